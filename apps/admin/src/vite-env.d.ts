@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_APP_ENV?: string;
+  readonly VITE_ALLOW_INSECURE_HTTP?: string;
+  readonly VITE_DEMO_PASSWORD?: string;
+  readonly VITE_DEVICE_UNLOCK?: string;
+  readonly VITE_DEBUG_LOG_LOCAL_ENDPOINT?: string;
+  readonly VITE_DEBUG_LOG_REMOTE_ENDPOINT?: string;
+  readonly VITE_DEBUG_LOG_BACKGROUND_ENDPOINT?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,66 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Layers point one way: apps -> shared-ui -> core. Core stays free of React, the DOM and Node.
+const reactImports = ['react', 'react-dom', 'react-dom/*', 'react/*', '@mui/*', '@emotion/*'];
+const domGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'location', 'HTMLElement'];
+
+export default tseslint.config(
+  {
+    ignores: ['**/node_modules/**', '**/dist/**', '.tsbuild/**', '**/test-results/**', '**/playwright-report/**', 'apps/admin/dev-dist/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['**/*.tsx', 'packages/shared-ui/**/*.ts', 'apps/admin/src/**/*.ts'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['packages/core/**/*.ts'],
+    languageOptions: { globals: { ...globals.es2022 } },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: reactImports, message: 'core has no UI: React and MUI belong to shared-ui or the app.' },
+            { group: ['@verdan/shared-ui', '@verdan/shared-ui/*', '@verdan/admin', '@verdan/admin/*', '**/shared-ui/**', '**/apps/**'], message: 'core never imports the layers above it.' },
+            { group: ['node:*', 'fs', 'path', 'http', 'https', 'os', 'child_process'], message: 'core runs in the browser: no Node built-ins.' },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', ...domGlobals.map((name) => ({ name, message: 'core never touches the DOM.' }))],
+    },
+  },
+  {
+    files: ['packages/core/**/*.test.ts'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['packages/shared-ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@verdan/admin', '@verdan/admin/*', '**/apps/**'], message: 'shared-ui never imports the app.' },
+          ],
+        },
+      ],
+    },
+  },
+);
