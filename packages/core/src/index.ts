@@ -1,1 +1,12 @@
-export {};
+export * from './domain/failures/AgriculturalGuidelineException';
+export * from './domain/failures/AppNotificationException';
+export * from './domain/failures/AuthException';
+export * from './domain/failures/FinancialAidException';
+export * from './domain/failures/InformationArticleException';
+export * from './domain/failures/InvalidAppSettingsException';
+export * from './domain/failures/MarketPriceException';
+export * from './domain/failures/ProfileException';
+export * from './domain/failures/VerdanApiException';
+export * from './domain/failures/VerdanError';
+export * from './domain/failures/VerdanMediaReadException';
+export * from './domain/failures/VerdanNetworkException';

@@ -1,0 +1,3 @@
+import { VerdanError } from './VerdanError';
+
+export class InvalidAppSettingsException extends VerdanError {}

@@ -1,0 +1,7 @@
+import { VerdanError } from './VerdanError';
+
+export class ProfileException extends VerdanError {}
+
+export class InvalidProfileUpdateException extends ProfileException {}
+
+export class ProfileNotFoundException extends ProfileException {}
