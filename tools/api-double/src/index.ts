@@ -1,1 +1,4 @@
-export {};
+export { startApiDouble, type ApiDouble } from './server';
+export type { ApiDoubleOptions } from './options';
+export type { FaultScript } from './faults';
+export { ApiDoubleControl } from './ApiDoubleControl';
