@@ -1,0 +1,116 @@
+import { test as base, expect, type CDPSession, type ConsoleMessage } from '@playwright/test';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ApiDoubleControl, startApiDouble, type ApiDouble } from '@verdan/api-double';
+
+/** The origin baked into the HTTP build; the per-worker server swaps in its own. */
+export const HTTP_BUILD_ORIGIN_PLACEHOLDER = 'http://localhost:47999';
+/** Password of the sample users in every build used by the end-to-end run. */
+export const SAMPLE_PASSWORD = 'Verdan@2026';
+
+const distRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+export interface AppFixtureOptions {
+  /** Which build the tests of a project run against. */
+  appBuild: 'demo' | 'http';
+}
+
+export interface VirtualAuthenticator {
+  readonly cdp: CDPSession;
+  readonly authenticatorId: string;
+  setUserVerified(verified: boolean): Promise<void>;
+  remove(): Promise<void>;
+}
+
+interface WorkerFixtures {
+  appServer: ApiDouble;
+}
+
+interface TestFixtures {
+  /** Control of this worker's api-double; reset before every test. */
+  api: ApiDoubleControl;
+  /** Console errors and uncaught page errors seen during the test. */
+  consoleErrors: string[];
+  /** A CDP virtual platform authenticator with user verification on. */
+  virtualAuthenticator: VirtualAuthenticator;
+  /** Grants notifications, background sync and periodic background sync for the app's origin. */
+  grantNotifications: () => Promise<void>;
+}
+
+export const test = base.extend<TestFixtures & AppFixtureOptions, WorkerFixtures>({
+  appBuild: ['demo', { option: true }],
+
+  appServer: [
+    async ({}, use, workerInfo) => {
+      const build = (workerInfo.project.use as Partial<AppFixtureOptions>).appBuild ?? 'demo';
+      const server = await startApiDouble({
+        staticDir: join(distRoot, build),
+        staticOriginPlaceholder: build === 'http' ? HTTP_BUILD_ORIGIN_PLACEHOLDER : undefined,
+        password: SAMPLE_PASSWORD,
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ appServer }, use) => {
+    await use(appServer.origin);
+  },
+
+  api: async ({ appServer }, use) => {
+    const control = new ApiDoubleControl(appServer.origin);
+    await control.reset();
+    await use(control);
+  },
+
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    await use(errors);
+  },
+
+  virtualAuthenticator: async ({ page }, use) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('WebAuthn.enable');
+    const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+      },
+    });
+    await use({
+      cdp,
+      authenticatorId,
+      setUserVerified: async (verified) => {
+        await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: verified });
+      },
+      remove: async () => {
+        await cdp.send('WebAuthn.removeVirtualAuthenticator', { authenticatorId });
+      },
+    });
+  },
+
+  grantNotifications: async ({ context, appServer, browser }, use) => {
+    await use(async () => {
+      // grantPermissions replaces the whole set: grant both in one call.
+      await context.grantPermissions(['notifications', 'background-sync'], { origin: appServer.origin });
+      const cdp = await browser.newBrowserCDPSession();
+      await cdp.send('Browser.setPermission', {
+        permission: { name: 'periodic-background-sync' },
+        setting: 'granted',
+        origin: appServer.origin,
+      });
+      await cdp.detach();
+    });
+  },
+});
+
+export { expect };
