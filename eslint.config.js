@@ -47,6 +47,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures must destructure their arguments, even when they use none.
+    files: ['apps/admin/e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['packages/core/**/*.test.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
