@@ -39,7 +39,8 @@ export default tseslint.config(
           patterns: [
             { group: reactImports, message: 'core has no UI: React and MUI belong to shared-ui or the app.' },
             { group: ['@verdan/shared-ui', '@verdan/shared-ui/*', '@verdan/admin', '@verdan/admin/*', '**/shared-ui/**', '**/apps/**'], message: 'core never imports the layers above it.' },
-            { group: ['node:*', 'fs', 'path', 'http', 'https', 'os', 'child_process'], message: 'core runs in the browser: no Node built-ins.' },
+            // A regex, not a group: a gitignore-style 'http' would also match core's own src/data/http.
+            { regex: '^(node:.*|fs|path|http|https|os|child_process)(/.*)?$', message: 'core runs in the browser: no Node built-ins.' },
           ],
         },
       ],

@@ -1,3 +1,6 @@
+export * from './data/http/ApiJson';
+export * from './data/http/VerdanApiRoutes';
+export * from './domain/entities/isoDateTime';
 export * from './domain/failures/AgriculturalGuidelineException';
 export * from './domain/failures/AppNotificationException';
 export * from './domain/failures/AuthException';

@@ -1,0 +1,25 @@
+// Paths that carry an id, relative to the API base URL. Each id is percent-encoded as one path
+// segment, so an id holding "/", "?" or a space cannot reach another endpoint.
+
+/**
+ * One id as one path segment, for every path that carries an id. "." and ".." stay dot segments
+ * even when percent-encoded (URL resolution removes them) and an empty id would name the
+ * collection; none of them is a record id, so they are refused.
+ */
+export function apiPathSegment(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new RangeError(`Invalid record id in path: "${id}"`);
+  return encodeURIComponent(id);
+}
+
+export const VerdanApiRoutes = {
+  farmer: (id: string): string => `farmers/${apiPathSegment(id)}`,
+  farmerPayments: (id: string): string => `${VerdanApiRoutes.farmer(id)}/payments`,
+  payment: (id: string): string => `payments/${apiPathSegment(id)}`,
+  paymentStatus: (id: string): string => `${VerdanApiRoutes.payment(id)}/status`,
+  notification: (id: string): string => `notifications/${apiPathSegment(id)}`,
+  contentItem: (id: string): string => `content/${apiPathSegment(id)}`,
+  ownerManagementUserProfileReview: (id: string): string =>
+    `owner/users/${apiPathSegment(id)}/profile-review`,
+  ownerManagementUserPhone: (id: string): string => `owner/users/${apiPathSegment(id)}/phone`,
+  ownerManagementUserStatus: (id: string): string => `owner/users/${apiPathSegment(id)}/status`,
+} as const;
