@@ -1,3 +1,4 @@
+export * from './config/AppEnvironment';
 export * from './data/http/ApiJson';
 export * from './data/http/AuthSession';
 export * from './data/http/SessionStore';
@@ -8,6 +9,8 @@ export * from './data/http/VerdanMultipartPart';
 export * from './data/security/InMemorySessionStore';
 export * from './domain/entities/isoDateTime';
 export * from './domain/failures/AgriculturalGuidelineException';
+export * from './domain/failures/AppFailure';
+export * from './domain/failures/AppFailureKind';
 export * from './domain/failures/AppNotificationException';
 export * from './domain/failures/AuthException';
 export * from './domain/failures/FinancialAidException';
