@@ -1,1 +1,9 @@
-export {};
+export * from './platform/PlatformException';
+export * from './platform/lifecycle/AppLifecycle';
+export * from './platform/storage/KeyValueStore';
+export * from './platform/storage/IndexedDbKeyValueStore';
+export * from './platform/storage/SecureKeyValueStore';
+export * from './platform/device-unlock/DeviceUnlockChannel';
+export * from './platform/device-unlock/DeviceUnlockController';
+export * from './platform/device-unlock/WebAuthnDeviceUnlockChannel';
+export * from './platform/device-unlock/DeviceUnlockGate';
