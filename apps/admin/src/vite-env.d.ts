@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_DEBUG_LOG_LOCAL_ENDPOINT?: string;
   readonly VITE_DEBUG_LOG_REMOTE_ENDPOINT?: string;
   readonly VITE_DEBUG_LOG_BACKGROUND_ENDPOINT?: string;
+  readonly VITE_DEBUG_SESSION_ID?: string;
 }
 
 interface ImportMeta {
