@@ -7,3 +7,4 @@ export * from './platform/device-unlock/DeviceUnlockChannel';
 export * from './platform/device-unlock/DeviceUnlockController';
 export * from './platform/device-unlock/WebAuthnDeviceUnlockChannel';
 export * from './platform/device-unlock/DeviceUnlockGate';
+export * from './platform/security/VerdanSecureSessionStore';
