@@ -34,7 +34,12 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) };
+      const entry = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      };
       received.push(entry);
       void script(entry, res);
     });
@@ -67,9 +72,18 @@ function client(options: { requestTimeout?: number; baseUrl?: string } = {}): Ve
   });
 }
 
-function send(res: ServerResponse, status: number, body?: unknown, headers: Record<string, string> = {}): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): void {
   const payload =
-    body === undefined ? undefined : Buffer.isBuffer(body) || typeof body === 'string' ? body : JSON.stringify(body);
+    body === undefined
+      ? undefined
+      : Buffer.isBuffer(body) || typeof body === 'string'
+        ? body
+        : JSON.stringify(body);
   res.writeHead(status, headers);
   res.end(payload);
 }
@@ -124,7 +138,10 @@ describe('building requests', () => {
   it('an unauthenticated call sends no token and needs no session; its 401 is an ordinary error', async () => {
     await store.clear();
     script = (_req, res) => send(res, 401, { message: 'Wrong password', code: 'INVALID_CREDENTIALS' });
-    const call = client().post('auth/login', { body: { email: 'a@b.c', password: 'x' }, authenticated: false });
+    const call = client().post('auth/login', {
+      body: { email: 'a@b.c', password: 'x' },
+      authenticated: false,
+    });
     await expect(call).rejects.toMatchObject({ statusCode: 401, message: 'Wrong password' });
     await expect(call).rejects.toBeInstanceOf(VerdanApiException);
     expect(paths()).toEqual(['POST /v1/auth/login']);
@@ -173,7 +190,13 @@ describe('decoding answers', () => {
     [
       'message, code and request id from the body',
       400,
-      { message: 'Invalid phone', messageAr: 'x', code: 'VALIDATION_ERROR', requestId: 'r-1', fieldErrors: {} },
+      {
+        message: 'Invalid phone',
+        messageAr: 'x',
+        code: 'VALIDATION_ERROR',
+        requestId: 'r-1',
+        fieldErrors: {},
+      },
       { 'x-request-id': 'header-id' },
       { statusCode: 400, message: 'Invalid phone', code: 'VALIDATION_ERROR', requestId: 'r-1' },
     ],
@@ -238,7 +261,9 @@ describe('transport failures', () => {
 
   it("a caller's time-out replaces the default", async () => {
     script = never;
-    await expect(client().post('owner/backups', { timeout: 150 })).rejects.toBeInstanceOf(VerdanTimeoutException);
+    await expect(client().post('owner/backups', { timeout: 150 })).rejects.toBeInstanceOf(
+      VerdanTimeoutException,
+    );
   });
 
   it('the limit covers the head only: a slow body is read to the end', async () => {
@@ -282,7 +307,10 @@ describe('session', () => {
     ['in 30.001 s', 30_001, false],
   ])('a session that expires %s is renewed first: %s', async (_name, expiresInMs, renews) => {
     await store.write(session('access-1', 'refresh-1', expiresInMs));
-    script = withRefresh((_req, res) => send(res, 200, tokens), (_req, res) => send(res, 200, {}));
+    script = withRefresh(
+      (_req, res) => send(res, 200, tokens),
+      (_req, res) => send(res, 200, {}),
+    );
     await client().get('x');
     expect(paths()).toEqual(renews ? ['POST /v1/auth/refresh', 'GET /v1/x'] : ['GET /v1/x']);
     expect(bearer(received.at(-1)!)).toBe(renews ? 'Bearer access-2' : 'Bearer access-1');
@@ -290,7 +318,10 @@ describe('session', () => {
 
   it('the renewal posts the refresh token without bearer and stores the new session', async () => {
     await store.write(session('access-1', 'refresh-1', 1_000));
-    script = withRefresh((_req, res) => send(res, 200, tokens), (_req, res) => send(res, 200, {}));
+    script = withRefresh(
+      (_req, res) => send(res, 200, tokens),
+      (_req, res) => send(res, 200, {}),
+    );
     await client().get('x');
     const [refresh] = received;
     expect(bearer(refresh!)).toBeUndefined();
@@ -314,12 +345,27 @@ describe('session', () => {
   });
 
   it.each([
-    ['without expiresIn expires after 900 s', { accessToken: 'a2', refreshToken: 'r2' }, session('a2', 'r2', 900_000)],
-    ['expiresIn as text', { accessToken: 'a2', refreshToken: 'r2', expiresIn: '60' }, session('a2', 'r2', 60_000)],
-    ['without refreshToken keeps the old one', { accessToken: 'a2', expiresIn: 60 }, session('a2', 'refresh-1', 60_000)],
+    [
+      'without expiresIn expires after 900 s',
+      { accessToken: 'a2', refreshToken: 'r2' },
+      session('a2', 'r2', 900_000),
+    ],
+    [
+      'expiresIn as text',
+      { accessToken: 'a2', refreshToken: 'r2', expiresIn: '60' },
+      session('a2', 'r2', 60_000),
+    ],
+    [
+      'without refreshToken keeps the old one',
+      { accessToken: 'a2', expiresIn: 60 },
+      session('a2', 'refresh-1', 60_000),
+    ],
   ])('a refresh answer %s', async (_name, answer, expected) => {
     await store.write(session('access-1', 'refresh-1', 0));
-    script = withRefresh((_req, res) => send(res, 200, answer), (_req, res) => send(res, 200, {}));
+    script = withRefresh(
+      (_req, res) => send(res, 200, answer),
+      (_req, res) => send(res, 200, {}),
+    );
     await client().get('x');
     expect(await store.read()).toEqual(expected);
   });
@@ -330,14 +376,17 @@ describe('session', () => {
     ['without accessToken', (_req, res) => send(res, 200, { refreshToken: 'r2' })],
     ['with its tokens inside "data"', (_req, res) => send(res, 200, { data: tokens })],
   ];
-  it.each(refused)('a pre-emptive renewal answered %s ends the call and keeps the session', async (_name, refresh) => {
-    const expiring = session('access-1', 'refresh-1', 5_000);
-    await store.write(expiring);
-    script = withRefresh(refresh, (_req, res) => send(res, 200, {}));
-    await expect(client().get('x')).rejects.toBeInstanceOf(SessionExpiredException);
-    expect(paths()).toEqual(['POST /v1/auth/refresh']);
-    expect(await store.read()).toEqual(expiring);
-  });
+  it.each(refused)(
+    'a pre-emptive renewal answered %s ends the call and keeps the session',
+    async (_name, refresh) => {
+      const expiring = session('access-1', 'refresh-1', 5_000);
+      await store.write(expiring);
+      script = withRefresh(refresh, (_req, res) => send(res, 200, {}));
+      await expect(client().get('x')).rejects.toBeInstanceOf(SessionExpiredException);
+      expect(paths()).toEqual(['POST /v1/auth/refresh']);
+      expect(await store.read()).toEqual(expiring);
+    },
+  );
 
   it.each(refused)('a forced renewal answered %s clears the session', async (_name, refresh) => {
     script = withRefresh(refresh, (_req, res) => send(res, 401, { message: 'expired' }));
@@ -357,13 +406,16 @@ describe('session', () => {
       ['pre-emptive', name, refresh, kind] as const,
       ['forced', name, refresh, kind] as const,
     ]),
-  )('a %s renewal with an answer %s raises the network failure and keeps the session', async (mode, _n, refresh, kind) => {
-    const stored = session('access-1', 'refresh-1', mode === 'pre-emptive' ? 5_000 : 600_000);
-    await store.write(stored);
-    script = withRefresh(refresh, (_req, res) => send(res, 401, {}));
-    await expect(client({ requestTimeout: 150 }).get('x')).rejects.toBeInstanceOf(kind);
-    expect(await store.read()).toEqual(stored);
-  });
+  )(
+    'a %s renewal with an answer %s raises the network failure and keeps the session',
+    async (mode, _n, refresh, kind) => {
+      const stored = session('access-1', 'refresh-1', mode === 'pre-emptive' ? 5_000 : 600_000);
+      await store.write(stored);
+      script = withRefresh(refresh, (_req, res) => send(res, 401, {}));
+      await expect(client({ requestTimeout: 150 }).get('x')).rejects.toBeInstanceOf(kind);
+      expect(await store.read()).toEqual(stored);
+    },
+  );
 
   it('a 401 gets one forced renewal and the same request once more with the new token', async () => {
     let calls = 0;
@@ -371,16 +423,26 @@ describe('session', () => {
       (_req, res) => send(res, 200, tokens),
       (_req, res) => (++calls === 1 ? send(res, 401, {}) : send(res, 200, { saved: true })),
     );
-    const answer = await client().request('PATCH', 'farmers/f-1', true, { body: { a: 1 }, query: { q: '1' } });
+    const answer = await client().request('PATCH', 'farmers/f-1', true, {
+      body: { a: 1 },
+      query: { q: '1' },
+    });
     expect(answer).toEqual({ saved: true });
-    expect(paths()).toEqual(['PATCH /v1/farmers/f-1?q=1', 'POST /v1/auth/refresh', 'PATCH /v1/farmers/f-1?q=1']);
+    expect(paths()).toEqual([
+      'PATCH /v1/farmers/f-1?q=1',
+      'POST /v1/auth/refresh',
+      'PATCH /v1/farmers/f-1?q=1',
+    ]);
     expect(received.map(bearer)).toEqual(['Bearer access-1', undefined, 'Bearer access-2']);
     expect(received[2]!.body.toString('utf8')).toBe('{"a":1}');
     expect(await store.read()).toEqual(session('access-2', 'refresh-2', 600_000));
   });
 
   it('a 401 again after the resend clears the session', async () => {
-    script = withRefresh((_req, res) => send(res, 200, tokens), (_req, res) => send(res, 401, {}));
+    script = withRefresh(
+      (_req, res) => send(res, 200, tokens),
+      (_req, res) => send(res, 401, {}),
+    );
     await expect(client().get('x')).rejects.toBeInstanceOf(SessionExpiredException);
     expect(paths()).toEqual(['GET /v1/x', 'POST /v1/auth/refresh', 'GET /v1/x']);
     expect(await store.read()).toBeUndefined();
@@ -410,12 +472,19 @@ describe('session', () => {
 });
 
 describe('multipart', () => {
-  const part = (blob: Blob, length = blob.size) => ({ fieldName: 'file', fileName: 'photo.jpg', length, blob });
+  const part = (blob: Blob, length = blob.size) => ({
+    fieldName: 'file',
+    fileName: 'photo.jpg',
+    length,
+    blob,
+  });
 
   it('posts each file as octet-stream under its field with its file name', async () => {
     const bytes = new Uint8Array([0, 1, 2, 250, 255]);
     script = (_req, res) => send(res, 201, { data: { url: 'https://cdn/x.jpg' } });
-    const answer = await client().multipart('/media/uploads', [part(new File([bytes], 'ignored', { type: 'image/jpeg' }))]);
+    const answer = await client().multipart('/media/uploads', [
+      part(new File([bytes], 'ignored', { type: 'image/jpeg' })),
+    ]);
     expect(answer).toEqual({ data: { url: 'https://cdn/x.jpg' } });
     const [req] = received;
     expect(req!.url).toBe('/v1/media/uploads');

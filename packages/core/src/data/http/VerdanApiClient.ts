@@ -81,7 +81,10 @@ export class VerdanApiClient {
     return this.request('GET', path, true, options);
   }
 
-  post(path: string, options: { body?: unknown; timeout?: number; authenticated?: boolean } = {}): Promise<unknown> {
+  post(
+    path: string,
+    options: { body?: unknown; timeout?: number; authenticated?: boolean } = {},
+  ): Promise<unknown> {
     const { authenticated = true, ...rest } = options;
     return this.request('POST', path, authenticated, rest);
   }
@@ -153,7 +156,8 @@ export class VerdanApiClient {
     }
     return {
       bytes: answer.bytes.slice(),
-      fileName: fileNameFromContentDisposition(answer.headers.get('content-disposition')) ?? DEFAULT_BACKUP_NAME,
+      fileName:
+        fileNameFromContentDisposition(answer.headers.get('content-disposition')) ?? DEFAULT_BACKUP_NAME,
     };
   }
 
@@ -260,7 +264,11 @@ export class VerdanApiClient {
   async #exchange(
     method: string,
     url: URL,
-    init: { headers: Record<string, string>; body: string | FormData | undefined; timeout: number | undefined },
+    init: {
+      headers: Record<string, string>;
+      body: string | FormData | undefined;
+      timeout: number | undefined;
+    },
   ): Promise<RawAnswer> {
     const timeout = init.timeout ?? this.requestTimeout;
     const controller = new AbortController();
