@@ -155,9 +155,11 @@ describe('building requests', () => {
     [`%2e%2e/admin`],
     [`farmers/../../admin`],
     [`http://127.0.0.1:1/v1/crop-prices`],
-  ])('refuses the path %s that leaves the base URL, before sending', async (path) => {
+  ])('refuses the path %s that leaves the base URL, before sending anything', async (path) => {
+    await store.write(session('access-1', 'refresh-1', 1_000));
     await expect(client().get(path)).rejects.toBeInstanceOf(VerdanError);
     await expect(client().post(path, { authenticated: false })).rejects.toThrow(/outside the API base URL/);
+    await expect(client().multipart(path, [])).rejects.toBeInstanceOf(VerdanError);
     expect(received).toEqual([]);
   });
 

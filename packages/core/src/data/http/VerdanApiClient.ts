@@ -108,8 +108,10 @@ export class VerdanApiClient {
     authenticated: boolean,
     options: VerdanRequestOptions = {},
   ): Promise<unknown> {
-    if (!authenticated) return this.#decodeResponse(await this.#send(method, path, options));
-    const answer = await this.#sendAuthenticated(method, path, options);
+    const url = this.#resolve(path, options.query);
+    const answer = authenticated
+      ? await this.#sendAuthenticated(method, url, options)
+      : await this.#send(method, url, options);
     return this.#decodeResponse(answer);
   }
 
@@ -126,13 +128,14 @@ export class VerdanApiClient {
         );
       }
     }
+    const url = this.#resolve(path);
     const session = await this.#validSession();
     const form = new FormData();
     for (const part of parts) {
       // Re-typed so that every part goes out as application/octet-stream whatever the file is.
       form.append(part.fieldName, new Blob([part.blob], { type: BINARY_ACCEPT }), part.fileName);
     }
-    const answer = await this.#exchange('POST', this.#resolve(path), {
+    const answer = await this.#exchange('POST', url, {
       headers: { Accept: JSON_ACCEPT, Authorization: `Bearer ${session.accessToken}` },
       body: form,
       timeout: options.timeout,
@@ -146,7 +149,7 @@ export class VerdanApiClient {
 
   /** Fetches the latest database backup. */
   async download(): Promise<VerdanDownloadedFile> {
-    const answer = await this.#sendAuthenticated('GET', 'owner/backups/latest', {
+    const answer = await this.#sendAuthenticated('GET', this.#resolve('owner/backups/latest'), {
       accept: BINARY_ACCEPT,
       timeout: VerdanApiClient.backupTimeout,
     });
@@ -174,9 +177,9 @@ export class VerdanApiClient {
   }
 
   /** Sends with the session's token; a 401 gets one forced renewal and one resend. */
-  async #sendAuthenticated(method: string, path: string, options: SendOptions): Promise<RawAnswer> {
+  async #sendAuthenticated(method: string, url: URL, options: SendOptions): Promise<RawAnswer> {
     const session = await this.#validSession();
-    const first = await this.#send(method, path, { ...options, accessToken: session.accessToken });
+    const first = await this.#send(method, url, { ...options, accessToken: session.accessToken });
     if (first.status !== 401) return first;
 
     let renewed: AuthSession;
@@ -187,7 +190,7 @@ export class VerdanApiClient {
       await this.#sessionStore.clear();
       throw new SessionExpiredException();
     }
-    const second = await this.#send(method, path, { ...options, accessToken: renewed.accessToken });
+    const second = await this.#send(method, url, { ...options, accessToken: renewed.accessToken });
     if (second.status === 401) {
       await this.#sessionStore.clear();
       throw new SessionExpiredException();
@@ -219,7 +222,9 @@ export class VerdanApiClient {
     // Another renewal may already have replaced the session.
     if (!force && !stored.expiresWithin(this.#now())) return stored;
 
-    const answer = await this.#send('POST', 'auth/refresh', { body: { refreshToken: stored.refreshToken } });
+    const answer = await this.#send('POST', this.#resolve('auth/refresh'), {
+      body: { refreshToken: stored.refreshToken },
+    });
     if (!isSuccess(answer.status)) throw new SessionExpiredException();
     const map = readMap(decodeJsonBytes(answer.bytes));
     const accessToken = apiString(map['accessToken']);
@@ -235,12 +240,12 @@ export class VerdanApiClient {
     return session;
   }
 
-  #send(method: string, path: string, options: SendOptions): Promise<RawAnswer> {
+  #send(method: string, url: URL, options: SendOptions): Promise<RawAnswer> {
     const accept = options.accept ?? JSON_ACCEPT;
     const headers: Record<string, string> = { Accept: accept };
     if (accept.includes('json')) headers['Content-Type'] = JSON_CONTENT_TYPE;
     if (options.accessToken !== undefined) headers['Authorization'] = `Bearer ${options.accessToken}`;
-    return this.#exchange(method, this.#resolve(path, options.query), {
+    return this.#exchange(method, url, {
       headers,
       body: options.body == null ? undefined : JSON.stringify(options.body),
       timeout: options.timeout,
