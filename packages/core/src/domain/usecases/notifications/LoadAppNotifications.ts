@@ -1,0 +1,15 @@
+import type { AppNotification } from '../../entities/AppNotification';
+import type { UserModel } from '../../entities/UserModel';
+import type { AppNotificationRepository } from '../../repositories/AppNotificationRepository';
+
+export class LoadAppNotifications {
+  readonly #repository: AppNotificationRepository;
+
+  constructor(repository: AppNotificationRepository) {
+    this.#repository = repository;
+  }
+
+  call(user: UserModel): Promise<readonly AppNotification[]> {
+    return this.#repository.loadNotifications(user);
+  }
+}
