@@ -8,3 +8,5 @@ export * from './platform/device-unlock/DeviceUnlockController';
 export * from './platform/device-unlock/WebAuthnDeviceUnlockChannel';
 export * from './platform/device-unlock/DeviceUnlockGate';
 export * from './platform/security/VerdanSecureSessionStore';
+export * from './platform/notifications/backgroundNotificationRun';
+export * from './platform/notifications/serialiseRuns';
