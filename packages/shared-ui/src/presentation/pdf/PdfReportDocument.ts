@@ -1,0 +1,191 @@
+import pdfmake from 'pdfmake';
+import { containsArabic, prepareArabicTextForPdf } from '../text/prepareArabicTextForPdf';
+import { TrueTypeMetrics } from './TrueTypeMetrics';
+import type { PdfAlignment, PdfContent, PdfDirection, PdfDocumentOptions, PdfReportFonts, PdfTextOptions, PdfTextStyle } from './pdfTypes';
+
+const PRIMARY = 'ReportPrimary';
+const FALLBACK = 'ReportFallback';
+
+// fontkit (under the PDF engine) lays out a run right to left, reversing it, when the first
+// character of a script of its own belongs to a right-to-left script.
+const SCRIPTLESS = /[\p{Script=Zyyy}\p{Script=Zinh}\p{Script=Zzzz}]/u;
+const RIGHT_TO_LEFT_SCRIPT = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Samaritan}\p{Script=Mandaic}]/u;
+
+interface FaceMetrics {
+  readonly primary: TrueTypeMetrics;
+  readonly fallback: TrueTypeMetrics;
+}
+
+/** One font-homogeneous piece of a line, in visual order. */
+interface TextRun {
+  readonly text: string;
+  readonly fallback: boolean;
+}
+
+/**
+ * One report being written: places texts (Arabic prepared, fonts chosen per character, lines
+ * broken before preparation), mirrors rows for a right-to-left report and serialises the result.
+ */
+export class PdfReportDocument {
+  readonly direction: PdfDirection;
+  readonly #fonts: PdfReportFonts;
+  readonly #regular: FaceMetrics;
+  readonly #bold: FaceMetrics;
+
+  constructor(fonts: PdfReportFonts, direction: PdfDirection) {
+    this.direction = direction;
+    this.#fonts = fonts;
+    this.#regular = { primary: new TrueTypeMetrics(fonts.primaryRegular), fallback: new TrueTypeMetrics(fonts.fallbackRegular) };
+    this.#bold = { primary: new TrueTypeMetrics(fonts.primaryBold), fallback: new TrueTypeMetrics(fonts.fallbackBold) };
+  }
+
+  /** The page's start side: right in a right-to-left report. */
+  get start(): 'left' | 'right' {
+    return this.direction === 'rtl' ? 'right' : 'left';
+  }
+
+  get end(): 'left' | 'right' {
+    return this.direction === 'rtl' ? 'left' : 'right';
+  }
+
+  /** Items in the order they stand from left to right on the page. */
+  inPageOrder<T>(items: readonly T[]): T[] {
+    return this.direction === 'rtl' ? [...items].reverse() : [...items];
+  }
+
+  /**
+   * A text placed on the page. Arabic is prepared and drawn left to right, aligned right unless
+   * asked otherwise; other text is drawn as it is, aligned as asked or to the page's start.
+   * With a width the text is broken into lines first; `maxLines` cuts off what does not fit.
+   */
+  text(text: string, style: PdfTextStyle, options: PdfTextOptions = {}): PdfContent {
+    const arabic = containsArabic(text);
+    const alignment = this.#alignment(options.alignment, arabic);
+    const single = text.replace(/\s*\n\s*/g, ' ');
+    // A little slack: the engine kerns, our measure does not.
+    let lines = options.width === undefined ? [single] : this.#wrap(single, style, options.width * 0.98);
+    if (options.maxLines !== undefined) lines = lines.slice(0, Math.max(1, options.maxLines));
+    const nodes = lines.map((line) => ({
+      text: this.#runs(arabic ? prepareArabicTextForPdf(line) : line, style),
+      alignment,
+      noWrap: true,
+      fontSize: style.size,
+      color: style.color,
+      bold: style.bold === true,
+    }));
+    return nodes.length === 1 ? nodes[0]! : { stack: nodes };
+  }
+
+  /** Width of a text once drawn, in points. */
+  measure(text: string, style: PdfTextStyle): number {
+    const prepared = containsArabic(text) ? prepareArabicTextForPdf(text) : text;
+    const faces = style.bold ? this.#bold : this.#regular;
+    let width = 0;
+    for (const char of prepared) {
+      const code = char.codePointAt(0)!;
+      width += (faces.primary.hasCharacter(code) ? faces.primary : faces.fallback).widthOf(char, style.size);
+    }
+    return width;
+  }
+
+  /** Serialises the document; `content` is laid out in the order given. */
+  async build(options: PdfDocumentOptions): Promise<Uint8Array> {
+    const engine = pdfmake as unknown as PdfEngine;
+    // Reports are built from our own data only: nothing is fetched or read from elsewhere.
+    engine.setUrlAccessPolicy?.(() => false);
+    engine.setLocalAccessPolicy?.(() => false);
+    engine.setFonts({
+      [PRIMARY]: fontFaces(this.#fonts.primaryRegular, this.#fonts.primaryBold),
+      [FALLBACK]: fontFaces(this.#fonts.fallbackRegular, this.#fonts.fallbackBold),
+    });
+    const definition = {
+      pageSize: { width: options.pageSize.width, height: options.pageSize.height },
+      pageMargins: [options.margins.left, options.margins.top, options.margins.right, options.margins.bottom],
+      info: options.info,
+      images: options.images,
+      defaultStyle: { font: PRIMARY, lineHeight: 1 },
+      content: options.content,
+    };
+    const buffer = await engine.createPdf(definition).getBuffer();
+    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+  }
+
+  #alignment(asked: PdfAlignment | undefined, arabic: boolean): 'left' | 'right' | 'center' {
+    if (asked === 'start') return this.start;
+    if (asked === 'end') return this.end;
+    if (asked) return asked;
+    return arabic ? 'right' : this.start;
+  }
+
+  // Greedy breaking at spaces, measured on the prepared form; a word wider than the line is cut
+  // between characters.
+  #wrap(text: string, style: PdfTextStyle, width: number): string[] {
+    const lines: string[] = [];
+    let current = '';
+    for (const word of text.split(/\s+/).filter((part) => part.length > 0)) {
+      const candidate = current ? `${current} ${word}` : word;
+      if (this.measure(candidate, style) <= width) {
+        current = candidate;
+        continue;
+      }
+      if (current) lines.push(current);
+      current = word;
+      while (current.length > 1 && this.measure(current, style) > width) {
+        const head = this.#longestFittingPrefix(current, style, width);
+        lines.push(head);
+        current = current.slice(head.length);
+      }
+    }
+    if (current || lines.length === 0) lines.push(current);
+    return lines;
+  }
+
+  #longestFittingPrefix(word: string, style: PdfTextStyle, width: number): string {
+    const chars = Array.from(word);
+    let count = 1;
+    while (count < chars.length && this.measure(chars.slice(0, count + 1).join(''), style) <= width) count += 1;
+    return chars.slice(0, count).join('');
+  }
+
+  // Splits a visual-order line into runs by the font that has each character, and hands fontkit
+  // each run it would reverse already reversed, so the line is not reordered a second time.
+  #runs(visual: string, style: PdfTextStyle): Array<Record<string, unknown>> {
+    const faces = style.bold ? this.#bold : this.#regular;
+    const runs: TextRun[] = [];
+    for (const char of visual) {
+      const fallback = !faces.primary.hasCharacter(char.codePointAt(0)!);
+      const last = runs[runs.length - 1];
+      if (last && last.fallback === fallback) runs[runs.length - 1] = { text: last.text + char, fallback };
+      else runs.push({ text: char, fallback });
+    }
+    return runs.map((run) => {
+      const reversed = fontkitReverses(run.text);
+      return {
+        text: reversed ? Array.from(run.text).reverse().join('') : run.text,
+        font: run.fallback ? FALLBACK : PRIMARY,
+        noWrap: true,
+        // One layout call for the whole run (not one per word), so the reversal covers all of it.
+        ...(reversed ? { fontFeatures: [] } : {}),
+      };
+    });
+  }
+}
+
+function fontkitReverses(run: string): boolean {
+  for (const char of run) {
+    if (SCRIPTLESS.test(char)) continue;
+    return RIGHT_TO_LEFT_SCRIPT.test(char);
+  }
+  return false;
+}
+
+function fontFaces(regular: Uint8Array, bold: Uint8Array) {
+  return { normal: regular, bold, italics: regular, bolditalics: bold };
+}
+
+interface PdfEngine {
+  setFonts(fonts: Record<string, unknown>): void;
+  setUrlAccessPolicy?(policy: (url: string) => boolean): void;
+  setLocalAccessPolicy?(policy: (path: string) => boolean): void;
+  createPdf(definition: Record<string, unknown>): { getBuffer(): Promise<Uint8Array> };
+}

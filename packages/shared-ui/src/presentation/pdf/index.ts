@@ -1,0 +1,4 @@
+// The PDF layer: loaded on demand (see loadPdfLayer), never with the app's first bundle.
+export * from './PdfReportDocument';
+export * from './pdfReportAssets';
+export * from '../text/prepareArabicTextForPdf';

@@ -1,0 +1,41 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+// poppler-utils read back what a test generated: the text layer and a rendering of a page.
+
+function withPdfFile<T>(bytes: Uint8Array, read: (path: string) => T): T {
+  const folder = mkdtempSync(join(tmpdir(), 'verdan-pdf-'));
+  try {
+    const path = join(folder, 'report.pdf');
+    writeFileSync(path, bytes);
+    return read(path);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** The text of each page, in reading order as poppler extracts it, NFKC-normalised. */
+export function pdfPageTexts(bytes: Uint8Array): string[] {
+  const text = withPdfFile(bytes, (path) => execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', path, '-'], { encoding: 'utf8' }));
+  // poppler marks right-to-left runs with embedding controls; they are not part of the text
+  const pages = text.normalize('NFKC').replace(/[\u200E\u200F\u202A-\u202E]/g, '').split('\f');
+  if (pages[pages.length - 1]?.trim() === '') pages.pop();
+  return pages;
+}
+
+/** Renders one page (counted from 1) as a PNG file at `target` and answers its bytes. */
+export function renderPdfPage(bytes: Uint8Array, page: number, target: string, resolution = 110): Uint8Array {
+  mkdirSync(dirname(target), { recursive: true });
+  return withPdfFile(bytes, (path) => {
+    const prefix = target.replace(/\.png$/, '');
+    execFileSync('pdftoppm', ['-png', '-singlefile', '-r', String(resolution), '-f', String(page), '-l', String(page), path, prefix]);
+    return new Uint8Array(readFileSync(`${prefix}.png`));
+  });
+}
+
+/** Where tests leave renderings for a reviewer to look at. */
+export function testOutputPath(...parts: string[]): string {
+  return join(dirname(new URL(import.meta.url).pathname), '../../../../test-results/pdf', ...parts);
+}
