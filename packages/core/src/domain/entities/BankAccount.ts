@@ -1,0 +1,3 @@
+export interface BankAccount {
+  readonly isLinked: boolean;
+}

@@ -1,0 +1,4 @@
+export interface MarketPriceUpdateInput {
+  readonly priceId: string;
+  readonly currentPrice: number;
+}

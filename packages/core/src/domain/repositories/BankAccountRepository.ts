@@ -1,0 +1,3 @@
+export interface BankAccountRepository {
+  hasLinkedAccount(userId: string): boolean;
+}
