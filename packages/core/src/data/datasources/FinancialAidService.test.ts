@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FinancialAidPayment } from '../../domain/entities/FinancialAidPayment';
-import { FinancialAidPaymentStatus } from '../../domain/entities/FinancialAidPaymentStatus';
+import {
+  financialAidPaymentStatusValues,
+  type FinancialAidPaymentStatus,
+} from '../../domain/entities/FinancialAidPaymentStatus';
 import type { FinancialAidPaymentUpdate } from '../../domain/entities/FinancialAidPaymentUpdate';
 import type { FinancialAidProfile } from '../../domain/entities/FinancialAidProfile';
-import { Role } from '../../domain/entities/Role';
+import type { Role } from '../../domain/entities/Role';
 import { UserModel } from '../../domain/entities/UserModel';
 import {
   FinancialAidAccessDeniedException,
@@ -13,9 +16,10 @@ import {
   InvalidFinancialAidUpdateException,
 } from '../../domain/failures/FinancialAidException';
 import { FinancialAidService } from './FinancialAidService';
+import { runPastLatency, settlesWithin } from './runPastLatency';
 import { sampleFinancialAidProfiles } from './sampleFinancialAidProfiles';
 
-const { pendingReview, approved, paid, rejected, failed } = FinancialAidPaymentStatus;
+const [pendingReview, approved, paid, rejected, failed] = financialAidPaymentStatusValues;
 
 function user(id: string, role: Role, supportEligible?: boolean): UserModel {
   return new UserModel({
@@ -27,9 +31,9 @@ function user(id: string, role: Role, supportEligible?: boolean): UserModel {
     ...(supportEligible === undefined ? {} : { farmerProfile: { id: `fp-${id}`, supportEligible } }),
   });
 }
-const admin = user('admin-1', Role.admin);
-const owner = user('owner-1', Role.owner);
-const fundedFarmer = user('farmer-2', Role.farmer, true);
+const admin = user('admin-1', 'admin');
+const owner = user('owner-1', 'owner');
+const fundedFarmer = user('farmer-2', 'farmer', true);
 const sample = sampleFinancialAidProfiles()[0]!;
 const token = sample.verificationToken;
 
@@ -46,18 +50,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-/** Lets the 500 ms pause pass and returns the outcome, a thrown error included. */
-async function run<T>(promise: Promise<T>): Promise<T> {
-  const settled = promise.then(
-    (value) => ({ value }),
-    (error: unknown) => ({ error }),
-  );
-  await vi.advanceTimersByTimeAsync(500);
-  const outcome = await settled;
-  if ('error' in outcome) throw outcome.error;
-  return outcome.value;
-}
-
 function update(paymentId: string, status: FinancialAidPaymentStatus, extra: Partial<FinancialAidPaymentUpdate> = {}) {
   return { profileId: sample.id, paymentId, amount: 5000, status, ...extra };
 }
@@ -70,16 +62,9 @@ describe('FinancialAidService waits', () => {
     // Refusals come after the pause too.
     ['a refused lookup', () => service.lookupFarmer(fundedFarmer, 'F-001')],
   ])('%s settles only after 500 ms', async (_, operation) => {
-    let settled = false;
     const promise = operation();
-    promise.then(
-      () => (settled = true),
-      () => (settled = true),
-    );
-    await vi.advanceTimersByTimeAsync(499);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toBe(true);
+    expect(await settlesWithin(promise, 499)).toBe(false);
+    expect(await settlesWithin(promise, 1)).toBe(true);
   });
 });
 
@@ -90,14 +75,14 @@ describe('FinancialAidService.lookupFarmer', () => {
     ['the farmer number with spaces around it', '  F-001 '],
     ['the verification token', token],
   ])('finds the sample profile by %s', async (_, query) => {
-    expect((await run(service.lookupFarmer(owner, query))).id).toBe('funding-profile-f-001');
+    expect((await runPastLatency(service.lookupFarmer(owner, query))).id).toBe('funding-profile-f-001');
   });
 
   it.each([
     ['the token in another case', token.toUpperCase()],
     ['an unknown number', 'F-002'],
   ])('does not find %s', async (_, query) => {
-    await expect(run(service.lookupFarmer(admin, query))).rejects.toBeInstanceOf(FinancialAidNotFoundException);
+    await expect(runPastLatency(service.lookupFarmer(admin, query))).rejects.toBeInstanceOf(FinancialAidNotFoundException);
   });
 
   it.each([
@@ -106,23 +91,23 @@ describe('FinancialAidService.lookupFarmer', () => {
     ['a control character', 'F-\u0001001'],
     ['a tab inside', 'F-\t001'],
   ])('refuses %s', async (_, query) => {
-    await expect(run(service.lookupFarmer(admin, query))).rejects.toBeInstanceOf(InvalidFinancialAidLookupException);
+    await expect(runPastLatency(service.lookupFarmer(admin, query))).rejects.toBeInstanceOf(InvalidFinancialAidLookupException);
   });
 
   it('takes 512 characters as a query', async () => {
-    await expect(run(service.lookupFarmer(admin, 'x'.repeat(512)))).rejects.toBeInstanceOf(
+    await expect(runPastLatency(service.lookupFarmer(admin, 'x'.repeat(512)))).rejects.toBeInstanceOf(
       FinancialAidNotFoundException,
     );
   });
 
   it('refuses a farmer before reading the query', async () => {
-    await expect(run(service.lookupFarmer(fundedFarmer, ''))).rejects.toBeInstanceOf(FinancialAidAccessDeniedException);
+    await expect(runPastLatency(service.lookupFarmer(fundedFarmer, ''))).rejects.toBeInstanceOf(FinancialAidAccessDeniedException);
   });
 });
 
 describe('FinancialAidService.updatePayment', () => {
   it('pays a pending payment now with a receipt number of milliseconds and announces it', async () => {
-    const profile = await run(service.updatePayment(admin, update('payment-f001-4', paid, { amount: 6000 })));
+    const profile = await runPastLatency(service.updatePayment(admin, update('payment-f001-4', paid, { amount: 6000 })));
     const now = new Date(2026, 6, 1, 12, 0, 0, 500);
     const changed = profile.payments[3]!;
     expect(changed).toEqual({
@@ -136,14 +121,14 @@ describe('FinancialAidService.updatePayment', () => {
     expect(profile.totalPaid).toBe(21000);
     expect(profile.nextPayment?.id).toBe('payment-f001-5');
     expect(published).toEqual([[profile, changed]]);
-    expect((await run(service.lookupFarmer(admin, 'F-001'))).payments[3]).toEqual(changed);
+    expect((await runPastLatency(service.lookupFarmer(admin, 'F-001'))).payments[3]).toEqual(changed);
   });
 
   it.each([
     ['keeps the expected date without a payment date', undefined, new Date(2026, 6, 25)],
     ['takes a new payment date', new Date(2026, 8, 1), new Date(2026, 8, 1)],
   ])('%s', async (_, paymentDate, expectedAt) => {
-    const profile = await run(service.updatePayment(admin, update('payment-f001-4', approved, { paymentDate })));
+    const profile = await runPastLatency(service.updatePayment(admin, update('payment-f001-4', approved, { paymentDate })));
     expect(profile.payments[3]).toMatchObject({ status: approved, expectedAt, paidAt: undefined, receiptNumber: undefined });
     expect(profile.nextPayment?.id).toBe('payment-f001-4');
   });
@@ -153,15 +138,15 @@ describe('FinancialAidService.updatePayment', () => {
     ['a paid payment to paid again', 'payment-f001-1', paid],
     ['a pending payment to rejected', 'payment-f001-4', rejected],
   ])('refuses to change %s', async (_, paymentId, status) => {
-    await expect(run(service.updatePayment(admin, update(paymentId, status)))).rejects.toBeInstanceOf(
+    await expect(runPastLatency(service.updatePayment(admin, update(paymentId, status)))).rejects.toBeInstanceOf(
       InvalidFinancialAidTransitionException,
     );
     expect(published).toEqual([]);
   });
 
   it('moves a failed payment back to pending review', async () => {
-    await run(service.updatePayment(admin, update('payment-f001-5', failed)));
-    const profile = await run(service.updatePayment(admin, update('payment-f001-5', pendingReview)));
+    await runPastLatency(service.updatePayment(admin, update('payment-f001-5', failed)));
+    const profile = await runPastLatency(service.updatePayment(admin, update('payment-f001-5', pendingReview)));
     expect(profile.payments[4]?.status).toBe(pendingReview);
   });
 
@@ -172,12 +157,12 @@ describe('FinancialAidService.updatePayment', () => {
     ['an empty profile id', update('payment-f001-4', approved, { profileId: '  ' })],
     ['an empty payment id', update(' ', approved)],
   ])('refuses %s as invalid', async (_, change) => {
-    await expect(run(service.updatePayment(admin, change))).rejects.toBeInstanceOf(InvalidFinancialAidUpdateException);
+    await expect(runPastLatency(service.updatePayment(admin, change))).rejects.toBeInstanceOf(InvalidFinancialAidUpdateException);
   });
 
   it('takes the amount limits 1 and 1,000,000,000', async () => {
-    await run(service.updatePayment(admin, update('payment-f001-4', approved, { amount: 1 })));
-    const profile = await run(service.updatePayment(admin, update('payment-f001-4', approved, { amount: 1e9 })));
+    await runPastLatency(service.updatePayment(admin, update('payment-f001-4', approved, { amount: 1 })));
+    const profile = await runPastLatency(service.updatePayment(admin, update('payment-f001-4', approved, { amount: 1e9 })));
     expect(profile.payments[3]?.amount).toBe(1e9);
   });
 
@@ -185,11 +170,11 @@ describe('FinancialAidService.updatePayment', () => {
     ['an unknown profile', update('payment-f001-4', approved, { profileId: 'funding-profile-x' })],
     ['an unknown payment', update('payment-f001-9', approved)],
   ])('does not find %s', async (_, change) => {
-    await expect(run(service.updatePayment(admin, change))).rejects.toBeInstanceOf(FinancialAidNotFoundException);
+    await expect(runPastLatency(service.updatePayment(admin, change))).rejects.toBeInstanceOf(FinancialAidNotFoundException);
   });
 
   it('refuses a farmer', async () => {
-    await expect(run(service.updatePayment(fundedFarmer, update('payment-f001-4', approved)))).rejects.toBeInstanceOf(
+    await expect(runPastLatency(service.updatePayment(fundedFarmer, update('payment-f001-4', approved)))).rejects.toBeInstanceOf(
       FinancialAidAccessDeniedException,
     );
   });
@@ -197,12 +182,12 @@ describe('FinancialAidService.updatePayment', () => {
 
 describe('FinancialAidService.loadForFarmer', () => {
   it('gives a funded farmer his profile', async () => {
-    expect((await run(service.loadForFarmer(fundedFarmer))).id).toBe('funding-profile-f-001');
+    expect((await runPastLatency(service.loadForFarmer(fundedFarmer))).id).toBe('funding-profile-f-001');
   });
 
   it('creates and keeps an empty profile for a funded farmer without one', async () => {
-    const farmer3 = user('farmer-3', Role.farmer, true);
-    const created = await run(service.loadForFarmer(farmer3));
+    const farmer3 = user('farmer-3', 'farmer', true);
+    const created = await runPastLatency(service.loadForFarmer(farmer3));
     expect(created).toMatchObject({
       id: 'funding-profile-farmer-3',
       userId: 'farmer-3',
@@ -214,15 +199,15 @@ describe('FinancialAidService.loadForFarmer', () => {
       verificationToken: 'verdan-funding-token-farmer-3',
       payments: [],
     });
-    expect(await run(service.loadForFarmer(farmer3))).toBe(created);
-    expect((await run(service.lookupFarmer(admin, 'f-farmer-3'))).id).toBe(created.id);
+    expect(await runPastLatency(service.loadForFarmer(farmer3))).toBe(created);
+    expect((await runPastLatency(service.lookupFarmer(admin, 'f-farmer-3'))).id).toBe(created.id);
   });
 
   it.each([
-    ['a farmer not eligible for support', user('farmer-1', Role.farmer, false)],
-    ['a farmer without farmer profile', user('farmer-9', Role.farmer)],
+    ['a farmer not eligible for support', user('farmer-1', 'farmer', false)],
+    ['a farmer without farmer profile', user('farmer-9', 'farmer')],
     ['an admin', admin],
   ])('refuses %s', async (_, who) => {
-    await expect(run(service.loadForFarmer(who))).rejects.toBeInstanceOf(FinancialAidAccessDeniedException);
+    await expect(runPastLatency(service.loadForFarmer(who))).rejects.toBeInstanceOf(FinancialAidAccessDeniedException);
   });
 });

@@ -1,8 +1,5 @@
 import type { FinancialAidPayment } from '../../domain/entities/FinancialAidPayment';
-import {
-  canChangeFinancialAidPaymentStatus,
-  FinancialAidPaymentStatus,
-} from '../../domain/entities/FinancialAidPaymentStatus';
+import { canChangeFinancialAidPaymentStatus } from '../../domain/entities/FinancialAidPaymentStatus';
 import type { FinancialAidPaymentUpdate } from '../../domain/entities/FinancialAidPaymentUpdate';
 import { FinancialAidProfile } from '../../domain/entities/FinancialAidProfile';
 import {
@@ -81,7 +78,7 @@ export class FinancialAidService implements FinancialAidRepository {
     if (!canChangeFinancialAidPaymentStatus(old.status, update.status)) {
       throw new InvalidFinancialAidTransitionException();
     }
-    const isPaid = update.status === FinancialAidPaymentStatus.paid;
+    const isPaid = update.status === 'paid';
     const now = new Date();
     const changed: FinancialAidPayment = {
       id: old.id,

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MarketPrice } from '../../domain/entities/MarketPrice';
 import type { MarketPriceCreateInput } from '../../domain/entities/MarketPriceCreateInput';
-import { Role } from '../../domain/entities/Role';
 import { UserModel } from '../../domain/entities/UserModel';
-import { AppFailure, AppFailureKind } from '../../domain/failures/AppFailure';
+import { AppFailure } from '../../domain/failures/AppFailure';
 import {
   InvalidMarketPriceException,
   MarketPriceAccessDeniedException,
   MarketPriceNotFoundException,
 } from '../../domain/failures/MarketPriceException';
 import { MarketPriceService } from './MarketPriceService';
+import { runPastLatency, settlesWithin } from './runPastLatency';
 
-const admin = new UserModel({ id: 'admin-1', name: 'A', phone: '', email: '', role: Role.admin });
+const admin = new UserModel({ id: 'admin-1', name: 'A', phone: '', email: '', role: 'admin' });
 const farmer = new UserModel({
   id: 'farmer-1',
   name: 'F',
   phone: '',
   email: '',
-  role: Role.farmer,
+  role: 'farmer',
   farmerProfile: { id: 'fp', supportEligible: true },
 });
 const input: MarketPriceCreateInput = {
@@ -40,22 +40,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-/** Runs an operation while the fake clock moves on by `ms`, and says whether it settled. */
-async function settledAfter<T>(promise: Promise<T>, ms: number): Promise<boolean> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  await vi.advanceTimersByTimeAsync(ms);
-  return settled;
-}
-
-async function run<T>(promise: Promise<T>): Promise<T> {
-  await vi.advanceTimersByTimeAsync(500);
-  return promise;
-}
-
 describe('MarketPriceService waits', () => {
   it.each([
     ['getMarketPrices', () => service.getMarketPrices(), true],
@@ -65,23 +49,21 @@ describe('MarketPriceService waits', () => {
     ['deleteMarketPrice', () => service.deleteMarketPrice(admin, 'cotton'), false],
   ])('%s waits 500 ms: %s', async (_, operation, waits) => {
     const promise = operation();
-    expect(await settledAfter(promise, 0)).toBe(!waits);
-    expect(await settledAfter(promise, 499)).toBe(!waits);
-    expect(await settledAfter(promise, 1)).toBe(true);
+    expect(await settlesWithin(promise, 0)).toBe(!waits);
+    expect(await settlesWithin(promise, 499)).toBe(!waits);
+    expect(await settlesWithin(promise, 1)).toBe(true);
   });
 
   it('checks the role of an update only after the wait', async () => {
     const promise = service.updateMarketPrice(farmer, { priceId: 'corn', currentPrice: 990 });
-    const outcome = promise.catch((error: unknown) => error);
-    expect(await settledAfter(promise, 499)).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await outcome).toBeInstanceOf(MarketPriceAccessDeniedException);
+    expect(await settlesWithin(promise, 499)).toBe(false);
+    await expect(runPastLatency(promise)).rejects.toBeInstanceOf(MarketPriceAccessDeniedException);
   });
 });
 
 describe('MarketPriceService data', () => {
   it('starts from the five sample prices in order', async () => {
-    const prices = await run(service.getMarketPrices());
+    const prices = await runPastLatency(service.getMarketPrices());
     expect(prices.map((p) => [p.id, p.category, p.currentPrice, p.previousPrice, p.updatedAt?.getHours()])).toEqual([
       ['corn', 'grains', 980, 1000, 10],
       ['sesame', 'oilseeds', 1500, 1450, 9],
@@ -95,18 +77,18 @@ describe('MarketPriceService data', () => {
   });
 
   it('hands out a copy the caller cannot change', async () => {
-    const prices = await run(service.getMarketPrices());
+    const prices = await runPastLatency(service.getMarketPrices());
     expect(Object.isFrozen(prices)).toBe(true);
     await service.deleteMarketPrice(admin, 'corn');
     expect(prices).toHaveLength(5);
   });
 
   it('updating corn to 990 keeps 980 as previous, marks today and announces it', async () => {
-    const changed = await run(service.updateMarketPrice(admin, { priceId: 'corn', currentPrice: 990 }));
+    const changed = await runPastLatency(service.updateMarketPrice(admin, { priceId: 'corn', currentPrice: 990 }));
     expect(changed).toMatchObject({ id: 'corn', currentPrice: 990, previousPrice: 980, lastUpdateKey: 'marketDateToday' });
     expect(changed.updatedAt).toEqual(new Date(2026, 0, 5, 9, 30, 0, 500));
     expect(published).toEqual([changed]);
-    expect((await run(service.getMarketPrices()))[0]).toBe(changed);
+    expect((await runPastLatency(service.getMarketPrices()))[0]).toBe(changed);
   });
 
   it('creates a price from the input with an id of microseconds and appends it', async () => {
@@ -126,12 +108,12 @@ describe('MarketPriceService data', () => {
     expect(created.crop.id).toBe('sesame');
     const second = await service.createMarketPrice(admin, input);
     expect(second.id).not.toBe(created.id);
-    expect((await run(service.getMarketPrices())).map((p) => p.id).slice(5)).toEqual([created.id, second.id]);
+    expect((await runPastLatency(service.getMarketPrices())).map((p) => p.id).slice(5)).toEqual([created.id, second.id]);
   });
 
   it('deletes a price for every later caller', async () => {
     await service.deleteMarketPrice(admin, 'sesame');
-    expect((await run(service.getMarketPrices())).map((p) => p.id)).toEqual(['corn', 'peanut', 'soybean', 'cotton']);
+    expect((await runPastLatency(service.getMarketPrices())).map((p) => p.id)).toEqual(['corn', 'peanut', 'soybean', 'cotton']);
   });
 
   it('offers the built-in crops, one market and one unit', async () => {
@@ -151,21 +133,21 @@ describe('MarketPriceService refusals', () => {
     await expect(service.createMarketPrice(admin, { ...input, price })).rejects.toBeInstanceOf(
       InvalidMarketPriceException,
     );
-    await expect(run(service.updateMarketPrice(admin, { priceId: 'corn', currentPrice: price }))).rejects.toBeInstanceOf(
+    await expect(runPastLatency(service.updateMarketPrice(admin, { priceId: 'corn', currentPrice: price }))).rejects.toBeInstanceOf(
       InvalidMarketPriceException,
     );
   });
 
   it.each([
     ['create', () => service.createMarketPrice(farmer, { ...input, price: -1 })],
-    ['update', () => run(service.updateMarketPrice(farmer, { priceId: 'nope', currentPrice: -1 }))],
+    ['update', () => runPastLatency(service.updateMarketPrice(farmer, { priceId: 'nope', currentPrice: -1 }))],
     ['delete', () => service.deleteMarketPrice(farmer, 'nope')],
   ])('refuses a farmer on %s before anything else', async (_, operation) => {
     await expect(operation()).rejects.toBeInstanceOf(MarketPriceAccessDeniedException);
   });
 
   it.each([
-    ['update', () => run(service.updateMarketPrice(admin, { priceId: 'millet', currentPrice: 5 }))],
+    ['update', () => runPastLatency(service.updateMarketPrice(admin, { priceId: 'millet', currentPrice: 5 }))],
     ['delete', () => service.deleteMarketPrice(admin, 'millet')],
   ])('%s of an unknown id is not found', async (_, operation) => {
     await expect(operation()).rejects.toBeInstanceOf(MarketPriceNotFoundException);
@@ -174,6 +156,6 @@ describe('MarketPriceService refusals', () => {
 
   it('fails an unknown crop with an error shown as unknown', async () => {
     const error = await service.createMarketPrice(admin, { ...input, cropId: 'millet' }).catch((e: unknown) => e);
-    expect(AppFailure.from(error).kind).toBe(AppFailureKind.unknown);
+    expect(AppFailure.from(error).kind).toBe('unknown');
   });
 });

@@ -1,6 +1,5 @@
 import { builtInCrops } from '../../domain/entities/Crop';
 import { MarketPrice } from '../../domain/entities/MarketPrice';
-import { MarketPriceCategory } from '../../domain/entities/MarketPriceCategory';
 import type { MarketPriceCreateInput } from '../../domain/entities/MarketPriceCreateInput';
 import type { MarketPriceOptions } from '../../domain/entities/MarketPriceOptions';
 import type { MarketPriceUpdateInput } from '../../domain/entities/MarketPriceUpdateInput';
@@ -55,7 +54,7 @@ export class MarketPriceService implements MarketPriceRepository {
     const price = new MarketPrice({
       id: `mock-${this.#nextIdMicros()}`,
       crop,
-      category: MarketPriceCategory.grains,
+      category: 'grains',
       currentPrice: input.price,
       previousPrice: input.price,
       unitKey: input.unitId,

@@ -1,11 +1,9 @@
 import type { FinancialAidPayment } from '../../domain/entities/FinancialAidPayment';
-import { FinancialAidPaymentStatus } from '../../domain/entities/FinancialAidPaymentStatus';
+import type { FinancialAidPaymentStatus } from '../../domain/entities/FinancialAidPaymentStatus';
 import { FinancialAidProfile } from '../../domain/entities/FinancialAidProfile';
 
 /** Prefix of every verification token; the farmer's QR code carries the whole token. */
 export const financialAidTokenPrefix = 'verdan-funding-token-';
-
-const { paid, pendingReview } = FinancialAidPaymentStatus;
 
 function payment(
   index: number,
@@ -13,7 +11,7 @@ function payment(
   date: [year: number, month: number, day: number],
 ): FinancialAidPayment {
   const day = new Date(date[0], date[1] - 1, date[2]);
-  return status === paid
+  return status === 'paid'
     ? { id: `payment-f001-${index}`, amount: 5000, status, paidAt: day, receiptNumber: `REC-2026-00${index}` }
     : { id: `payment-f001-${index}`, amount: 5000, status, expectedAt: day };
 }
@@ -25,17 +23,17 @@ export function sampleFinancialAidProfiles(): FinancialAidProfile[] {
       id: 'funding-profile-f-001',
       userId: 'farmer-2',
       farmerNumber: 'F-001',
-      farmerName: 'Amira Hassan Nour',
-      phone: '+249 912 345 602',
+      farmerName: 'Mona Yousif',
+      phone: '+249912000202',
       location: 'Wad Medani, Gezira',
       cultivatedAreaHectares: 15,
       verificationToken: `${financialAidTokenPrefix}q7Xk29LmP4c`,
       payments: [
-        payment(1, paid, [2026, 4, 15]),
-        payment(2, paid, [2026, 5, 30]),
-        payment(3, paid, [2026, 6, 10]),
-        payment(4, pendingReview, [2026, 7, 25]),
-        payment(5, pendingReview, [2026, 8, 10]),
+        payment(1, 'paid', [2026, 4, 15]),
+        payment(2, 'paid', [2026, 5, 30]),
+        payment(3, 'paid', [2026, 6, 10]),
+        payment(4, 'pendingReview', [2026, 7, 25]),
+        payment(5, 'pendingReview', [2026, 8, 10]),
       ],
     }),
   ];

@@ -1,14 +1,14 @@
 import { builtInCrops, type Crop } from '../../domain/entities/Crop';
 import { MarketPrice } from '../../domain/entities/MarketPrice';
-import { MarketPriceCategory } from '../../domain/entities/MarketPriceCategory';
+import type { MarketPriceCategory } from '../../domain/entities/MarketPriceCategory';
 import type { MarketPriceOptions } from '../../domain/entities/MarketPriceOptions';
 
 const samples: readonly [cropId: string, MarketPriceCategory, current: number, previous: number, hour: number][] = [
-  ['corn', MarketPriceCategory.grains, 980, 1000, 10],
-  ['sesame', MarketPriceCategory.oilseeds, 1500, 1450, 9],
-  ['peanut', MarketPriceCategory.legumes, 1350, 1320, 8],
-  ['soybean', MarketPriceCategory.legumes, 1100, 1120, 7],
-  ['cotton', MarketPriceCategory.fiber, 1800, 1750, 6],
+  ['corn', 'grains', 980, 1000, 10],
+  ['sesame', 'oilseeds', 1500, 1450, 9],
+  ['peanut', 'legumes', 1350, 1320, 8],
+  ['soybean', 'legumes', 1100, 1120, 7],
+  ['cotton', 'fiber', 1800, 1750, 6],
 ];
 
 function builtInCrop(id: string): Crop {

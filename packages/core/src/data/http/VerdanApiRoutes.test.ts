@@ -11,6 +11,7 @@ describe('VerdanApiRoutes', () => {
     ['paymentStatus', 'payments/F-1/status'],
     ['notification', 'notifications/F-1'],
     ['contentItem', 'content/F-1'],
+    ['cropPrice', 'crop-prices/F-1'],
     ['ownerManagementUserProfileReview', 'owner/users/F-1/profile-review'],
     ['ownerManagementUserPhone', 'owner/users/F-1/phone'],
     ['ownerManagementUserStatus', 'owner/users/F-1/status'],

@@ -18,6 +18,7 @@ export const VerdanApiRoutes = {
   paymentStatus: (id: string): string => `${VerdanApiRoutes.payment(id)}/status`,
   notification: (id: string): string => `notifications/${apiPathSegment(id)}`,
   contentItem: (id: string): string => `content/${apiPathSegment(id)}`,
+  cropPrice: (id: string): string => `crop-prices/${apiPathSegment(id)}`,
   ownerManagementUserProfileReview: (id: string): string =>
     `owner/users/${apiPathSegment(id)}/profile-review`,
   ownerManagementUserPhone: (id: string): string => `owner/users/${apiPathSegment(id)}/phone`,

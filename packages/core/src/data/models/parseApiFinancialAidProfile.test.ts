@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FinancialAidPaymentStatus } from '../../domain/entities/FinancialAidPaymentStatus';
 import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
 import {
   parseApiFinancialAidPayment,
@@ -21,14 +20,14 @@ const payment = { id: 'pay-1', amountMinor: 5000, status: 'paid', paidAt: '2026-
 
 describe('parseApiFinancialAidPaymentStatus', () => {
   it.each([
-    ['pending', FinancialAidPaymentStatus.pendingReview],
-    ['pending_review', FinancialAidPaymentStatus.pendingReview],
-    [' Pending_Review ', FinancialAidPaymentStatus.pendingReview],
-    ['approved', FinancialAidPaymentStatus.approved],
-    ['PAID', FinancialAidPaymentStatus.paid],
-    ['rejected', FinancialAidPaymentStatus.rejected],
-    ['failed', FinancialAidPaymentStatus.failed],
-    [{ code: 'approved' }, FinancialAidPaymentStatus.approved],
+    ['pending', 'pendingReview'],
+    ['pending_review', 'pendingReview'],
+    [' Pending_Review ', 'pendingReview'],
+    ['approved', 'approved'],
+    ['PAID', 'paid'],
+    ['rejected', 'rejected'],
+    ['failed', 'failed'],
+    [{ code: 'approved' }, 'approved'],
   ])('reads %j', (code, status) => {
     expect(parseApiFinancialAidPaymentStatus(code)).toBe(status);
   });
@@ -49,7 +48,7 @@ describe('parseApiFinancialAidPayment', () => {
     expect(parseApiFinancialAidPayment(payment)).toEqual({
       id: 'pay-1',
       amount: 5000,
-      status: FinancialAidPaymentStatus.paid,
+      status: 'paid',
       paidAt: new Date(2026, 3, 15),
       expectedAt: undefined,
       receiptNumber: 'R-1',

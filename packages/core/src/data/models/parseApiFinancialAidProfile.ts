@@ -1,16 +1,16 @@
 import type { FinancialAidPayment } from '../../domain/entities/FinancialAidPayment';
-import { FinancialAidPaymentStatus } from '../../domain/entities/FinancialAidPaymentStatus';
+import type { FinancialAidPaymentStatus } from '../../domain/entities/FinancialAidPaymentStatus';
 import { FinancialAidProfile } from '../../domain/entities/FinancialAidProfile';
 import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
 import { apiCode, apiDateTime, apiDouble, apiInt, apiMap, apiString, type JsonMap } from '../http/ApiJson';
 
 const statusCodes: Readonly<Record<string, FinancialAidPaymentStatus>> = {
-  pending: FinancialAidPaymentStatus.pendingReview,
-  pending_review: FinancialAidPaymentStatus.pendingReview,
-  approved: FinancialAidPaymentStatus.approved,
-  paid: FinancialAidPaymentStatus.paid,
-  rejected: FinancialAidPaymentStatus.rejected,
-  failed: FinancialAidPaymentStatus.failed,
+  pending: 'pendingReview',
+  pending_review: 'pendingReview',
+  approved: 'approved',
+  paid: 'paid',
+  rejected: 'rejected',
+  failed: 'failed',
 };
 
 /** The first of the keys that is present (not absent or null). */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { builtInCrops } from '../../domain/entities/Crop';
-import { MarketPriceCategory } from '../../domain/entities/MarketPriceCategory';
 import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
 import { parseApiMarketPrice, parseApiMarketPriceOptions, readMarketPriceList } from './parseApiMarketPrice';
 
@@ -40,7 +39,7 @@ describe('parseApiMarketPrice', () => {
     expect(price).toMatchObject({
       id: 'p-1',
       crop: builtInCrops[0],
-      category: MarketPriceCategory.grains,
+      category: 'grains',
       currentPrice: 980,
       previousPrice: 1000,
       unitKey: 'marketUnitTon',
@@ -54,12 +53,12 @@ describe('parseApiMarketPrice', () => {
   });
 
   it.each([
-    ['missing', cropWithCategory(undefined), MarketPriceCategory.grains],
-    ['fibers', cropWithCategory({ code: 'fibers' }), MarketPriceCategory.fiber],
-    [' Oilseeds ', cropWithCategory({ code: ' Oilseeds ' }), MarketPriceCategory.oilseeds],
-    ['legumes', cropWithCategory({ code: 'legumes' }), MarketPriceCategory.legumes],
-    ['unknown', cropWithCategory({ code: 'tubers' }), MarketPriceCategory.grains],
-    ['not an object', cropWithCategory('fiber'), MarketPriceCategory.grains],
+    ['missing', cropWithCategory(undefined), 'grains'],
+    ['fibers', cropWithCategory({ code: 'fibers' }), 'fiber'],
+    [' Oilseeds ', cropWithCategory({ code: ' Oilseeds ' }), 'oilseeds'],
+    ['legumes', cropWithCategory({ code: 'legumes' }), 'legumes'],
+    ['unknown', cropWithCategory({ code: 'tubers' }), 'grains'],
+    ['not an object', cropWithCategory('fiber'), 'grains'],
   ])('category %s', (_, json, category) => {
     expect(parseApiMarketPrice(json).category).toBe(category);
   });

@@ -1,20 +1,20 @@
 import { MarketPrice } from '../../domain/entities/MarketPrice';
-import { MarketPriceCategory } from '../../domain/entities/MarketPriceCategory';
+import type { MarketPriceCategory } from '../../domain/entities/MarketPriceCategory';
 import type { MarketPriceOption, MarketPriceOptions } from '../../domain/entities/MarketPriceOptions';
 import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
 import { apiDateTime, apiString, isJsonMap, type JsonMap } from '../http/ApiJson';
 import { readJsonNumber } from '../http/jsonNumbers';
-import { parseApiCrop } from '../http/parseApiCrop';
+import { parseApiCrop } from './parseApiCrop';
 
 // The price endpoints answer single objects without the envelope and lists under "data" or
 // "items", so they have readers of their own instead of apiMap/apiList.
 
 const categoryCodes: Readonly<Record<string, MarketPriceCategory>> = {
-  grains: MarketPriceCategory.grains,
-  oilseeds: MarketPriceCategory.oilseeds,
-  legumes: MarketPriceCategory.legumes,
-  fiber: MarketPriceCategory.fiber,
-  fibers: MarketPriceCategory.fiber,
+  grains: 'grains',
+  oilseeds: 'oilseeds',
+  legumes: 'legumes',
+  fiber: 'fiber',
+  fibers: 'fiber',
 };
 
 function object(value: unknown): JsonMap {
@@ -30,8 +30,8 @@ function requiredNumber(value: unknown): number {
 
 function category(crop: JsonMap): MarketPriceCategory {
   const value = crop['category'];
-  if (!isJsonMap(value)) return MarketPriceCategory.grains;
-  return categoryCodes[apiString(value['code']).trim().toLowerCase()] ?? MarketPriceCategory.grains;
+  if (!isJsonMap(value)) return 'grains';
+  return categoryCodes[apiString(value['code']).trim().toLowerCase()] ?? 'grains';
 }
 
 function unitKey(unit: JsonMap): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   canChangeFinancialAidPaymentStatus,
-  financialAidPaymentStatuses,
+  financialAidPaymentStatusValues,
   type FinancialAidPaymentStatus,
 } from './FinancialAidPaymentStatus';
 
@@ -16,12 +16,12 @@ const allowed: Record<FinancialAidPaymentStatus, string> = {
 
 describe('FinancialAidPaymentStatus', () => {
   it('keeps the member order the screens rely on', () => {
-    expect(financialAidPaymentStatuses).toEqual(['pendingReview', 'approved', 'paid', 'rejected', 'failed']);
+    expect(financialAidPaymentStatusValues).toEqual(['pendingReview', 'approved', 'paid', 'rejected', 'failed']);
   });
 
   it.each(
-    financialAidPaymentStatuses.flatMap((from) =>
-      financialAidPaymentStatuses.map((to, column) => [from, to, allowed[from][column] === 'Y'] as const),
+    financialAidPaymentStatusValues.flatMap((from) =>
+      financialAidPaymentStatusValues.map((to, column) => [from, to, allowed[from][column] === 'Y'] as const),
     ),
   )('%s -> %s allowed: %s', (from, to, expected) => {
     expect(canChangeFinancialAidPaymentStatus(from, to)).toBe(expected);

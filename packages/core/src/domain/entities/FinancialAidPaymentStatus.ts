@@ -1,15 +1,13 @@
 /** Stages of one aid payment, in their fixed order (screens pick texts and colours by position). */
-export const FinancialAidPaymentStatus = {
-  pendingReview: 'pendingReview',
-  approved: 'approved',
-  paid: 'paid',
-  rejected: 'rejected',
-  failed: 'failed',
-} as const;
-export type FinancialAidPaymentStatus = (typeof FinancialAidPaymentStatus)[keyof typeof FinancialAidPaymentStatus];
+export const financialAidPaymentStatusValues = Object.freeze([
+  'pendingReview',
+  'approved',
+  'paid',
+  'rejected',
+  'failed',
+] as const);
 
-export const financialAidPaymentStatuses: readonly FinancialAidPaymentStatus[] =
-  Object.values(FinancialAidPaymentStatus);
+export type FinancialAidPaymentStatus = (typeof financialAidPaymentStatusValues)[number];
 
 const allowedChanges: Readonly<Record<FinancialAidPaymentStatus, readonly FinancialAidPaymentStatus[]>> = {
   pendingReview: ['pendingReview', 'approved', 'paid', 'failed'],

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sampleFinancialAidProfiles } from '../../data/datasources/sampleFinancialAidProfiles';
 import type { FinancialAidPayment } from './FinancialAidPayment';
-import { FinancialAidPaymentStatus, type FinancialAidPaymentStatus as Status } from './FinancialAidPaymentStatus';
+import { financialAidPaymentStatusValues, type FinancialAidPaymentStatus as Status } from './FinancialAidPaymentStatus';
 import { FinancialAidProfile } from './FinancialAidProfile';
 
-const { pendingReview, approved, paid, rejected, failed } = FinancialAidPaymentStatus;
+const [pendingReview, approved, paid, rejected, failed] = financialAidPaymentStatusValues;
 
 function profile(...payments: [id: string, amount: number, status: Status][]): FinancialAidProfile {
   return new FinancialAidProfile({

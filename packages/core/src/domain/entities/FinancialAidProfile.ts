@@ -1,5 +1,4 @@
 import type { FinancialAidPayment } from './FinancialAidPayment';
-import { FinancialAidPaymentStatus } from './FinancialAidPaymentStatus';
 
 export interface FinancialAidProfileInit {
   id: string;
@@ -48,7 +47,7 @@ export class FinancialAidProfile {
 
   get totalPaid(): number {
     return this.payments
-      .filter((payment) => payment.status === FinancialAidPaymentStatus.paid)
+      .filter((payment) => payment.status === 'paid')
       .reduce((sum, payment) => sum + payment.amount, 0);
   }
 
@@ -62,8 +61,8 @@ export class FinancialAidProfile {
   /** The first approved payment, else the first awaiting review. */
   get nextPayment(): FinancialAidPayment | undefined {
     return (
-      this.payments.find((payment) => payment.status === FinancialAidPaymentStatus.approved) ??
-      this.payments.find((payment) => payment.status === FinancialAidPaymentStatus.pendingReview)
+      this.payments.find((payment) => payment.status === 'approved') ??
+      this.payments.find((payment) => payment.status === 'pendingReview')
     );
   }
 

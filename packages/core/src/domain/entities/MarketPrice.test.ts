@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { builtInCrops, Crop } from './Crop';
 import { MarketPrice } from './MarketPrice';
-import { MarketPriceCategory } from './MarketPriceCategory';
-import { MarketPriceTrend } from './MarketPriceTrend';
 
 const corn = builtInCrops[0]!;
 
@@ -10,7 +8,7 @@ function price(currentPrice: number, previousPrice: number, crop: Crop = corn): 
   return new MarketPrice({
     id: 'p-1',
     crop,
-    category: MarketPriceCategory.grains,
+    category: 'grains',
     currentPrice,
     previousPrice,
     unitKey: 'marketUnitTon',
@@ -24,10 +22,10 @@ function price(currentPrice: number, previousPrice: number, crop: Crop = corn): 
 
 describe('MarketPrice', () => {
   it.each([
-    [1000, 980, MarketPriceTrend.up],
-    [980, 1000, MarketPriceTrend.down],
-    [1000, 1000, MarketPriceTrend.stable],
-    [0.30000000000000004, 0.3, MarketPriceTrend.up],
+    [1000, 980, 'up'],
+    [980, 1000, 'down'],
+    [1000, 1000, 'stable'],
+    [0.30000000000000004, 0.3, 'up'],
   ])('current %d against previous %d is %s', (current, previous, trend) => {
     expect(price(current, previous).trend).toBe(trend);
   });
@@ -43,7 +41,7 @@ describe('MarketPrice', () => {
   });
 
   it('names a crop outside the built-in five by its display name', () => {
-    expect(price(1, 1, new Crop({ id: '9', code: 'millet', displayName: 'Pearl millet' })).nameKey).toBe(
+    expect(price(1, 1, new Crop('9', 'millet', 'Pearl millet')).nameKey).toBe(
       'Pearl millet',
     );
   });
@@ -64,7 +62,7 @@ describe('MarketPrice', () => {
       marketId: 'm-1',
       unitId: 'ton',
     });
-    expect(changed.trend).toBe(MarketPriceTrend.up);
+    expect(changed.trend).toBe('up');
     expect(old.currentPrice).toBe(980);
   });
 });

@@ -1,15 +1,10 @@
 /** Direction of a price against its previous value, in the fixed order. */
-export const MarketPriceTrend = {
-  up: 'up',
-  down: 'down',
-  stable: 'stable',
-} as const;
-export type MarketPriceTrend = (typeof MarketPriceTrend)[keyof typeof MarketPriceTrend];
+export const marketPriceTrendValues = Object.freeze(['up', 'down', 'stable'] as const);
 
-export const marketPriceTrends: readonly MarketPriceTrend[] = Object.values(MarketPriceTrend);
+export type MarketPriceTrend = (typeof marketPriceTrendValues)[number];
 
 export function marketPriceTrend(currentPrice: number, previousPrice: number): MarketPriceTrend {
-  if (currentPrice > previousPrice) return MarketPriceTrend.up;
-  if (currentPrice < previousPrice) return MarketPriceTrend.down;
-  return MarketPriceTrend.stable;
+  if (currentPrice > previousPrice) return 'up';
+  if (currentPrice < previousPrice) return 'down';
+  return 'stable';
 }

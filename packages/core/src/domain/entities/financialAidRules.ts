@@ -2,19 +2,18 @@ import {
   FinancialAidAccessDeniedException,
   InvalidFinancialAidLookupException,
 } from '../failures/FinancialAidException';
-import { Role } from './Role';
 import type { UserModel } from './UserModel';
 
 const maxLookupLength = 512;
 
 /** Looking farmers up and editing payments is for administrators and the owner. */
 export function requireFinancialAidManager(user: UserModel): void {
-  if (user.role !== Role.admin && user.role !== Role.owner) throw new FinancialAidAccessDeniedException();
+  if (user.role !== 'admin' && user.role !== 'owner') throw new FinancialAidAccessDeniedException();
 }
 
 /** Only a farmer eligible for support has an aid record of his own. */
 export function requireSupportEligibleFarmer(user: UserModel): void {
-  if (user.role !== Role.farmer || user.farmerProfile?.supportEligible !== true) {
+  if (user.role !== 'farmer' || user.farmerProfile?.supportEligible !== true) {
     throw new FinancialAidAccessDeniedException();
   }
 }
