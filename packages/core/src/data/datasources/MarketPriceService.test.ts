@@ -94,7 +94,6 @@ describe('MarketPriceService data', () => {
   it('creates a price from the input with an id of microseconds and appends it', async () => {
     const created = await service.createMarketPrice(admin, input);
     expect(created).toMatchObject({
-      id: `mock-${new Date(2026, 0, 5, 9, 30).getTime() * 1000}`,
       category: 'grains',
       currentPrice: 1600,
       previousPrice: 1600,
@@ -106,6 +105,9 @@ describe('MarketPriceService data', () => {
       updatedAt: undefined,
     });
     expect(created.crop.id).toBe('sesame');
+    const micros = Number(/^mock-(\d+)$/.exec(created.id)?.[1]);
+    expect(micros).toBeGreaterThanOrEqual(new Date(2026, 0, 5, 9, 30).getTime() * 1000);
+    expect(micros).toBeLessThan(new Date(2026, 0, 5, 9, 30, 0, 1).getTime() * 1000);
     const second = await service.createMarketPrice(admin, input);
     expect(second.id).not.toBe(created.id);
     expect((await runPastLatency(service.getMarketPrices())).map((p) => p.id).slice(5)).toEqual([created.id, second.id]);

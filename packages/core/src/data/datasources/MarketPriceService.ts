@@ -7,6 +7,7 @@ import { requireMarketPriceManager, requireValidMarketPrice } from '../../domain
 import type { UserModel } from '../../domain/entities/UserModel';
 import { MarketPriceNotFoundException } from '../../domain/failures/MarketPriceException';
 import type { MarketPriceRepository } from '../../domain/repositories/MarketPriceRepository';
+import { uniqueEpochMicroseconds } from '../../shared/uniqueEpochMicroseconds';
 import { AppNotificationService } from './AppNotificationService';
 import { mockLatency } from './mockLatency';
 import { sampleMarketPriceOptions, sampleMarketPrices } from './sampleMarketPrices';
@@ -29,7 +30,6 @@ export class MarketPriceService implements MarketPriceRepository {
   #prices: MarketPrice[] = sampleMarketPrices();
   readonly #events: () => MarketPriceEvents;
   readonly #wait: () => Promise<void>;
-  #lastIdMicros = 0;
 
   /** Tests may pass their own event sink and pause; the app uses the shared instance. */
   constructor(options: { events?: () => MarketPriceEvents; wait?: () => Promise<void> } = {}) {
@@ -52,7 +52,7 @@ export class MarketPriceService implements MarketPriceRepository {
     const crop = builtInCrops.find((candidate) => candidate.id === input.cropId);
     if (!crop) throw new Error(`Unknown crop id: ${input.cropId}`);
     const price = new MarketPrice({
-      id: `mock-${this.#nextIdMicros()}`,
+      id: `mock-${uniqueEpochMicroseconds()}`,
       crop,
       category: 'grains',
       currentPrice: input.price,
@@ -93,11 +93,5 @@ export class MarketPriceService implements MarketPriceRepository {
     const index = this.#prices.findIndex((price) => price.id === priceId);
     if (index < 0) throw new MarketPriceNotFoundException();
     return index;
-  }
-
-  /** Microseconds since the epoch, kept strictly rising so two quick creations get two ids. */
-  #nextIdMicros(): number {
-    this.#lastIdMicros = Math.max(Date.now() * 1000, this.#lastIdMicros + 1);
-    return this.#lastIdMicros;
   }
 }
