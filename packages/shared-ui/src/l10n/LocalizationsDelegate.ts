@@ -1,0 +1,45 @@
+/** The two languages of the system, in the order they are offered. */
+export type VerdanLanguage = 'ar' | 'en';
+
+export const verdanLanguages: readonly VerdanLanguage[] = ['ar', 'en'];
+
+/** The language code of a locale such as "ar", "ar-SD" or "en_US"; region and script play no role. */
+export function languageCodeOf(locale: string): string {
+  return locale.split(/[-_]/, 1)[0] ?? '';
+}
+
+/** Exact comparison: "AR" or "fr" are not ours. */
+export function isVerdanLanguage(code: string): code is VerdanLanguage {
+  return (verdanLanguages as readonly string[]).includes(code);
+}
+
+/** Builds the localization object of one catalogue for a locale. */
+export interface LocalizationsDelegate<T> {
+  isSupported(locale: string): boolean;
+  /** Already settled when returned, so a language switch needs no extra frame. */
+  load(locale: string): Promise<T>;
+  /** Texts of an unchanged language are never reloaded. */
+  shouldReload(old: LocalizationsDelegate<T>): boolean;
+}
+
+export function createLocalizationsDelegate<T>(lookup: (locale: string) => T): LocalizationsDelegate<T> {
+  return Object.freeze({
+    isSupported: (locale: string) => isVerdanLanguage(languageCodeOf(locale)),
+    load: (locale: string) => {
+      try {
+        return Promise.resolve(lookup(locale));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
+    shouldReload: () => false,
+  });
+}
+
+/** The guard of a broken build: the delegates keep other locales away from the lookups. */
+export function unsupportedLocaleError(catalogue: string, locale: string): Error {
+  return new Error(
+    `${catalogue}.delegate failed to load unsupported locale "${locale}". ` +
+      'This is a fault of the localization generation: only "ar" and "en" are built.',
+  );
+}

@@ -1,0 +1,36 @@
+import { createLocalizationsDelegate, isVerdanLanguage, languageCodeOf, unsupportedLocaleError, type VerdanLanguage } from './LocalizationsDelegate';
+import { commonTexts } from './texts/CommonTexts';
+import { partnerTexts } from './texts/PartnerTexts';
+
+/**
+ * Texts of the shared screens. Each area keeps its English and Arabic wordings side by side in
+ * `texts/<Area>Texts.ts`, typed so that a wording missing in one language fails the build; a new
+ * area is one getter here. DOM-free, so the service worker can read it too.
+ */
+export abstract class SharedUiLocalizations {
+  abstract readonly localeName: VerdanLanguage;
+
+  get common() {
+    return commonTexts[this.localeName];
+  }
+
+  get partners() {
+    return partnerTexts[this.localeName];
+  }
+
+  static readonly delegate = createLocalizationsDelegate(lookupSharedUiLocalizations);
+}
+
+export class SharedUiLocalizationsEn extends SharedUiLocalizations {
+  readonly localeName = 'en';
+}
+
+export class SharedUiLocalizationsAr extends SharedUiLocalizations {
+  readonly localeName = 'ar';
+}
+
+export function lookupSharedUiLocalizations(locale: string): SharedUiLocalizations {
+  const code = languageCodeOf(locale);
+  if (!isVerdanLanguage(code)) throw unsupportedLocaleError('SharedUiLocalizations', locale);
+  return code === 'ar' ? new SharedUiLocalizationsAr() : new SharedUiLocalizationsEn();
+}

@@ -1,0 +1,30 @@
+import type { VerdanLanguage } from '../LocalizationsDelegate';
+
+/** Texts used by several shared components. */
+export interface CommonTexts {
+  readonly back: string;
+  readonly retry: string;
+  readonly goBack: string;
+  readonly signIn: string;
+  readonly refresh: string;
+  readonly productName: string;
+}
+
+export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
+  en: {
+    back: 'Back',
+    retry: 'Retry',
+    goBack: 'Go back',
+    signIn: 'Sign in',
+    refresh: 'Refresh',
+    productName: 'Verdan',
+  },
+  ar: {
+    back: 'رجوع',
+    retry: 'إعادة المحاولة',
+    goBack: 'رجوع',
+    signIn: 'تسجيل الدخول',
+    refresh: 'تحديث',
+    productName: 'فيردان',
+  },
+};

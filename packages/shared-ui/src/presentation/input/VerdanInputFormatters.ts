@@ -1,0 +1,71 @@
+/** What a text field holds: its text and its selection (a collapsed one is the cursor). */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+/** Turns an edit (the value before and after it) into the value the field keeps. */
+export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+
+/** Runs the formatters of a field in order over one edit. */
+export function applyInputFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  return formatters.reduce((value, formatter) => formatter(oldValue, value), newValue);
+}
+
+/** Accepts an edit only when the whole new text passes; otherwise the field stays exactly as it was. */
+function _acceptWhen(test: (text: string) => boolean): TextInputFormatter {
+  return (oldValue, newValue) => (test(newValue.text) ? newValue : oldValue);
+}
+
+function _decimalInputFormatter(): TextInputFormatter {
+  const pattern = /^\d{0,10}(?:\.\d{0,2})?$/;
+  return _acceptWhen((text) => pattern.test(text));
+}
+
+function _phoneInputFormatter(maxLength = 24): TextInputFormatter {
+  const pattern = /^\+?[0-9 ()-]*$/;
+  return _acceptWhen((text) => text.length <= maxLength && pattern.test(text));
+}
+
+/** Removes every character that is not an ASCII digit, keeping the cursor on the same digit. */
+function _digitsOnly(): TextInputFormatter {
+  const keep = (text: string) => text.replace(/[^0-9]/g, '');
+  return (_oldValue, newValue) => {
+    const text = keep(newValue.text);
+    if (text === newValue.text) return newValue;
+    return {
+      text,
+      selectionStart: keep(newValue.text.slice(0, newValue.selectionStart)).length,
+      selectionEnd: keep(newValue.text.slice(0, newValue.selectionEnd)).length,
+    };
+  };
+}
+
+/** Counts characters (code points), so a letter outside the basic plane is never cut in half. */
+function _lengthLimit(maxLength: number): TextInputFormatter {
+  return (oldValue, newValue) => {
+    const characters = Array.from(newValue.text);
+    if (characters.length <= maxLength) return newValue;
+    // A full field with a plain cursor takes nothing more, and the cursor stays put.
+    if (Array.from(oldValue.text).length === maxLength && oldValue.selectionStart === oldValue.selectionEnd) return oldValue;
+    const text = characters.slice(0, maxLength).join('');
+    return {
+      text,
+      selectionStart: Math.min(newValue.selectionStart, text.length),
+      selectionEnd: Math.min(newValue.selectionEnd, text.length),
+    };
+  };
+}
+
+/** The input filters of the text fields; each call returns a new list. */
+export const VerdanInputFormatters = {
+  decimal: (): TextInputFormatter[] => [_decimalInputFormatter()],
+  digits: (): TextInputFormatter[] => [_digitsOnly(), _lengthLimit(10)],
+  phone: (): TextInputFormatter[] => [_phoneInputFormatter()],
+  text: (maxLength: number): TextInputFormatter[] => [_lengthLimit(maxLength)],
+  search: (): TextInputFormatter[] => VerdanInputFormatters.text(120),
+  password: (): TextInputFormatter[] => VerdanInputFormatters.text(128),
+  email: (): TextInputFormatter[] => VerdanInputFormatters.text(254),
+  name: (): TextInputFormatter[] => VerdanInputFormatters.text(100),
+} as const;

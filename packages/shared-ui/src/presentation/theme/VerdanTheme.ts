@@ -1,0 +1,66 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { verdanFontFamily } from './VerdanFonts';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    tertiary: Palette['primary'];
+  }
+  interface PaletteOptions {
+    tertiary?: PaletteOptions['primary'];
+  }
+}
+
+export interface VerdanThemeOptions {
+  direction?: 'rtl' | 'ltr';
+  /** Off in tests and for users who ask for reduced motion: screenshots never catch a half-done move. */
+  animations?: boolean;
+}
+
+const seedColor = '#0891A6';
+
+export const VerdanTheme = {
+  seedColor,
+
+  light({ direction = 'rtl', animations = true }: VerdanThemeOptions = {}): Theme {
+    const theme = createTheme({
+      direction,
+      palette: {
+        mode: 'light',
+        primary: { main: seedColor, contrastText: '#FFFFFF' },
+        secondary: { main: '#06B6D4', contrastText: '#FFFFFF' },
+        tertiary: { main: '#10B981', contrastText: '#FFFFFF' },
+        background: { default: '#FFFFFF', paper: '#FFFFFF' },
+      },
+      shape: { borderRadius: 12 },
+      typography: {
+        fontFamily: verdanFontFamily,
+        button: { textTransform: 'none', fontWeight: 700 },
+      },
+      components: {
+        MuiTextField: { defaultProps: { variant: 'outlined' } },
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: ({ theme: t }) => ({
+              backgroundColor: '#FFFFFF',
+              borderRadius: 14,
+              [`&.Mui-focused .MuiOutlinedInput-notchedOutline`]: { borderColor: t.palette.primary.main },
+              [`&.Mui-error .MuiOutlinedInput-notchedOutline`]: { borderColor: t.palette.error.main },
+            }),
+            // Start and end padding: the RTL plugin mirrors it with the language.
+            input: { paddingLeft: 16, paddingRight: 16 },
+          },
+        },
+        ...(animations ? {} : { MuiButtonBase: { defaultProps: { disableRipple: true } } }),
+      },
+      ...(animations
+        ? {}
+        : {
+            transitions: {
+              create: () => 'none',
+              duration: { shortest: 0, shorter: 0, short: 0, standard: 0, complex: 0, enteringScreen: 0, leavingScreen: 0 },
+            },
+          }),
+    });
+    return theme;
+  },
+} as const;

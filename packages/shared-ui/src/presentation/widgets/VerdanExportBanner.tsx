@@ -1,0 +1,82 @@
+import Download from '@mui/icons-material/Download';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { DesignScale } from '../responsive/designScale';
+import { useElementWidth } from '../responsive/useElementWidth';
+import { useScale } from '../responsive/VerdanResponsiveApp';
+import { exportBannerLayout } from './headerLayout';
+
+export interface VerdanExportBannerProps {
+  title: string;
+  description: string;
+  buttonLabel: string;
+  onPressed?: () => void;
+}
+
+function _ExportBannerText({ title, description, scale: { h, sp } }: { title: string; description: string; scale: DesignScale }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
+      <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: sp(18), lineHeight: 1.35 }}>{title}</Typography>
+      <Typography
+        sx={{
+          color: 'rgba(255, 255, 255, 0.88)',
+          fontSize: sp(14),
+          lineHeight: 1.45,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {description}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A banner that offers a PDF export. */
+export function VerdanExportBanner({ title, description, buttonLabel, onPressed }: VerdanExportBannerProps) {
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const scale = useScale();
+  const { w, h, r, sp } = scale;
+  const row = width !== undefined && exportBannerLayout(width) === 'row';
+  return (
+    <Box
+      ref={ref}
+      sx={(theme) => ({
+        width: '100%',
+        borderRadius: `${r(20)}px`,
+        px: `${w(20)}px`,
+        py: `${h(18)}px`,
+        background: `linear-gradient(135deg, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`,
+        boxShadow: '0 10px 24px rgba(8, 145, 166, 0.22)',
+        display: 'flex',
+        flexDirection: row ? 'row' : 'column',
+        alignItems: row ? 'center' : 'flex-start',
+        gap: `${row ? w(16) : h(14)}px`,
+      })}
+    >
+      <_ExportBannerText title={title} description={description} scale={scale} />
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={onPressed}
+        disabled={!onPressed}
+        startIcon={<Download />}
+        sx={(theme) => ({
+          flexShrink: 0,
+          bgcolor: '#FFFFFF',
+          color: theme.palette.primary.main,
+          borderRadius: `${r(14)}px`,
+          px: `${w(18)}px`,
+          fontSize: sp(14),
+          '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.92)' },
+          '&.Mui-disabled': { bgcolor: 'rgba(255, 255, 255, 0.6)', color: 'rgba(8, 145, 166, 0.55)' },
+        })}
+      >
+        {buttonLabel}
+      </Button>
+    </Box>
+  );
+}
