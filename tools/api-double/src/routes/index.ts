@@ -1,8 +1,10 @@
 import type { Router } from '../router';
 import { registerAuthRoutes } from './auth';
+import { registerNotificationRoutes } from './notifications';
 
 /** Each domain registers its endpoints here, one line each. */
 export function registerRoutes(router: Router): void {
   registerAuthRoutes(router);
+  registerNotificationRoutes(router);
   router.get('health', () => ({ status: 200, body: { data: { status: 'ok' } } }));
 }
