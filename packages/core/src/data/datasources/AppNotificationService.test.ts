@@ -7,6 +7,7 @@ import {
   InvalidAppNotificationRequestException,
 } from '../../domain/failures/AppNotificationException';
 import { AppNotificationService } from './AppNotificationService';
+import { settlesWithin } from './runPastLatency';
 
 const NOW = new Date(2026, 5, 10, 9, 30, 0);
 
@@ -207,25 +208,16 @@ describe('AppNotificationService latency', () => {
     ],
   ])('%s answers after 500 ms', async (_name, operation) => {
     vi.useFakeTimers({ now: NOW });
-    const source = new AppNotificationService();
-    let settled = false;
-    void operation(source).then(() => {
-      settled = true;
-    });
-    await vi.advanceTimersByTimeAsync(499);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(settled).toBe(true);
+    const pending = operation(new AppNotificationService());
+    expect(await settlesWithin(pending, 499)).toBe(false);
+    expect(await settlesWithin(pending, 1)).toBe(true);
   });
 
   it('takes pending deliveries without waiting', async () => {
     vi.useFakeTimers({ now: NOW });
-    let settled = false;
-    void new AppNotificationService().takePendingDeviceDeliveries(admin).then(() => {
-      settled = true;
-    });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(settled).toBe(true);
+    expect(await settlesWithin(new AppNotificationService().takePendingDeviceDeliveries(admin), 0)).toBe(
+      true,
+    );
   });
 
   it('is one instance per process', () => {

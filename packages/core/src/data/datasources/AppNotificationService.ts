@@ -13,6 +13,7 @@ import type { AppNotificationRepository } from '../../domain/repositories/AppNot
 import { BroadcastStreamController, type BroadcastStream } from '../../shared/BroadcastStream';
 import { uniqueEpochMicroseconds } from '../../shared/uniqueEpochMicroseconds';
 import { appNotificationSamples, type AppNotificationSampleRecord } from './appNotificationSamples';
+import { mockLatencyMs } from './mockLatency';
 
 /** What the price event reads of a market price. */
 export interface PublishedMarketPrice {
@@ -46,10 +47,6 @@ export interface AppNotificationServiceOptions {
 const MAX_ID_LENGTH = 160;
 // eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
 const CONTROL_CHARACTER = /[\u0000-\u001f]/;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 function idsByUser(source: ReadonlyMap<string, readonly string[]>): Map<string, Set<string>> {
   return new Map([...source].map(([userId, ids]) => [userId, new Set(ids)]));
@@ -93,15 +90,19 @@ export class AppNotificationService implements AppNotificationRepository {
 
   constructor(options: AppNotificationServiceOptions = {}) {
     this.#now = options.now ?? (() => new Date());
-    this.#latencyMs = options.latencyMs ?? 500;
+    this.#latencyMs = options.latencyMs ?? mockLatencyMs;
     const samples = appNotificationSamples(this.#now());
     this.#records = [...samples.records];
     this.#readIdsByUser = idsByUser(samples.readIdsByUser);
     this.#deliveredIdsByUser = idsByUser(samples.deliveredIdsByUser);
   }
 
+  #wait(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, this.#latencyMs));
+  }
+
   async loadNotifications(user: UserModel): Promise<readonly AppNotification[]> {
-    await wait(this.#latencyMs);
+    await this.#wait();
     return this.#visibleNotifications(user);
   }
 
@@ -112,20 +113,20 @@ export class AppNotificationService implements AppNotificationRepository {
   }
 
   async markAsRead(user: UserModel, id: string): Promise<AppNotification> {
-    await wait(this.#latencyMs);
+    await this.#wait();
     const found = this.#findVisible(user, this.#validatedId(id));
     entryOf(this.#readIdsByUser, user.id).add(found.id);
     return found.copyWith({ isRead: true });
   }
 
   async markAllAsRead(user: UserModel): Promise<void> {
-    await wait(this.#latencyMs);
+    await this.#wait();
     const read = entryOf(this.#readIdsByUser, user.id);
     for (const record of this.#visibleRecords(user)) read.add(record.notification.id);
   }
 
   async deleteNotification(user: UserModel, id: string): Promise<void> {
-    await wait(this.#latencyMs);
+    await this.#wait();
     const found = this.#findVisible(user, this.#validatedId(id));
     entryOf(this.#deletedIdsByUser, user.id).add(found.id);
   }
