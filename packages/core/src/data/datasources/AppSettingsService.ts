@@ -1,0 +1,51 @@
+import { AppSettingsData } from '../../domain/entities/AppSettingsData';
+import { InvalidAppSettingsException } from '../../domain/failures/InvalidAppSettingsException';
+import type { AppSettingsRepository } from '../../domain/repositories/AppSettingsRepository';
+import { inMemoryDelay, type InMemoryDelay } from './inMemoryDelay';
+
+const ANSWER_DELAY_MS = 500;
+const USER_ID_MAX_LENGTH = 128;
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
+/** Notification preferences per user, in memory. */
+export class AppSettingsService implements AppSettingsRepository {
+  static #instance: AppSettingsService | undefined;
+
+  static get instance(): AppSettingsService {
+    AppSettingsService.#instance ??= new AppSettingsService();
+    return AppSettingsService.#instance;
+  }
+
+  readonly #settingsByUser = new Map<string, AppSettingsData>();
+  readonly #wait: InMemoryDelay;
+
+  constructor(options: { wait?: InMemoryDelay } = {}) {
+    this.#wait = options.wait ?? inMemoryDelay;
+  }
+
+  async load(userId: string): Promise<AppSettingsData> {
+    await this.#wait(ANSWER_DELAY_MS);
+    const id = validatedUserId(userId);
+    let settings = this.#settingsByUser.get(id);
+    if (!settings) {
+      settings = AppSettingsData.defaults;
+      this.#settingsByUser.set(id, settings);
+    }
+    return settings;
+  }
+
+  async save(userId: string, data: AppSettingsData): Promise<AppSettingsData> {
+    await this.#wait(ANSWER_DELAY_MS);
+    const id = validatedUserId(userId);
+    this.#settingsByUser.set(id, data);
+    return data;
+  }
+}
+
+function validatedUserId(userId: string): string {
+  const id = userId.trim();
+  if (id.length < 1 || id.length > USER_ID_MAX_LENGTH || CONTROL_CHARACTER.test(id)) {
+    throw new InvalidAppSettingsException();
+  }
+  return id;
+}

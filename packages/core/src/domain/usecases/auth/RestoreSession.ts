@@ -1,0 +1,15 @@
+import { AppType } from '../../entities/AppType';
+import type { UserModel } from '../../entities/UserModel';
+import type { AuthRepository } from '../../repositories/AuthRepository';
+
+export class RestoreSession {
+  readonly #repository: AuthRepository;
+
+  constructor(repository: AuthRepository) {
+    this.#repository = repository;
+  }
+
+  call(): Promise<UserModel | undefined> {
+    return this.#repository.restoreSession(AppType.adminApp);
+  }
+}
