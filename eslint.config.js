@@ -53,7 +53,7 @@ export default tseslint.config(
     rules: { 'no-empty-pattern': 'off' },
   },
   {
-    files: ['packages/core/**/*.test.ts'],
+    files: ['packages/core/**/*.test.ts', 'packages/core/src/test/**/*.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
   },
   {

@@ -1,7 +1,7 @@
 import { AuthenticatedUser, type AuthResult } from '../../domain/entities/AuthResult';
-import { AppType } from '../../domain/entities/AppType';
+import { appTypeAllowsRole, type AppType } from '../../domain/entities/AppType';
 import { normalizeProfilePhoneNumber } from '../../domain/entities/profilePhoneNumber';
-import { Role } from '../../domain/entities/Role';
+import type { Role } from '../../domain/entities/Role';
 import type { UserModel } from '../../domain/entities/UserModel';
 import {
   InvalidCurrentPasswordException,
@@ -71,7 +71,7 @@ export class AuthService implements AuthRepository {
     if (!account || account.password === '' || account.password !== password) {
       throw new WrongCredentialsException();
     }
-    if (!roleAllowedIn(appType, account.user.role)) throw new WrongAppException();
+    if (!appTypeAllowsRole(appType, account.user.role)) throw new WrongAppException();
     this.#currentUser = account.user;
     return new AuthenticatedUser(account.user);
   }
@@ -113,6 +113,3 @@ export class AuthService implements AuthRepository {
   }
 }
 
-function roleAllowedIn(appType: AppType, role: Role): boolean {
-  return appType === AppType.adminApp ? role === Role.admin || role === Role.owner : role === Role.farmer;
-}

@@ -1,9 +1,9 @@
-import { builtInCrops } from '../../domain/entities/Crop';
+import { Crop } from '../../domain/entities/Crop';
 import { FarmerProfileDetails } from '../../domain/entities/FarmerProfileDetails';
 import { isValidProfilePhoneNumber, normalizeProfilePhoneNumber } from '../../domain/entities/profilePhoneNumber';
-import { Role } from '../../domain/entities/Role';
+import type { Role } from '../../domain/entities/Role';
 import type { UserModel } from '../../domain/entities/UserModel';
-import { UserAccountStatus, UserProfile } from '../../domain/entities/UserProfile';
+import { UserProfile } from '../../domain/entities/UserProfile';
 import type { UserProfileUpdate } from '../../domain/entities/UserProfileUpdate';
 import { InvalidProfileUpdateException, ProfileNotFoundException } from '../../domain/failures/ProfileException';
 import type { ProfileRepository } from '../../domain/repositories/ProfileRepository';
@@ -84,7 +84,7 @@ export class ProfileService implements ProfileRepository {
       throw new InvalidProfileUpdateException();
     }
 
-    if (user.role !== Role.owner) {
+    if (user.role !== 'owner') {
       await this.#announcer()?.publishProfileChangeRequested(user);
       return this.#store(profile.copyWith({ pendingReview: true }));
     }
@@ -113,7 +113,7 @@ export class ProfileService implements ProfileRepository {
       throw new InvalidProfileUpdateException();
     }
 
-    if (user.role !== Role.owner) {
+    if (user.role !== 'owner') {
       await this.#announcer()?.publishPhoneConfirmationNeeded(user, wanted);
       return this.#store(profile.copyWith({ pendingReview: true }));
     }
@@ -141,14 +141,14 @@ export class ProfileService implements ProfileRepository {
   }
 
   #buildProfile(user: UserModel): UserProfile {
-    const farmerDetails = user.role === Role.farmer ? this.#buildFarmerDetails(user) : undefined;
+    const farmerDetails = user.role === 'farmer' ? this.#buildFarmerDetails(user) : undefined;
     return new UserProfile({
       userId: user.id,
       name: user.name,
       phone: user.phone,
       email: user.email,
       role: user.role,
-      status: UserAccountStatus.active,
+      status: 'active',
       location: SAMPLE_LOCATIONS[user.id] ?? DEFAULT_SAMPLE_LOCATION,
       registeredAt: SAMPLE_REGISTRATION_DATES[user.id] ?? DEFAULT_REGISTRATION_DATE,
       farmerDetails,
@@ -161,7 +161,7 @@ export class ProfileService implements ProfileRepository {
     const isFarmerTwo = user.id === 'farmer-2';
     return new FarmerProfileDetails({
       supportEligible,
-      crops: isFarmerTwo ? builtInCrops.filter((crop) => crop.id === 'corn' || crop.id === 'sesame') : [],
+      crops: isFarmerTwo ? [Crop.corn, Crop.sesame] : [],
       bankAccountLinked: this.#hasLinkedAccount(user.id),
       receivedPayments: isFarmerTwo ? 3 : 0,
       totalReceivedAmount: isFarmerTwo ? 15000 : 0,
@@ -185,7 +185,7 @@ const SAMPLE_REGISTRATION_DATES: Readonly<Record<string, Date>> = {
 const DEFAULT_REGISTRATION_DATE = new Date(2025, 10, 1);
 
 function isAcceptableName(name: string): boolean {
-  const length = Array.from(name).length;
+  const length = name.length;
   return length >= NAME_MIN_LENGTH && length <= NAME_MAX_LENGTH && !CONTROL_CHARACTER.test(name);
 }
 

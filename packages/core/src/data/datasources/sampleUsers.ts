@@ -1,5 +1,4 @@
-import { FarmerProfile, UserModel } from '../../domain/entities/UserModel';
-import { Role } from '../../domain/entities/Role';
+import { UserModel } from '../../domain/entities/UserModel';
 
 /**
  * The five accounts of the in-memory build, also served by the api-double so that both speak of
@@ -11,37 +10,37 @@ export const sampleUsers: readonly UserModel[] = Object.freeze([
     name: 'Hassan Abdelrahman',
     phone: '+249912000101',
     email: 'farmer1@verdan.example',
-    role: Role.farmer,
-    farmerProfile: new FarmerProfile({ id: 'farmer-profile-1', supportEligible: false }),
+    role: 'farmer',
+    farmerProfile: { id: 'farmer-profile-1', supportEligible: false },
   }),
   new UserModel({
     id: 'farmer-2',
     name: 'Amna Osman',
     phone: '+249912000102',
     email: 'farmer2@verdan.example',
-    role: Role.farmer,
-    farmerProfile: new FarmerProfile({ id: 'farmer-profile-2', supportEligible: true }),
+    role: 'farmer',
+    farmerProfile: { id: 'farmer-profile-2', supportEligible: true },
   }),
   new UserModel({
     id: 'farmer-3',
     name: 'Yousif Ibrahim',
     phone: '+249912000103',
     email: 'farmer3@verdan.example',
-    role: Role.farmer,
-    farmerProfile: new FarmerProfile({ id: 'farmer-profile-3', supportEligible: true }),
+    role: 'farmer',
+    farmerProfile: { id: 'farmer-profile-3', supportEligible: true },
   }),
   new UserModel({
     id: 'admin-1',
     name: 'Sara Mohamed',
     phone: '+249912000201',
     email: 'admin@verdan.example',
-    role: Role.admin,
+    role: 'admin',
   }),
   new UserModel({
     id: 'owner-1',
     name: 'Khalid Mustafa',
     phone: '+249912000301',
     email: 'owner@verdan.example',
-    role: Role.owner,
+    role: 'owner',
   }),
 ]);

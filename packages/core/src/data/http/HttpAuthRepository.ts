@@ -1,7 +1,7 @@
-import { AppType } from '../../domain/entities/AppType';
+import { appTypeAllowsRole, type AppType } from '../../domain/entities/AppType';
 import { AuthenticatedUser, OtpRequired, PhoneRequired, type AuthResult } from '../../domain/entities/AuthResult';
-import { Role } from '../../domain/entities/Role';
-import { FarmerProfile, UserModel } from '../../domain/entities/UserModel';
+import type { Role } from '../../domain/entities/Role';
+import { UserModel } from '../../domain/entities/UserModel';
 import {
   InvalidCurrentPasswordException,
   InvalidNewPasswordException,
@@ -22,9 +22,9 @@ const CURRENT_PASSWORD_CODES: ReadonlySet<string> = new Set([
   'CURRENT_PASSWORD_INCORRECT',
 ]);
 const ROLES_BY_CODE: ReadonlyMap<string, Role> = new Map([
-  ['farmer', Role.farmer],
-  ['admin', Role.admin],
-  ['owner', Role.owner],
+  ['farmer', 'farmer'],
+  ['admin', 'admin'],
+  ['owner', 'owner'],
 ]);
 
 /** Sign-in against the server; the session lives in the API client's session store. */
@@ -67,7 +67,7 @@ export class HttpAuthRepository implements AuthRepository {
     }
 
     const user = readUser(root['user']);
-    if (!roleAllowedIn(appType, user.role)) {
+    if (!appTypeAllowsRole(appType, user.role)) {
       await this.#client.clearSession();
       throw new WrongAppException();
     }
@@ -102,7 +102,7 @@ export class HttpAuthRepository implements AuthRepository {
     }
     const root = answerObject(answer);
     const user = readUser(root['user'] ?? root);
-    if (!roleAllowedIn(appType, user.role)) {
+    if (!appTypeAllowsRole(appType, user.role)) {
       await this.#client.clearSession();
       throw new WrongAppException();
     }
@@ -160,8 +160,8 @@ function readUser(value: unknown): UserModel {
     email: apiString(value['email']),
     role,
     farmerProfile:
-      role === Role.farmer
-        ? new FarmerProfile({ id: farmerId === '' ? id : farmerId, supportEligible: value['supportEligible'] === true })
+      role === 'farmer'
+        ? { id: farmerId === '' ? id : farmerId, supportEligible: value['supportEligible'] === true }
         : undefined,
   });
 }
@@ -173,6 +173,3 @@ function lifetimeSecondsOf(value: unknown): number {
   return DEFAULT_LIFETIME_SECONDS;
 }
 
-function roleAllowedIn(appType: AppType, role: Role): boolean {
-  return appType === AppType.adminApp ? role === Role.admin || role === Role.owner : role === Role.farmer;
-}

@@ -1,14 +1,15 @@
 import { FarmerProfileDetails } from '../../domain/entities/FarmerProfileDetails';
 import { normalizeProfilePhoneNumber } from '../../domain/entities/profilePhoneNumber';
-import { Role } from '../../domain/entities/Role';
+import type { Role } from '../../domain/entities/Role';
 import type { UserModel } from '../../domain/entities/UserModel';
-import { UserAccountStatus, UserProfile } from '../../domain/entities/UserProfile';
+import { UserProfile } from '../../domain/entities/UserProfile';
 import type { UserProfileUpdate } from '../../domain/entities/UserProfileUpdate';
 import { InvalidProfileUpdateException, ProfileNotFoundException } from '../../domain/failures/ProfileException';
 import { VerdanApiException } from '../../domain/failures/VerdanApiException';
 import type { ProfileRepository } from '../../domain/repositories/ProfileRepository';
 import { apiBool, apiCode, apiDateTime, apiInt, apiMap, apiString, isJsonMap, type JsonMap } from './ApiJson';
-import { parseApiCrop, parseApiRole } from './ApiUserReaders';
+import { parseApiCrop } from '../models/parseApiCrop';
+import { parseApiRole } from '../models/parseApiRole';
 import type { VerdanApiClient } from './VerdanApiClient';
 
 /** Which exception each error status of a call becomes; other failures pass through. */
@@ -80,10 +81,10 @@ function readProfile(answer: unknown): UserProfile {
     phone: apiString(user['phone']),
     email: apiString(user['email']),
     role,
-    status: apiCode(user['status']) === 'suspended' ? UserAccountStatus.suspended : UserAccountStatus.active,
+    status: apiCode(user['status']) === 'suspended' ? 'suspended' : 'active',
     location: apiString(root['locationName'] ?? root['location'] ?? farmer?.['location']),
     registeredAt,
-    farmerDetails: role === Role.farmer ? readFarmerDetails(root, farmer) : undefined,
+    farmerDetails: role === 'farmer' ? readFarmerDetails(root, farmer) : undefined,
     pendingReview: apiBool(root['pendingReview'] ?? user['pendingReview']),
   });
 }

@@ -1,10 +1,9 @@
 import type { FarmerProfileDetails } from './FarmerProfileDetails';
 import type { Role } from './Role';
 
-export enum UserAccountStatus {
-  active = 'active',
-  suspended = 'suspended',
-}
+export const userAccountStatusValues = Object.freeze(['active', 'suspended'] as const);
+
+export type UserAccountStatus = (typeof userAccountStatusValues)[number];
 
 /** A user's own profile as the profile screens show it. */
 export class UserProfile {

@@ -4,9 +4,9 @@ import type { AuthRepository } from '../../repositories/AuthRepository';
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 128;
 
-/** 8 to 128 characters (code points, so an emoji counts once) and not the current password. */
+/** 8 to 128 characters and not the current password. */
 export function isAcceptableNewPassword(currentPassword: string, newPassword: string): boolean {
-  const length = Array.from(newPassword).length;
+  const length = newPassword.length;
   return length >= MIN_PASSWORD_LENGTH && length <= MAX_PASSWORD_LENGTH && newPassword !== currentPassword;
 }
 

@@ -1,4 +1,4 @@
-import { AppType } from '../../entities/AppType';
+
 import type { AuthResult } from '../../entities/AuthResult';
 import type { AuthRepository } from '../../repositories/AuthRepository';
 
@@ -10,6 +10,6 @@ export class Login {
   }
 
   call(email: string, password: string): Promise<AuthResult> {
-    return this.#repository.login(email, password, AppType.adminApp);
+    return this.#repository.login(email, password, 'adminApp');
   }
 }

@@ -1,4 +1,4 @@
-import { AppType } from '../../entities/AppType';
+
 import type { UserModel } from '../../entities/UserModel';
 import type { AuthRepository } from '../../repositories/AuthRepository';
 
@@ -10,6 +10,6 @@ export class RestoreSession {
   }
 
   call(): Promise<UserModel | undefined> {
-    return this.#repository.restoreSession(AppType.adminApp);
+    return this.#repository.restoreSession('adminApp');
   }
 }
