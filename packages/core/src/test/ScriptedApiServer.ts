@@ -1,5 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { AuthSession } from '../data/http/AuthSession';
+import { VerdanApiClient } from '../data/http/VerdanApiClient';
+import { InMemorySessionStore } from '../data/security/InMemorySessionStore';
 
 /** One request as the server received it. */
 export interface ReceivedRequest {
@@ -71,6 +74,16 @@ export class ScriptedApiServer {
   /** Answers every following request with the same status and body. */
   answerAll(status: number, body?: unknown): void {
     this.answer(() => ({ status, body }));
+  }
+
+  /** An API client on this server, signed in with a session that stays valid for ten minutes. */
+  signedInClient(): VerdanApiClient {
+    const session = new AuthSession({
+      accessToken: 'access-token',
+      refreshToken: 'refresh-token',
+      expiresAt: new Date(Date.now() + 600_000),
+    });
+    return new VerdanApiClient(this.#baseUrl, new InMemorySessionStore(session));
   }
 
   async stop(): Promise<void> {

@@ -24,6 +24,7 @@ let repository: HttpAuthRepository;
 beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
+  server.answerAll(500, { message: 'Not scripted' });
   store = new InMemorySessionStore();
   const client = new VerdanApiClient(server.baseUrl, store, { now: () => NOW });
   repository = new HttpAuthRepository(client, { now: () => NOW });
