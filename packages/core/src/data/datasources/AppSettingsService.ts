@@ -1,11 +1,11 @@
 import { AppSettingsData } from '../../domain/entities/AppSettingsData';
 import { InvalidAppSettingsException } from '../../domain/failures/InvalidAppSettingsException';
 import type { AppSettingsRepository } from '../../domain/repositories/AppSettingsRepository';
+import { hasControlCharacter } from './hasControlCharacter';
 import { inMemoryDelay, type InMemoryDelay } from './inMemoryDelay';
 
 const ANSWER_DELAY_MS = 500;
 const USER_ID_MAX_LENGTH = 128;
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
 /** Notification preferences per user, in memory. */
 export class AppSettingsService implements AppSettingsRepository {
@@ -44,7 +44,7 @@ export class AppSettingsService implements AppSettingsRepository {
 
 function validatedUserId(userId: string): string {
   const id = userId.trim();
-  if (id.length < 1 || id.length > USER_ID_MAX_LENGTH || CONTROL_CHARACTER.test(id)) {
+  if (id.length < 1 || id.length > USER_ID_MAX_LENGTH || hasControlCharacter(id)) {
     throw new InvalidAppSettingsException();
   }
   return id;

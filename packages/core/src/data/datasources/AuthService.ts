@@ -1,7 +1,6 @@
 import { AuthenticatedUser, type AuthResult } from '../../domain/entities/AuthResult';
 import { appTypeAllowsRole, type AppType } from '../../domain/entities/AppType';
 import { normalizeProfilePhoneNumber } from '../../domain/entities/profilePhoneNumber';
-import type { Role } from '../../domain/entities/Role';
 import type { UserModel } from '../../domain/entities/UserModel';
 import {
   InvalidCurrentPasswordException,
@@ -112,4 +111,3 @@ export class AuthService implements AuthRepository {
     );
   }
 }
-

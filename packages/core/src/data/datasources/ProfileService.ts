@@ -1,13 +1,19 @@
 import { Crop } from '../../domain/entities/Crop';
 import { FarmerProfileDetails } from '../../domain/entities/FarmerProfileDetails';
-import { isValidProfilePhoneNumber, normalizeProfilePhoneNumber } from '../../domain/entities/profilePhoneNumber';
-import type { Role } from '../../domain/entities/Role';
+import {
+  isValidProfilePhoneNumber,
+  normalizeProfilePhoneNumber,
+} from '../../domain/entities/profilePhoneNumber';
 import type { UserModel } from '../../domain/entities/UserModel';
 import { UserProfile } from '../../domain/entities/UserProfile';
 import type { UserProfileUpdate } from '../../domain/entities/UserProfileUpdate';
-import { InvalidProfileUpdateException, ProfileNotFoundException } from '../../domain/failures/ProfileException';
+import {
+  InvalidProfileUpdateException,
+  ProfileNotFoundException,
+} from '../../domain/failures/ProfileException';
 import type { ProfileRepository } from '../../domain/repositories/ProfileRepository';
 import { AuthService } from './AuthService';
+import { hasControlCharacter } from './hasControlCharacter';
 import { inMemoryDelay, type InMemoryDelay } from './inMemoryDelay';
 
 /** Where a change that needs review is announced (the in-memory notification service). */
@@ -32,7 +38,6 @@ const ANSWER_DELAY_MS = 500;
 const NAME_MIN_LENGTH = 2;
 const NAME_MAX_LENGTH = 100;
 const EMAIL_MAX_LENGTH = 254;
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 const EMAIL_PATTERN = /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
 
 /**
@@ -89,7 +94,9 @@ export class ProfileService implements ProfileRepository {
       return this.#store(profile.copyWith({ pendingReview: true }));
     }
     const farmerDetails =
-      profile.farmerDetails && update.crops ? profile.farmerDetails.copyWith({ crops: update.crops }) : undefined;
+      profile.farmerDetails && update.crops
+        ? profile.farmerDetails.copyWith({ crops: update.crops })
+        : undefined;
     const changed = this.#store(
       profile.copyWith({ name, email, location, ...(farmerDetails ? { farmerDetails } : {}) }),
     );
@@ -186,7 +193,7 @@ const DEFAULT_REGISTRATION_DATE = new Date(2025, 10, 1);
 
 function isAcceptableName(name: string): boolean {
   const length = name.length;
-  return length >= NAME_MIN_LENGTH && length <= NAME_MAX_LENGTH && !CONTROL_CHARACTER.test(name);
+  return length >= NAME_MIN_LENGTH && length <= NAME_MAX_LENGTH && !hasControlCharacter(name);
 }
 
 function isAcceptableEmail(email: string): boolean {

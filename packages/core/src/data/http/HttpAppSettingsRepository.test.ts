@@ -16,13 +16,29 @@ beforeEach(() => {
   repository = new HttpAppSettingsRepository(server.signedInClient());
 });
 
-const preferences = new AppSettingsData({ pushNotifications: false, emailNotifications: true, smsNotifications: true });
+const preferences = new AppSettingsData({
+  pushNotifications: false,
+  emailNotifications: true,
+  smsNotifications: true,
+});
 
 describe('HttpAppSettingsRepository', () => {
   it.each([
-    ['text true, 0 and an absent flag', { pushNotifications: 'true', emailNotifications: 0 }, [true, false, false]],
-    ['an envelope', { data: { pushNotifications: true, emailNotifications: true, smsNotifications: '1' } }, [true, true, true]],
-    ['unrecognisable values as off', { pushNotifications: 'yes', emailNotifications: null, smsNotifications: 2 }, [false, false, false]],
+    [
+      'text true, 0 and an absent flag',
+      { pushNotifications: 'true', emailNotifications: 0 },
+      [true, false, false],
+    ],
+    [
+      'an envelope',
+      { data: { pushNotifications: true, emailNotifications: true, smsNotifications: '1' } },
+      [true, true, true],
+    ],
+    [
+      'unrecognisable values as off',
+      { pushNotifications: 'yes', emailNotifications: null, smsNotifications: 2 },
+      [false, false, false],
+    ],
   ])('reads %s', async (_case, body, [push, email, sms]) => {
     server.answerAll(200, body);
     expect(await repository.load('admin-1')).toEqual(
@@ -44,7 +60,11 @@ describe('HttpAppSettingsRepository', () => {
     server.answerAll(200, { pushNotifications: false, emailNotifications: true, smsNotifications: false });
     const saved = await repository.save('admin-1', preferences);
     expect(server.received[0]).toMatchObject({ method: 'PUT', path: 'me/notification-preferences' });
-    expect(server.received[0]?.body).toEqual({ pushNotifications: false, emailNotifications: true, smsNotifications: true });
+    expect(server.received[0]?.body).toEqual({
+      pushNotifications: false,
+      emailNotifications: true,
+      smsNotifications: true,
+    });
     expect(saved.smsNotifications).toBe(false);
   });
 

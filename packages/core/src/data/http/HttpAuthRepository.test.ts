@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AppType } from '../../domain/entities/AppType';
 import { AuthenticatedUser, OtpRequired, PhoneRequired } from '../../domain/entities/AuthResult';
-import type { Role } from '../../domain/entities/Role';
 import {
   InvalidCurrentPasswordException,
   InvalidNewPasswordException,
@@ -30,11 +28,21 @@ beforeEach(() => {
   repository = new HttpAuthRepository(client, { now: () => NOW });
 });
 
-const adminUser = { id: 'admin-1', role: 'admin', fullName: 'Sara', phone: '+249912000201', email: 'a@x.example' };
+const adminUser = {
+  id: 'admin-1',
+  role: 'admin',
+  fullName: 'Sara',
+  phone: '+249912000201',
+  email: 'a@x.example',
+};
 const tokens = { accessToken: 'access-1', refreshToken: 'refresh-1' };
 
 function storedSession(): AuthSession {
-  return new AuthSession({ accessToken: 'old-access', refreshToken: 'old-refresh', expiresAt: new Date(NOW.getTime() + 600_000) });
+  return new AuthSession({
+    accessToken: 'old-access',
+    refreshToken: 'old-refresh',
+    expiresAt: new Date(NOW.getTime() + 600_000),
+  });
 }
 
 describe('HttpAuthRepository.login', () => {
@@ -50,7 +58,11 @@ describe('HttpAuthRepository.login', () => {
 
   it.each([
     ['bare', { user: adminUser, ...tokens, expiresIn: 60 }, 60],
-    ['inside "data" beside "meta", without expiresIn', { data: { user: adminUser, ...tokens }, meta: { v: 1 } }, 900],
+    [
+      'inside "data" beside "meta", without expiresIn',
+      { data: { user: adminUser, ...tokens }, meta: { v: 1 } },
+      900,
+    ],
     ['with expiresIn as numeric text', { user: adminUser, ...tokens, expiresIn: '120' }, 120],
     ['with expiresIn not an integer', { user: adminUser, ...tokens, expiresIn: 12.5 }, 900],
     ['with role in capitals', { user: { ...adminUser, role: 'ADMIN' }, ...tokens }, 900],
@@ -77,13 +89,25 @@ describe('HttpAuthRepository.login', () => {
   it.each([
     ['a list', [adminUser], 'Server returned an invalid object.'],
     ['an empty body', undefined, 'Server returned an invalid object.'],
-    ['otp_required without challengeId', { status: 'otp_required', challengeId: '' }, 'OTP challenge ID is missing.'],
-    ['phone_required without pendingToken', { status: 'phone_required' }, 'Phone attachment token is missing.'],
+    [
+      'otp_required without challengeId',
+      { status: 'otp_required', challengeId: '' },
+      'OTP challenge ID is missing.',
+    ],
+    [
+      'phone_required without pendingToken',
+      { status: 'phone_required' },
+      'Phone attachment token is missing.',
+    ],
     ['no user object', { user: 'admin-1', ...tokens }, 'Server returned an invalid object.'],
     ['a padded role', { user: { ...adminUser, role: ' admin' }, ...tokens }, 'Unknown user role.'],
     ['an unknown role', { user: { ...adminUser, role: 'viewer' }, ...tokens }, 'Unknown user role.'],
     ['no refresh token', { user: adminUser, accessToken: 'access-1' }, 'Authentication tokens are missing.'],
-    ['an empty access token', { user: adminUser, accessToken: '', refreshToken: 'r' }, 'Authentication tokens are missing.'],
+    [
+      'an empty access token',
+      { user: adminUser, accessToken: '', refreshToken: 'r' },
+      'Authentication tokens are missing.',
+    ],
   ])('an answer with %s is an invalid response', async (_case, body, message) => {
     server.answerAll(200, body);
     const failure = repository.login('a@x.example', 'secret', 'adminApp');
@@ -165,7 +189,9 @@ describe('HttpAuthRepository.restoreSession', () => {
   it('ends as no user when the renewal of an expiring session is refused', async () => {
     await store.write(new AuthSession({ accessToken: 'a', refreshToken: 'r', expiresAt: NOW }));
     server.answer((request) =>
-      request.path === 'auth/refresh' ? { status: 401, body: { message: 'expired' } } : { status: 200, body: adminUser },
+      request.path === 'auth/refresh'
+        ? { status: 401, body: { message: 'expired' } }
+        : { status: 200, body: adminUser },
     );
     expect(await repository.restoreSession('adminApp')).toBeUndefined();
     expect(server.received.map((request) => request.path)).toEqual(['auth/refresh']);
@@ -195,7 +221,11 @@ describe('HttpAuthRepository.logout', () => {
     await store.write(storedSession());
     server.answerAll(204);
     await repository.logout();
-    expect(server.received[0]).toMatchObject({ method: 'POST', path: 'auth/logout', body: { refreshToken: 'old-refresh' } });
+    expect(server.received[0]).toMatchObject({
+      method: 'POST',
+      path: 'auth/logout',
+      body: { refreshToken: 'old-refresh' },
+    });
     expect(await store.read()).toBeUndefined();
   });
 

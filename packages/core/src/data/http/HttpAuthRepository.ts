@@ -1,5 +1,10 @@
 import { appTypeAllowsRole, type AppType } from '../../domain/entities/AppType';
-import { AuthenticatedUser, OtpRequired, PhoneRequired, type AuthResult } from '../../domain/entities/AuthResult';
+import {
+  AuthenticatedUser,
+  OtpRequired,
+  PhoneRequired,
+  type AuthResult,
+} from '../../domain/entities/AuthResult';
 import type { Role } from '../../domain/entities/Role';
 import { UserModel } from '../../domain/entities/UserModel';
 import {
@@ -129,7 +134,8 @@ export class HttpAuthRepository implements AuthRepository {
     } catch (error) {
       if (error instanceof VerdanApiException) {
         const code = error.code?.trim().toUpperCase();
-        if (code !== undefined && CURRENT_PASSWORD_CODES.has(code)) throw new InvalidCurrentPasswordException();
+        if (code !== undefined && CURRENT_PASSWORD_CODES.has(code))
+          throw new InvalidCurrentPasswordException();
         if (error.statusCode === 400 || error.statusCode === 422) throw new InvalidNewPasswordException();
       }
       throw error;
@@ -172,4 +178,3 @@ function lifetimeSecondsOf(value: unknown): number {
   if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
   return DEFAULT_LIFETIME_SECONDS;
 }
-

@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Crop } from '../../domain/entities/Crop';
 import { UserModel } from '../../domain/entities/UserModel';
-import { InvalidProfileUpdateException, ProfileNotFoundException } from '../../domain/failures/ProfileException';
+import {
+  InvalidProfileUpdateException,
+  ProfileNotFoundException,
+} from '../../domain/failures/ProfileException';
 import { VerdanApiException } from '../../domain/failures/VerdanApiException';
 import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
 import { ScriptedApiServer } from '../../test/ScriptedApiServer';
@@ -17,7 +20,13 @@ beforeEach(() => {
   repository = new HttpProfileRepository(server.signedInClient());
 });
 
-const admin = new UserModel({ id: 'admin-1', name: 'Sara', phone: '+249912000201', email: 'a@x.example', role: 'admin' });
+const admin = new UserModel({
+  id: 'admin-1',
+  name: 'Sara',
+  phone: '+249912000201',
+  email: 'a@x.example',
+  role: 'admin',
+});
 const update = { name: '  Sara M ', phone: 'ignored', email: ' Sara@X.example ', location: ' Omdurman ' };
 
 async function loadAnswer(body: unknown) {
@@ -76,13 +85,33 @@ describe('HttpProfileRepository reader', () => {
   it.each([
     ['id from the root "userId"', { userId: 'u-7', role: 'admin' }, { userId: 'u-7' }],
     ['"name" when there is no "fullName"', { role: 'admin', name: 'Plain Name' }, { name: 'Plain Name' }],
-    ['absent texts as empty', { role: 'admin' }, { userId: '', name: '', phone: '', email: '', location: '' }],
-    ['"location" when there is no "locationName"', { role: 'admin', location: 'Kassala' }, { location: 'Kassala' }],
-    ['the farmer part\'s location last', { role: 'farmer', farmer: { location: 'Kosti' } }, { location: 'Kosti' }],
+    [
+      'absent texts as empty',
+      { role: 'admin' },
+      { userId: '', name: '', phone: '', email: '', location: '' },
+    ],
+    [
+      '"location" when there is no "locationName"',
+      { role: 'admin', location: 'Kassala' },
+      { location: 'Kassala' },
+    ],
+    [
+      "the farmer part's location last",
+      { role: 'farmer', farmer: { location: 'Kosti' } },
+      { location: 'Kosti' },
+    ],
     ['status suspended in capitals', { role: 'admin', status: 'SUSPENDED' }, { status: 'suspended' }],
     ['any other status as active', { role: 'admin', status: 'banned' }, { status: 'active' }],
-    ['status given as an object code', { role: 'admin', status: { code: 'suspended' } }, { status: 'suspended' }],
-    ['pendingReview from the user part', { user: { role: 'admin', pendingReview: true } }, { pendingReview: true }],
+    [
+      'status given as an object code',
+      { role: 'admin', status: { code: 'suspended' } },
+      { status: 'suspended' },
+    ],
+    [
+      'pendingReview from the user part',
+      { user: { role: 'admin', pendingReview: true } },
+      { pendingReview: true },
+    ],
     ['pendingReview "yes" as false', { role: 'admin', pendingReview: 'yes' }, { pendingReview: false }],
     ['role in capitals', { role: 'OWNER' }, { role: 'owner' }],
   ])('reads %s', async (_case, body, expected) => {
@@ -92,8 +121,16 @@ describe('HttpProfileRepository reader', () => {
   it.each([
     ['no "createdAt" or "registeredAt"', { role: 'admin' }, '1970-01-01T00:00:00.000Z'],
     ['an unreadable "createdAt"', { role: 'admin', createdAt: 'yesterday' }, '1970-01-01T00:00:00.000Z'],
-    ['the root "registeredAt"', { user: { role: 'admin' }, registeredAt: '2025-10-01T00:00:00Z' }, '2025-10-01T00:00:00.000Z'],
-    ['"createdAt" before "registeredAt"', { role: 'admin', createdAt: '2025-09-15T00:00:00Z', registeredAt: '2025-10-01T00:00:00Z' }, '2025-09-15T00:00:00.000Z'],
+    [
+      'the root "registeredAt"',
+      { user: { role: 'admin' }, registeredAt: '2025-10-01T00:00:00Z' },
+      '2025-10-01T00:00:00.000Z',
+    ],
+    [
+      '"createdAt" before "registeredAt"',
+      { role: 'admin', createdAt: '2025-09-15T00:00:00Z', registeredAt: '2025-10-01T00:00:00Z' },
+      '2025-09-15T00:00:00.000Z',
+    ],
   ])('takes the registration time from %s', async (_case, body, iso) => {
     expect((await loadAnswer(body)).registeredAt.toISOString()).toBe(iso);
   });
@@ -120,8 +157,18 @@ describe('HttpProfileRepository reader', () => {
   });
 
   it.each([
-    ['"totalReceivedAmount" of the farmer part', { totalReceivedAmount: 1, totalReceivedAmountMinor: 2 }, { totalReceivedAmountMinor: 3 }, 1],
-    ['then its "totalReceivedAmountMinor"', { totalReceivedAmountMinor: 2 }, { totalReceivedAmountMinor: 3 }, 2],
+    [
+      '"totalReceivedAmount" of the farmer part',
+      { totalReceivedAmount: 1, totalReceivedAmountMinor: 2 },
+      { totalReceivedAmountMinor: 3 },
+      1,
+    ],
+    [
+      'then its "totalReceivedAmountMinor"',
+      { totalReceivedAmountMinor: 2 },
+      { totalReceivedAmountMinor: 3 },
+      2,
+    ],
     ['then the root "totalReceivedAmountMinor"', {}, { totalReceivedAmountMinor: 3 }, 3],
     ['never the root "totalReceivedAmount"', {}, { totalReceivedAmount: 4 }, 0],
   ])('takes the received amount from %s', async (_case, farmerPart, root, amount) => {
@@ -130,14 +177,22 @@ describe('HttpProfileRepository reader', () => {
   });
 
   it('gives a non-farmer no farmer details whatever the answer holds', async () => {
-    const profile = await loadAnswer({ role: 'admin', supportEligible: true, farmerDetails: { crops: ['corn'] } });
+    const profile = await loadAnswer({
+      role: 'admin',
+      supportEligible: true,
+      farmerDetails: { crops: ['corn'] },
+    });
     expect(profile.farmerDetails).toBeUndefined();
   });
 
   it.each([
     ['an unknown role', { role: 'viewer' }, 'Unsupported role: viewer'],
     ['a list', [{ role: 'admin' }], 'Server returned an invalid profile.'],
-    ['a crop without identity', { role: 'farmer', farmerDetails: { crops: [{ displayName: 'X' }] } }, 'Crop identity is missing.'],
+    [
+      'a crop without identity',
+      { role: 'farmer', farmerDetails: { crops: [{ displayName: 'X' }] } },
+      'Crop identity is missing.',
+    ],
   ])('fails on %s', async (_case, body, message) => {
     const failure = loadAnswer(body);
     await expect(failure).rejects.toBeInstanceOf(VerdanInvalidResponseException);
@@ -155,7 +210,11 @@ describe('HttpProfileRepository requests', () => {
     server.answerAll(200, { role: 'admin' });
     await repository.update(admin, update);
     expect(server.received[0]).toMatchObject({ method: 'PATCH', path: 'me/profile' });
-    expect(server.received[0]?.body).toEqual({ fullName: 'Sara M', email: 'Sara@X.example', location: 'Omdurman' });
+    expect(server.received[0]?.body).toEqual({
+      fullName: 'Sara M',
+      email: 'Sara@X.example',
+      location: 'Omdurman',
+    });
   });
 
   it('sends the crop ids in order when the update carries crops', async () => {

@@ -1,10 +1,12 @@
 import { FarmerProfileDetails } from '../../domain/entities/FarmerProfileDetails';
 import { normalizeProfilePhoneNumber } from '../../domain/entities/profilePhoneNumber';
-import type { Role } from '../../domain/entities/Role';
 import type { UserModel } from '../../domain/entities/UserModel';
 import { UserProfile } from '../../domain/entities/UserProfile';
 import type { UserProfileUpdate } from '../../domain/entities/UserProfileUpdate';
-import { InvalidProfileUpdateException, ProfileNotFoundException } from '../../domain/failures/ProfileException';
+import {
+  InvalidProfileUpdateException,
+  ProfileNotFoundException,
+} from '../../domain/failures/ProfileException';
 import { VerdanApiException } from '../../domain/failures/VerdanApiException';
 import type { ProfileRepository } from '../../domain/repositories/ProfileRepository';
 import { apiBool, apiCode, apiDateTime, apiInt, apiMap, apiString, isJsonMap, type JsonMap } from './ApiJson';
@@ -97,7 +99,9 @@ function readFarmerDetails(root: JsonMap, farmer: JsonMap | undefined): FarmerPr
     bankAccountLinked: apiBool(fromFarmerOrRoot('bankAccountLinked')),
     receivedPayments: apiInt(fromFarmerOrRoot('receivedPayments')),
     totalReceivedAmount: apiInt(
-      farmer?.['totalReceivedAmount'] ?? farmer?.['totalReceivedAmountMinor'] ?? root['totalReceivedAmountMinor'],
+      farmer?.['totalReceivedAmount'] ??
+        farmer?.['totalReceivedAmountMinor'] ??
+        root['totalReceivedAmountMinor'],
     ),
     readArticles: apiInt(farmer?.['readArticles']),
     activeDays: apiInt(farmer?.['activeDays']),

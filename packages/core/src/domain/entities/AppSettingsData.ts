@@ -18,6 +18,9 @@ export class AppSettingsData {
   });
 
   copyWith(changes: { pushNotifications?: boolean }): AppSettingsData {
-    return new AppSettingsData({ ...this, pushNotifications: changes.pushNotifications ?? this.pushNotifications });
+    return new AppSettingsData({
+      ...this,
+      pushNotifications: changes.pushNotifications ?? this.pushNotifications,
+    });
   }
 }

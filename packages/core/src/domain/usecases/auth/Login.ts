@@ -1,4 +1,3 @@
-
 import type { AuthResult } from '../../entities/AuthResult';
 import type { AuthRepository } from '../../repositories/AuthRepository';
 

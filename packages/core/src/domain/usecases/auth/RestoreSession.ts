@@ -1,4 +1,3 @@
-
 import type { UserModel } from '../../entities/UserModel';
 import type { AuthRepository } from '../../repositories/AuthRepository';
 
