@@ -15,7 +15,7 @@ export function registerAuthRoutes(router: Router): void {
     const user = authState(ctx.store).users.find(
       (candidate) => candidate.email === email.trim().toLowerCase(),
     );
-    if (!user || !passwordMatches(ctx.options.password, password)) {
+    if (!user || !passwordMatches(user.password ?? ctx.options.password, password)) {
       return fail(401, 'Incorrect email or password', {
         code: 'INVALID_CREDENTIALS',
         messageAr: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
@@ -67,7 +67,7 @@ function lifetime(ctx: RouteContext): number {
 }
 
 /** No password configured means no sign-in at all. */
-function passwordMatches(expected: string, given: string): boolean {
+export function passwordMatches(expected: string, given: string): boolean {
   if (expected === '') return false;
   const a = Buffer.from(expected, 'utf8');
   const b = Buffer.from(given, 'utf8');

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerNotificationRoutes } from './notifications';
 
@@ -6,5 +7,6 @@ import { registerNotificationRoutes } from './notifications';
 export function registerRoutes(router: Router): void {
   registerAuthRoutes(router);
   registerNotificationRoutes(router);
+  registerAccountRoutes(router);
   router.get('health', () => ({ status: 200, body: { data: { status: 'ok' } } }));
 }

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { sampleUsers } from '@verdan/core';
 import type { StateStore } from '../StateStore';
 
 export type SampleRole = 'farmer' | 'admin' | 'owner';
@@ -12,52 +13,21 @@ export interface SampleUser {
   /** Farmers only. */
   farmerId?: string;
   supportEligible?: boolean;
+  /** Set once the user changed it; until then the server's shared password. */
+  password?: string;
 }
 
-/** The sample accounts; all share the password given in the server's options. */
-const sampleUsers: readonly SampleUser[] = [
-  {
-    id: 'admin-1',
-    role: 'admin',
-    fullName: 'Amal Osman',
-    email: 'admin@verdan.example',
-    phone: '+249912000101',
-  },
-  {
-    id: 'owner-1',
-    role: 'owner',
-    fullName: 'Khalid Ibrahim',
-    email: 'owner@verdan.example',
-    phone: '+249912000102',
-  },
-  {
-    id: 'farmer-1',
-    role: 'farmer',
-    fullName: 'Hassan Ali',
-    email: 'farmer1@verdan.example',
-    phone: '+249912000201',
-    farmerId: 'farmer-profile-1',
-    supportEligible: false,
-  },
-  {
-    id: 'farmer-2',
-    role: 'farmer',
-    fullName: 'Mona Yousif',
-    email: 'farmer2@verdan.example',
-    phone: '+249912000202',
-    farmerId: 'farmer-profile-2',
-    supportEligible: true,
-  },
-  {
-    id: 'farmer-3',
-    role: 'farmer',
-    fullName: 'Omar Abdalla',
-    email: 'farmer3@verdan.example',
-    phone: '+249912000203',
-    farmerId: 'farmer-profile-3',
-    supportEligible: true,
-  },
-];
+/** The sample accounts of the in-memory build, so that both builds speak of the same people. */
+const sampleAccounts: readonly SampleUser[] = sampleUsers.map((user) => ({
+  id: user.id,
+  role: user.role,
+  fullName: user.name,
+  email: user.email,
+  phone: user.phone,
+  ...(user.farmerProfile
+    ? { farmerId: user.farmerProfile.id, supportEligible: user.farmerProfile.supportEligible }
+    : {}),
+}));
 
 interface IssuedSession {
   userId: string;
@@ -75,7 +45,7 @@ export interface AuthState {
 
 export function authState(store: StateStore): AuthState {
   return store.slot<AuthState>('auth', () => ({
-    users: sampleUsers.map((user) => ({ ...user })),
+    users: sampleAccounts.map((user) => ({ ...user })),
     sessions: [],
   }));
 }
@@ -124,6 +94,6 @@ export function sessionOfAccessToken(store: StateStore, accessToken: string): Is
 
 /** The user as the API sends it. */
 export function userJson(user: SampleUser): Record<string, unknown> {
-  const { farmerId, supportEligible, ...rest } = user;
+  const { farmerId, supportEligible, password: _password, ...rest } = user;
   return user.role === 'farmer' ? { ...rest, farmerId, supportEligible } : rest;
 }
