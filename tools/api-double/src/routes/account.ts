@@ -1,5 +1,6 @@
 import {
   builtInCrops,
+  hasControlCharacter,
   isAcceptableNewPassword,
   isValidProfilePhoneNumber,
   normalizeProfilePhoneNumber,
@@ -49,7 +50,8 @@ export function registerAccountRoutes(router: Router): void {
       const extras = accountExtras(ctx.store, user);
       const name = typeof fullName === 'string' ? fullName.trim() : '';
       const mail = typeof email === 'string' ? email.trim().toLowerCase() : '';
-      if (name.length < 2 || name.length > 100 || hasControlCharacter(name)) return invalid(422, 'Invalid name');
+      if (name.length < 2 || name.length > 100 || hasControlCharacter(name))
+        return invalid(422, 'Invalid name');
       if (mail.length > 254 || !EMAIL_PATTERN.test(mail)) return invalid(422, 'Invalid e-mail');
       if (location !== undefined && typeof location !== 'string') return invalid(422, 'Invalid location');
       const crops = cropIds === undefined ? undefined : knownCropIds(cropIds);
@@ -139,10 +141,6 @@ function knownCropIds(value: unknown): string[] | null {
   if (!Array.isArray(value)) return null;
   const ids = value.filter((id): id is string => builtInCrops.some((crop) => crop.id === id));
   return ids.length === value.length ? ids : null;
-}
-
-function hasControlCharacter(text: string): boolean {
-  return [...text].some((char) => char.charCodeAt(0) <= 0x1f || char.charCodeAt(0) === 0x7f);
 }
 
 function profileJson(user: SampleUser, extras: AccountExtras): Record<string, unknown> {

@@ -2,9 +2,8 @@ import { AppSettingsData } from '../../domain/entities/AppSettingsData';
 import { InvalidAppSettingsException } from '../../domain/failures/InvalidAppSettingsException';
 import type { AppSettingsRepository } from '../../domain/repositories/AppSettingsRepository';
 import { hasControlCharacter } from './hasControlCharacter';
-import { inMemoryDelay, type InMemoryDelay } from './inMemoryDelay';
+import { mockLatency } from './mockLatency';
 
-const ANSWER_DELAY_MS = 500;
 const USER_ID_MAX_LENGTH = 128;
 
 /** Notification preferences per user, in memory. */
@@ -17,14 +16,14 @@ export class AppSettingsService implements AppSettingsRepository {
   }
 
   readonly #settingsByUser = new Map<string, AppSettingsData>();
-  readonly #wait: InMemoryDelay;
+  readonly #wait: () => Promise<void>;
 
-  constructor(options: { wait?: InMemoryDelay } = {}) {
-    this.#wait = options.wait ?? inMemoryDelay;
+  constructor(options: { wait?: () => Promise<void> } = {}) {
+    this.#wait = options.wait ?? mockLatency;
   }
 
   async load(userId: string): Promise<AppSettingsData> {
-    await this.#wait(ANSWER_DELAY_MS);
+    await this.#wait();
     const id = validatedUserId(userId);
     let settings = this.#settingsByUser.get(id);
     if (!settings) {
@@ -35,7 +34,7 @@ export class AppSettingsService implements AppSettingsRepository {
   }
 
   async save(userId: string, data: AppSettingsData): Promise<AppSettingsData> {
-    await this.#wait(ANSWER_DELAY_MS);
+    await this.#wait();
     const id = validatedUserId(userId);
     this.#settingsByUser.set(id, data);
     return data;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthenticatedUser } from '../../domain/entities/AuthResult';
 import {
   InvalidCurrentPasswordException,
@@ -8,6 +8,7 @@ import {
   WrongCredentialsException,
 } from '../../domain/failures/AuthException';
 import { AuthService } from './AuthService';
+import { settlesWithin } from './runPastLatency';
 import { sampleUsers } from './sampleUsers';
 
 const PASSWORD = 'fieldday';
@@ -41,14 +42,19 @@ describe('AuthService sample users', () => {
 });
 
 describe('AuthService.login', () => {
-  it('waits 500 ms before answering', async () => {
-    const waits: number[] = [];
-    const auth = new AuthService({
-      demoPassword: PASSWORD,
-      wait: (ms) => (waits.push(ms), Promise.resolve()),
-    });
-    await auth.login(emailOf('admin-1'), PASSWORD, 'adminApp');
-    expect(waits).toEqual([500]);
+  it('answers after the 500 ms pause', async () => {
+    vi.useFakeTimers();
+    try {
+      const login = new AuthService({ demoPassword: PASSWORD }).login(
+        emailOf('admin-1'),
+        PASSWORD,
+        'adminApp',
+      );
+      expect(await settlesWithin(login, 499)).toBe(false);
+      expect(await settlesWithin(login, 1)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each(['admin-1', 'owner-1'])('signs %s in, matching the e-mail trimmed and in any case', async (id) => {

@@ -11,22 +11,20 @@ import {
 } from '../../domain/failures/AuthException';
 import type { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { isAcceptableNewPassword } from '../../domain/usecases/auth/ChangePassword';
-import { inMemoryDelay, type InMemoryDelay } from './inMemoryDelay';
+import { mockLatency } from './mockLatency';
 import { sampleUsers } from './sampleUsers';
 
 export interface AuthServiceOptions {
   /** The sample accounts' shared password (the build's demo password). Empty: nobody can sign in. */
   demoPassword: string;
   users?: readonly UserModel[];
-  wait?: InMemoryDelay;
+  wait?: () => Promise<void>;
 }
 
 interface SampleAccount {
   user: UserModel;
   password: string;
 }
-
-const ANSWER_DELAY_MS = 500;
 
 /** Sign-in over the sample accounts, kept in memory for the life of the process. */
 export class AuthService implements AuthRepository {
@@ -45,12 +43,12 @@ export class AuthService implements AuthRepository {
   }
 
   readonly #accounts: SampleAccount[];
-  readonly #wait: InMemoryDelay;
+  readonly #wait: () => Promise<void>;
   #currentUser: UserModel | undefined;
 
   constructor(options: AuthServiceOptions) {
     this.#accounts = (options.users ?? sampleUsers).map((user) => ({ user, password: options.demoPassword }));
-    this.#wait = options.wait ?? inMemoryDelay;
+    this.#wait = options.wait ?? mockLatency;
   }
 
   /** The sample users as they stand now (profile changes included). */
@@ -63,7 +61,7 @@ export class AuthService implements AuthRepository {
   }
 
   async login(email: string, password: string, appType: AppType): Promise<AuthResult> {
-    await this.#wait(ANSWER_DELAY_MS);
+    await this.#wait();
     const wanted = email.trim().toLowerCase();
     const account = this.#accounts.find((candidate) => candidate.user.email.trim().toLowerCase() === wanted);
     // An unset demo password must not turn into "any empty password signs in".
@@ -86,7 +84,7 @@ export class AuthService implements AuthRepository {
   }
 
   async changePassword(currentPassword: string, newPassword: string): Promise<void> {
-    await this.#wait(ANSWER_DELAY_MS);
+    await this.#wait();
     const signedIn = this.#currentUser;
     const account = signedIn && this.#accounts.find((candidate) => candidate.user.id === signedIn.id);
     if (!account) throw new SessionExpiredException();

@@ -12,29 +12,28 @@ import {
   ProfileNotFoundException,
 } from '../../domain/failures/ProfileException';
 import type { ProfileRepository } from '../../domain/repositories/ProfileRepository';
+import { AppNotificationService } from './AppNotificationService';
 import { AuthService } from './AuthService';
+import { BankAccountService } from './BankAccountService';
 import { hasControlCharacter } from './hasControlCharacter';
-import { inMemoryDelay, type InMemoryDelay } from './inMemoryDelay';
+import { mockLatency } from './mockLatency';
 
-/** Where a change that needs review is announced (the in-memory notification service). */
-export interface ProfileReviewAnnouncer {
-  publishProfileChangeRequested(user: UserModel): unknown;
-  publishPhoneConfirmationNeeded(user: UserModel, pendingPhone: string): unknown;
-}
+/** Where a change that needs review is announced: the in-memory notification service. */
+export type ProfileReviewAnnouncer = Pick<
+  AppNotificationService,
+  'publishProfileChangeRequested' | 'publishPhoneConfirmationNeeded'
+>;
 
-/** Whether a user has a linked bank account (the in-memory bank-account lookup). */
-export interface LinkedBankAccountLookup {
-  hasLinkedAccount(userId: string): boolean;
-}
+/** The in-memory bank-account lookup. */
+export type LinkedBankAccountLookup = Pick<BankAccountService, 'hasLinkedAccount'>;
 
 export interface ProfileServiceOptions {
   auth?: () => AuthService;
-  announcer?: () => ProfileReviewAnnouncer | undefined;
-  bankAccounts?: () => LinkedBankAccountLookup | undefined;
-  wait?: InMemoryDelay;
+  announcer?: () => ProfileReviewAnnouncer;
+  bankAccounts?: () => LinkedBankAccountLookup;
+  wait?: () => Promise<void>;
 }
 
-const ANSWER_DELAY_MS = 500;
 const NAME_MIN_LENGTH = 2;
 const NAME_MAX_LENGTH = 100;
 const EMAIL_MAX_LENGTH = 254;
@@ -54,19 +53,19 @@ export class ProfileService implements ProfileRepository {
 
   readonly #profiles = new Map<string, UserProfile>();
   readonly #auth: () => AuthService;
-  readonly #announcer: () => ProfileReviewAnnouncer | undefined;
-  readonly #bankAccounts: () => LinkedBankAccountLookup | undefined;
-  readonly #wait: InMemoryDelay;
+  readonly #announcer: () => ProfileReviewAnnouncer;
+  readonly #bankAccounts: () => LinkedBankAccountLookup;
+  readonly #wait: () => Promise<void>;
 
   constructor(options: ProfileServiceOptions = {}) {
     this.#auth = options.auth ?? (() => AuthService.instance);
-    this.#announcer = options.announcer ?? (() => undefined);
-    this.#bankAccounts = options.bankAccounts ?? (() => undefined);
-    this.#wait = options.wait ?? inMemoryDelay;
+    this.#announcer = options.announcer ?? (() => AppNotificationService.instance);
+    this.#bankAccounts = options.bankAccounts ?? (() => BankAccountService.instance);
+    this.#wait = options.wait ?? mockLatency;
   }
 
   async load(user: UserModel): Promise<UserProfile> {
-    await this.#wait(ANSWER_DELAY_MS);
+    await this.#wait();
     if (user.id.trim() === '') throw new ProfileNotFoundException();
     let profile = this.#profiles.get(user.id) ?? this.#buildProfile(user);
     if (profile.farmerDetails) {
@@ -79,7 +78,7 @@ export class ProfileService implements ProfileRepository {
   }
 
   async update(user: UserModel, update: UserProfileUpdate): Promise<UserProfile> {
-    await this.#wait(ANSWER_DELAY_MS);
+    await this.#wait();
     const profile = this.#profiles.get(user.id) ?? this.#buildProfile(user);
     const name = update.name.trim();
     const email = update.email.trim().toLowerCase();
@@ -90,7 +89,7 @@ export class ProfileService implements ProfileRepository {
     }
 
     if (user.role !== 'owner') {
-      await this.#announcer()?.publishProfileChangeRequested(user);
+      this.#announcer().publishProfileChangeRequested(user);
       return this.#store(profile.copyWith({ pendingReview: true }));
     }
     const farmerDetails =
@@ -105,7 +104,7 @@ export class ProfileService implements ProfileRepository {
   }
 
   async requestPhoneChange(user: UserModel, phone: string): Promise<UserProfile> {
-    await this.#wait(ANSWER_DELAY_MS);
+    await this.#wait();
     const profile = this.#profiles.get(user.id) ?? this.#store(this.#buildProfile(user));
     const wanted = normalizeProfilePhoneNumber(phone);
     const takenByOtherProfile = [...this.#profiles.values()].some(
@@ -121,7 +120,7 @@ export class ProfileService implements ProfileRepository {
     }
 
     if (user.role !== 'owner') {
-      await this.#announcer()?.publishPhoneConfirmationNeeded(user, wanted);
+      this.#announcer().publishPhoneConfirmationNeeded(user, wanted);
       return this.#store(profile.copyWith({ pendingReview: true }));
     }
     const changed = this.#store(profile.copyWith({ phone: wanted }));
@@ -144,7 +143,7 @@ export class ProfileService implements ProfileRepository {
   }
 
   #hasLinkedAccount(userId: string): boolean {
-    return this.#bankAccounts()?.hasLinkedAccount(userId) ?? false;
+    return this.#bankAccounts().hasLinkedAccount(userId);
   }
 
   #buildProfile(user: UserModel): UserProfile {

@@ -7,7 +7,7 @@ import { UserModel } from '../../domain/entities/UserModel';
 export const sampleUsers: readonly UserModel[] = Object.freeze([
   new UserModel({
     id: 'farmer-1',
-    name: 'Hassan Abdelrahman',
+    name: 'Hassan Ali',
     phone: '+249912000101',
     email: 'farmer1@verdan.example',
     role: 'farmer',
@@ -15,7 +15,7 @@ export const sampleUsers: readonly UserModel[] = Object.freeze([
   }),
   new UserModel({
     id: 'farmer-2',
-    name: 'Amna Osman',
+    name: 'Mona Yousif',
     phone: '+249912000102',
     email: 'farmer2@verdan.example',
     role: 'farmer',
@@ -23,7 +23,7 @@ export const sampleUsers: readonly UserModel[] = Object.freeze([
   }),
   new UserModel({
     id: 'farmer-3',
-    name: 'Yousif Ibrahim',
+    name: 'Omar Abdalla',
     phone: '+249912000103',
     email: 'farmer3@verdan.example',
     role: 'farmer',
@@ -31,14 +31,14 @@ export const sampleUsers: readonly UserModel[] = Object.freeze([
   }),
   new UserModel({
     id: 'admin-1',
-    name: 'Sara Mohamed',
+    name: 'Amal Osman',
     phone: '+249912000201',
     email: 'admin@verdan.example',
     role: 'admin',
   }),
   new UserModel({
     id: 'owner-1',
-    name: 'Khalid Mustafa',
+    name: 'Khalid Ibrahim',
     phone: '+249912000301',
     email: 'owner@verdan.example',
     role: 'owner',
