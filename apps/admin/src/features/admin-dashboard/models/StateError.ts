@@ -1,0 +1,4 @@
+import { VerdanError } from '@verdan/core';
+
+/** An operation asked for something the current data does not allow (an unknown id, a wrong state). */
+export class StateError extends VerdanError {}
