@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
+import { registerAdminDashboardRoutes } from './adminDashboard';
 import { registerAuthRoutes } from './auth';
 import { registerNotificationRoutes } from './notifications';
 
@@ -8,5 +9,6 @@ export function registerRoutes(router: Router): void {
   registerAuthRoutes(router);
   registerNotificationRoutes(router);
   registerAccountRoutes(router);
+  registerAdminDashboardRoutes(router);
   router.get('health', () => ({ status: 200, body: { data: { status: 'ok' } } }));
 }

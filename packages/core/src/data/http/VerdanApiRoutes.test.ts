@@ -15,6 +15,7 @@ describe('VerdanApiRoutes', () => {
     ['ownerManagementUserProfileReview', 'owner/users/F-1/profile-review'],
     ['ownerManagementUserPhone', 'owner/users/F-1/phone'],
     ['ownerManagementUserStatus', 'owner/users/F-1/status'],
+    ['bankAccountReview', 'bank-accounts/F-1/review'],
   ] as const)('%s builds %j', (builder, path) => {
     expect(VerdanApiRoutes[builder]('F-1')).toBe(path);
   });

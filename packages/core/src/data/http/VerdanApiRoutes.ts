@@ -23,4 +23,5 @@ export const VerdanApiRoutes = {
     `owner/users/${apiPathSegment(id)}/profile-review`,
   ownerManagementUserPhone: (id: string): string => `owner/users/${apiPathSegment(id)}/phone`,
   ownerManagementUserStatus: (id: string): string => `owner/users/${apiPathSegment(id)}/status`,
+  bankAccountReview: (id: string): string => `bank-accounts/${apiPathSegment(id)}/review`,
 } as const;

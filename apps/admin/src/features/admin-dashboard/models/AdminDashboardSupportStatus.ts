@@ -1,3 +1,5 @@
+import { enumCode } from '@verdan/core';
+
 /** Status of a payment. The order is fixed: screens pick texts and colours by position. */
 export type AdminDashboardSupportStatus = 'pendingReview' | 'approved' | 'paid' | 'rejected' | 'failed';
 
@@ -8,14 +10,6 @@ export const adminDashboardSupportStatuses: readonly AdminDashboardSupportStatus
   'rejected',
   'failed',
 ]);
-
-const wireCodes: Readonly<Record<AdminDashboardSupportStatus, string>> = {
-  pendingReview: 'pending_review',
-  approved: 'approved',
-  paid: 'paid',
-  rejected: 'rejected',
-  failed: 'failed',
-};
 
 // Older servers still send the short "pending".
 const codesRead: ReadonlyMap<string, AdminDashboardSupportStatus> = new Map([
@@ -29,7 +23,7 @@ const codesRead: ReadonlyMap<string, AdminDashboardSupportStatus> = new Map([
 
 /** The code written to the server. */
 export function adminDashboardSupportStatusCode(status: AdminDashboardSupportStatus): string {
-  return wireCodes[status];
+  return enumCode(status);
 }
 
 /** The status of a server code (compared trimmed and lower-case), or undefined when unknown. */

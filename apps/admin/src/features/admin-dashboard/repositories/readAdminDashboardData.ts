@@ -6,7 +6,9 @@ import {
   apiMap,
   apiOptionalMap,
   apiString,
+  isJsonMap,
   VerdanInvalidResponseException,
+  type JsonMap,
 } from '@verdan/core';
 import { AdminDashboardBankAccount } from '../models/AdminDashboardBankAccount';
 import { AdminDashboardCrop } from '../models/AdminDashboardCrop';
@@ -19,8 +21,6 @@ import { AdminDashboardSummary } from '../models/AdminDashboardSummary';
 import { adminDashboardSupportStatusFromCode } from '../models/AdminDashboardSupportStatus';
 import { AdminDashboardUpgradeCandidate } from '../models/AdminDashboardUpgradeCandidate';
 
-type JsonMap = Record<string, unknown>;
-
 const bankErrorCodes = new Set(['rejected', 'needs_update']);
 const epoch = 0;
 
@@ -30,7 +30,8 @@ export function readAdminDashboardData(value: unknown): AdminDashboardData {
   const farmers = objects(root['farmers']).map(readFarmer);
   const candidates = objects(first(root, 'candidates', 'upgradeCandidates')).map(readCandidate);
   const summaryObject = apiOptionalMap(root['summary']);
-  const currencyCode = present(summaryObject?.['currencyCode']) ? apiString(summaryObject['currencyCode']) : 'SDG';
+  const currencyCode =
+    summaryObject && present(summaryObject['currencyCode']) ? apiString(summaryObject['currencyCode']) : 'SDG';
   // The server's headline counts win; the amounts are always our own sums.
   const calculated = AdminDashboardSummary.calculate(farmers, currencyCode);
   const summary = summaryObject
@@ -102,7 +103,7 @@ function readPayment(payment: JsonMap): AdminDashboardPayment {
   const currency = apiOptionalMap(payment['currency']);
   let currencyCode = 'SDG';
   if (present(payment['currencyCode'])) currencyCode = apiString(payment['currencyCode']);
-  else if (present(currency?.['code'])) currencyCode = apiString(currency['code']);
+  else if (currency && present(currency['code'])) currencyCode = apiString(currency['code']);
   return new AdminDashboardPayment({
     id: apiString(payment['id']),
     amount: apiInt(first(payment, 'amountMinor', 'amount')),
@@ -127,7 +128,7 @@ function readNamed(object: JsonMap): { id: string; name: AdminDashboardLocalized
 }
 
 function readLocalizedText(value: unknown): AdminDashboardLocalizedText {
-  if (!isObject(value)) return AdminDashboardLocalizedText.single(apiString(value));
+  if (!isJsonMap(value)) return AdminDashboardLocalizedText.single(apiString(value));
   return new AdminDashboardLocalizedText(
     apiString(first(value, 'en', 'nameEn', 'name')),
     apiString(first(value, 'ar', 'nameAr', 'name', 'en')),
@@ -150,8 +151,4 @@ function firstOf(values: unknown[]): unknown {
 
 function present(value: unknown): value is NonNullable<unknown> {
   return value !== undefined && value !== null;
-}
-
-function isObject(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
