@@ -2,3 +2,4 @@ export { startApiDouble, type ApiDouble } from './server';
 export type { ApiDoubleOptions } from './options';
 export type { FaultScript } from './faults';
 export { ApiDoubleControl } from './ApiDoubleControl';
+export { adminDashboardState, type AdminDashboardState } from './state/adminDashboard';

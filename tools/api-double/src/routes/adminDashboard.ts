@@ -1,4 +1,5 @@
 import type { AdminDashboardSeedPayment } from '../../../../apps/admin/src/features/admin-dashboard/repositories/adminDashboardSeed';
+import { requireUser } from '../auth';
 import { badRequest, fail, notFound, ok } from '../responses';
 import type { RouteContext, RouteResult, Router } from '../router';
 import { adminDashboardState, findDashboardFarmer } from '../state/adminDashboard';
@@ -13,16 +14,21 @@ type Body = Record<string, unknown>;
 
 /**
  * The farmer administration dashboard: the snapshot, farmer changes, installments, payment
- * status and bank reviews. Bodies are checked strictly (unknown keys are refused), so a test
+ * status and bank reviews, for signed-in administrators and owners. Bodies are checked strictly (unknown keys are refused), so a test
  * sees a malformed request fail instead of passing silently.
  */
 export function registerAdminDashboardRoutes(router: Router): void {
-  router.get('admin/dashboard', (ctx) => ok(snapshot(ctx)));
-  router.patch('farmers/:id', (ctx) => changeFarmer(ctx));
-  router.put('farmers/:id/payments', (ctx) => initializePayments(ctx));
-  router.post('farmers/:id/payments', (ctx) => createInstallment(ctx));
-  router.patch('payments/:id/status', (ctx) => updatePaymentStatus(ctx));
-  router.patch('bank-accounts/:id/review', (ctx) => reviewBankAccount(ctx));
+  const staff = (handler: (ctx: RouteContext) => RouteResult) =>
+    requireUser(handler, { roles: ['admin', 'owner'] });
+  router.get(
+    'admin/dashboard',
+    staff((ctx) => ok(snapshot(ctx))),
+  );
+  router.patch('farmers/:id', staff(changeFarmer));
+  router.put('farmers/:id/payments', staff(initializePayments));
+  router.post('farmers/:id/payments', staff(createInstallment));
+  router.patch('payments/:id/status', staff(updatePaymentStatus));
+  router.patch('bank-accounts/:id/review', staff(reviewBankAccount));
 }
 
 function snapshot(ctx: RouteContext) {
@@ -35,7 +41,9 @@ function changeFarmer(ctx: RouteContext): RouteResult {
   if (!farmer) return notFound('Farmer not found');
   const body = objectBody(ctx, farmerFlags);
   if (!body || Object.keys(body).length !== 1 || Object.values(body)[0] !== true) {
-    return badRequest('Send exactly one of supportEligible, phoneVerified, approveProfile, rejectProfile as true');
+    return badRequest(
+      'Send exactly one of supportEligible, phoneVerified, approveProfile, rejectProfile as true',
+    );
   }
   const state = adminDashboardState(ctx.store);
   if (body['supportEligible']) {
@@ -60,11 +68,14 @@ function initializePayments(ctx: RouteContext): RouteResult {
   const list = body?.['payments'];
   if (!Array.isArray(list) || list.length === 0) return badRequest('payments must be a non-empty list');
   const drafts = list.map(readDraft);
-  if (drafts.some((draft) => typeof draft === 'string')) return badRequest(drafts.find((d) => typeof d === 'string') as string);
+  if (drafts.some((draft) => typeof draft === 'string'))
+    return badRequest(drafts.find((d) => typeof d === 'string') as string);
   if (!farmer.supportEligible || farmer.payments.length > 0) {
     return fail(409, `Payment installments cannot be initialized for ${farmer.id}.`, { code: 'CONFLICT' });
   }
-  farmer.payments = (drafts as Omit<AdminDashboardSeedPayment, 'id'>[]).map((draft) => withId(ctx, farmer.id, draft));
+  farmer.payments = (drafts as Omit<AdminDashboardSeedPayment, 'id'>[]).map((draft) =>
+    withId(ctx, farmer.id, draft),
+  );
   record(ctx);
   return ok(farmer.payments);
 }
@@ -87,7 +98,9 @@ function updatePaymentStatus(ctx: RouteContext): RouteResult {
     typeof body['farmerId'] !== 'string'
       ? 'farmerId is required'
       : (paymentFieldProblem(body) ??
-        (typeof body['status'] === 'string' && statusCodes.has(body['status']) ? undefined : 'Unknown status'));
+        (typeof body['status'] === 'string' && statusCodes.has(body['status'])
+          ? undefined
+          : 'Unknown status'));
   if (problem) return badRequest(problem);
   const farmer = findDashboardFarmer(ctx.store, body['farmerId'] as string);
   const payment = farmer?.payments.find((candidate) => candidate.id === ctx.params['id']);
@@ -107,7 +120,8 @@ function reviewBankAccount(ctx: RouteContext): RouteResult {
   const body = objectBody(ctx, ['status', 'notes']);
   const status = body?.['status'];
   if (typeof status !== 'string' || !bankReviewCodes.has(status)) return badRequest('Unknown review status');
-  if (body?.['notes'] !== undefined && typeof body['notes'] !== 'string') return badRequest('notes must be text');
+  if (body?.['notes'] !== undefined && typeof body['notes'] !== 'string')
+    return badRequest('notes must be text');
   farmer.bankAccount.status = status;
   farmer.bankAccount.reviewNotes = (body?.['notes'] as string | undefined) ?? '';
   farmer.hasBankError = status === 'rejected' || status === 'needs_update';
@@ -124,11 +138,14 @@ function objectBody(ctx: RouteContext, allowed: readonly string[]): Body | undef
 
 /** A new installment as the app sends it, or the reason it is refused. */
 function readDraft(value: unknown): Omit<AdminDashboardSeedPayment, 'id'> | string {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'A payment must be an object';
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return 'A payment must be an object';
   const body = value as Body;
   const keys = Object.keys(body).sort().join(',');
   if (keys !== 'amountMinor,currencyCode,scheduledAt,status') return `Unexpected payment keys: ${keys}`;
-  const problem = paymentFieldProblem(body) ?? (body['status'] === 'pending_review' ? undefined : 'New payments start pending_review');
+  const problem =
+    paymentFieldProblem(body) ??
+    (body['status'] === 'pending_review' ? undefined : 'New payments start pending_review');
   if (problem) return problem;
   return {
     amountMinor: body['amountMinor'] as number,
@@ -140,16 +157,26 @@ function readDraft(value: unknown): Omit<AdminDashboardSeedPayment, 'id'> | stri
 
 function paymentFieldProblem(body: Body): string | undefined {
   const amount = body['amountMinor'];
-  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) return 'amountMinor must be a positive whole number';
-  if (typeof body['currencyCode'] !== 'string' || !/^[A-Z]{3}$/.test(body['currencyCode'])) return 'currencyCode must be a currency code';
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0)
+    return 'amountMinor must be a positive whole number';
+  if (typeof body['currencyCode'] !== 'string' || !/^[A-Z]{3}$/.test(body['currencyCode']))
+    return 'currencyCode must be a currency code';
   const scheduledAt = body['scheduledAt'];
-  if (typeof scheduledAt !== 'string' || !utcInstant.test(scheduledAt) || Number.isNaN(Date.parse(scheduledAt))) {
+  if (
+    typeof scheduledAt !== 'string' ||
+    !utcInstant.test(scheduledAt) ||
+    Number.isNaN(Date.parse(scheduledAt))
+  ) {
     return 'scheduledAt must be a UTC ISO-8601 instant';
   }
   return undefined;
 }
 
-function withId(ctx: RouteContext, farmerId: string, draft: Omit<AdminDashboardSeedPayment, 'id'>): AdminDashboardSeedPayment {
+function withId(
+  ctx: RouteContext,
+  farmerId: string,
+  draft: Omit<AdminDashboardSeedPayment, 'id'>,
+): AdminDashboardSeedPayment {
   const state = adminDashboardState(ctx.store);
   const id = `${farmerId}-srv-${state.nextPaymentNumber}`;
   state.nextPaymentNumber += 1;

@@ -19,7 +19,10 @@ export class AdminDashboardController implements AdminDashboardRepository {
     return this.#repository.upgradeFarmer(farmerId);
   }
 
-  initializePayments(farmerId: string, drafts: readonly AdminDashboardPaymentDraft[]): Promise<AdminDashboardData> {
+  initializePayments(
+    farmerId: string,
+    drafts: readonly AdminDashboardPaymentDraft[],
+  ): Promise<AdminDashboardData> {
     return this.#repository.initializePayments(farmerId, drafts);
   }
 

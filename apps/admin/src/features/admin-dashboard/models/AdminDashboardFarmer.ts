@@ -92,7 +92,10 @@ export class AdminDashboardFarmer implements AdminDashboardFarmerInit {
   }
 
   /** A copy with a new payment list and, when given, a new funded state. */
-  copyWith(changes: { payments: readonly AdminDashboardPayment[]; supportEligible?: boolean }): AdminDashboardFarmer {
+  copyWith(changes: {
+    payments: readonly AdminDashboardPayment[];
+    supportEligible?: boolean;
+  }): AdminDashboardFarmer {
     return new AdminDashboardFarmer({
       ...this,
       payments: changes.payments,

@@ -9,7 +9,12 @@ export class AdminDashboardUpgradeCandidate {
   readonly phone: string;
   readonly location: AdminDashboardLocation;
 
-  constructor(init: { id: string; name: AdminDashboardLocalizedText; phone: string; location: AdminDashboardLocation }) {
+  constructor(init: {
+    id: string;
+    name: AdminDashboardLocalizedText;
+    phone: string;
+    location: AdminDashboardLocation;
+  }) {
     this.id = init.id;
     this.name = init.name;
     this.phone = init.phone;

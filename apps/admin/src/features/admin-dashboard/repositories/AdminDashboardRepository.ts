@@ -8,7 +8,10 @@ export interface AdminDashboardRepository {
   /** Makes a regular farmer funded; an existing schedule is dropped. */
   upgradeFarmer(farmerId: string): Promise<AdminDashboardData>;
   /** The first schedule of a funded farmer. */
-  initializePayments(farmerId: string, drafts: readonly AdminDashboardPaymentDraft[]): Promise<AdminDashboardData>;
+  initializePayments(
+    farmerId: string,
+    drafts: readonly AdminDashboardPaymentDraft[],
+  ): Promise<AdminDashboardData>;
   createInstallment(farmerId: string, draft: AdminDashboardPaymentDraft): Promise<AdminDashboardData>;
   /** Replaces the farmer's payment with the same id. */
   updatePayment(farmerId: string, payment: AdminDashboardPayment): Promise<AdminDashboardData>;

@@ -26,7 +26,10 @@ export class HttpAdminDashboardRepository implements AdminDashboardRepository {
     return this.load();
   }
 
-  async initializePayments(farmerId: string, drafts: readonly AdminDashboardPaymentDraft[]): Promise<AdminDashboardData> {
+  async initializePayments(
+    farmerId: string,
+    drafts: readonly AdminDashboardPaymentDraft[],
+  ): Promise<AdminDashboardData> {
     await this.#client.put(VerdanApiRoutes.farmerPayments(farmerId), { payments: drafts.map(draftBody) });
     return this.load();
   }
@@ -62,7 +65,11 @@ export class HttpAdminDashboardRepository implements AdminDashboardRepository {
     return this.load();
   }
 
-  async reviewBankAccount(bankAccountId: string, statusCode: string, notes?: string): Promise<AdminDashboardData> {
+  async reviewBankAccount(
+    bankAccountId: string,
+    statusCode: string,
+    notes?: string,
+  ): Promise<AdminDashboardData> {
     await this.#client.patch(VerdanApiRoutes.bankAccountReview(bankAccountId), {
       status: statusCode,
       ...(notes === undefined ? {} : { notes: notes.trim() }),

@@ -27,7 +27,10 @@ export class MockAdminDashboardRepository implements AdminDashboardRepository {
   readonly #now: () => Date;
   #lastIdMicros = 0;
 
-  constructor(data: AdminDashboardData = MockAdminDashboardRepository.seed(), options: MockAdminDashboardRepositoryOptions = {}) {
+  constructor(
+    data: AdminDashboardData = MockAdminDashboardRepository.seed(),
+    options: MockAdminDashboardRepositoryOptions = {},
+  ) {
     this.#data = data;
     this.#delayMs = options.delayMs ?? 500;
     this.#now = options.now ?? (() => new Date());
@@ -52,7 +55,10 @@ export class MockAdminDashboardRepository implements AdminDashboardRepository {
     );
   }
 
-  async initializePayments(farmerId: string, drafts: readonly AdminDashboardPaymentDraft[]): Promise<AdminDashboardData> {
+  async initializePayments(
+    farmerId: string,
+    drafts: readonly AdminDashboardPaymentDraft[],
+  ): Promise<AdminDashboardData> {
     await this.#wait();
     if (drafts.length === 0) throw new StateError('At least one payment installment is required.');
     const micros = this.#idMicros();
@@ -69,7 +75,9 @@ export class MockAdminDashboardRepository implements AdminDashboardRepository {
   async createInstallment(farmerId: string, draft: AdminDashboardPaymentDraft): Promise<AdminDashboardData> {
     await this.#wait();
     const id = `${farmerId}-payment-${this.#idMicros()}`;
-    return this.#change(farmerId, (farmer) => farmer.copyWith({ payments: [...farmer.payments, newPayment(id, draft)] }));
+    return this.#change(farmerId, (farmer) =>
+      farmer.copyWith({ payments: [...farmer.payments, newPayment(id, draft)] }),
+    );
   }
 
   async updatePayment(farmerId: string, payment: AdminDashboardPayment): Promise<AdminDashboardData> {
@@ -83,25 +91,33 @@ export class MockAdminDashboardRepository implements AdminDashboardRepository {
 
   async confirmFarmerPhone(farmerId: string): Promise<AdminDashboardData> {
     await this.#wait();
-    return this.#change(farmerId, (farmer) =>
-      new AdminDashboardFarmer({
-        ...farmer,
-        phone: farmer.pendingPhone ?? farmer.phone,
-        phoneVerified: true,
-        pendingPhone: undefined,
-      }),
+    return this.#change(
+      farmerId,
+      (farmer) =>
+        new AdminDashboardFarmer({
+          ...farmer,
+          phone: farmer.pendingPhone ?? farmer.phone,
+          phoneVerified: true,
+          pendingPhone: undefined,
+        }),
     );
   }
 
   // Both only clear the request: the requested values are not applied in memory.
   async approveFarmerProfile(farmerId: string): Promise<AdminDashboardData> {
     await this.#wait();
-    return this.#change(farmerId, (farmer) => new AdminDashboardFarmer({ ...farmer, pendingProfile: undefined }));
+    return this.#change(
+      farmerId,
+      (farmer) => new AdminDashboardFarmer({ ...farmer, pendingProfile: undefined }),
+    );
   }
 
   async rejectFarmerProfile(farmerId: string): Promise<AdminDashboardData> {
     await this.#wait();
-    return this.#change(farmerId, (farmer) => new AdminDashboardFarmer({ ...farmer, pendingProfile: undefined }));
+    return this.#change(
+      farmerId,
+      (farmer) => new AdminDashboardFarmer({ ...farmer, pendingProfile: undefined }),
+    );
   }
 
   async reviewBankAccount(): Promise<AdminDashboardData> {
@@ -136,7 +152,9 @@ export class MockAdminDashboardRepository implements AdminDashboardRepository {
   }
 
   #wait(): Promise<void> {
-    return this.#delayMs > 0 ? new Promise((resolve) => setTimeout(resolve, this.#delayMs)) : Promise.resolve();
+    return this.#delayMs > 0
+      ? new Promise((resolve) => setTimeout(resolve, this.#delayMs))
+      : Promise.resolve();
   }
 }
 

@@ -88,7 +88,11 @@ function schedule(farmerId: string, entries: [string, string][]): AdminDashboard
   }));
 }
 
-function bankAccount(holder: string, accountNumber: string, bankakNumber: string): AdminDashboardSeedBankAccount {
+function bankAccount(
+  holder: string,
+  accountNumber: string,
+  bankakNumber: string,
+): AdminDashboardSeedBankAccount {
   return {
     id: '',
     bankName: { en: 'Nile Agricultural Bank', ar: 'بنك النيل الزراعي' },
@@ -106,7 +110,10 @@ function farmer(
   phone: string,
   location: AdminDashboardSeedPlace,
   farmerCrops: AdminDashboardSeedPlace[],
-  rest: Pick<AdminDashboardSeedFarmer, 'payments' | 'supportEligible' | 'bankLinked' | 'hasBankError' | 'bankAccount'>,
+  rest: Pick<
+    AdminDashboardSeedFarmer,
+    'payments' | 'supportEligible' | 'bankLinked' | 'hasBankError' | 'bankAccount'
+  >,
 ): AdminDashboardSeedFarmer {
   return {
     id,
@@ -176,6 +183,9 @@ export function adminDashboardSeed(): AdminDashboardSeed {
   return JSON.parse(JSON.stringify({ farmers, candidates })) as AdminDashboardSeed;
 }
 
-function regular(): Pick<AdminDashboardSeedFarmer, 'payments' | 'supportEligible' | 'bankLinked' | 'hasBankError'> {
+function regular(): Pick<
+  AdminDashboardSeedFarmer,
+  'payments' | 'supportEligible' | 'bankLinked' | 'hasBankError'
+> {
   return { payments: [], supportEligible: false, bankLinked: false, hasBankError: false };
 }

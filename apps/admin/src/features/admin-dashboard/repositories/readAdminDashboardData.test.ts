@@ -2,10 +2,20 @@ import { VerdanInvalidResponseException } from '@verdan/core';
 import { describe, expect, it } from 'vitest';
 import { readAdminDashboardData } from './readAdminDashboardData';
 
-const payment = (fields: Record<string, unknown>) => ({ id: 'p', amountMinor: 5000, scheduledAt: '2026-05-30', status: 'paid', ...fields });
-const withPayment = (fields: Record<string, unknown>) => ({ farmers: [{ id: 'F-1', payments: [payment(fields)] }] });
-const firstFarmer = (farmer: Record<string, unknown>) => readAdminDashboardData({ farmers: [farmer] }).farmers[0]!;
-const firstPayment = (fields: Record<string, unknown>) => readAdminDashboardData(withPayment(fields)).farmers[0]!.payments[0]!;
+const payment = (fields: Record<string, unknown>) => ({
+  id: 'p',
+  amountMinor: 5000,
+  scheduledAt: '2026-05-30',
+  status: 'paid',
+  ...fields,
+});
+const withPayment = (fields: Record<string, unknown>) => ({
+  farmers: [{ id: 'F-1', payments: [payment(fields)] }],
+});
+const firstFarmer = (farmer: Record<string, unknown>) =>
+  readAdminDashboardData({ farmers: [farmer] }).farmers[0]!;
+const firstPayment = (fields: Record<string, unknown>) =>
+  readAdminDashboardData(withPayment(fields)).farmers[0]!.payments[0]!;
 
 describe('readAdminDashboardData root', () => {
   it('reads an envelope as its data and keeps the order of the farmers', () => {
@@ -19,7 +29,9 @@ describe('readAdminDashboardData root', () => {
     ['a text', 'dashboard'],
     ['nothing', undefined],
   ])('refuses %s as the root', (_case, value) => {
-    expect(() => readAdminDashboardData(value)).toThrow(new VerdanInvalidResponseException('Server returned an invalid admin dashboard.'));
+    expect(() => readAdminDashboardData(value)).toThrow(
+      new VerdanInvalidResponseException('Server returned an invalid admin dashboard.'),
+    );
   });
 
   it.each([
@@ -34,7 +46,9 @@ describe('readAdminDashboardData root', () => {
     ['a crop element', { farmers: [{ id: 'F', crops: [1] }] }],
     ['a payment element', { farmers: [{ id: 'F', payments: ['p'] }] }],
   ])('refuses a %s that is not an object', (_case, value) => {
-    expect(() => readAdminDashboardData(value)).toThrow(new VerdanInvalidResponseException('Server returned an invalid object.'));
+    expect(() => readAdminDashboardData(value)).toThrow(
+      new VerdanInvalidResponseException('Server returned an invalid object.'),
+    );
   });
 
   it('counts a non-list under a list key as an empty list', () => {
@@ -45,11 +59,17 @@ describe('readAdminDashboardData root', () => {
   it('reads candidates under "upgradeCandidates" too, with a nested or flat user', () => {
     const data = readAdminDashboardData({
       upgradeCandidates: [
-        { farmerId: 'F-4', user: { fullName: 'Mariam', phone: '0911' }, location: { code: 'kh', name: { en: 'Khartoum', ar: 'الخرطوم' } } },
+        {
+          farmerId: 'F-4',
+          user: { fullName: 'Mariam', phone: '0911' },
+          location: { code: 'kh', name: { en: 'Khartoum', ar: 'الخرطوم' } },
+        },
         { id: 'F-5', name: { nameEn: 'Khalid', nameAr: 'خالد' }, phone: '0922' },
       ],
     });
-    expect(data.candidates.map((c) => [c.id, c.name.en, c.name.ar, c.phone, c.location.id, c.location.name.ar])).toEqual([
+    expect(
+      data.candidates.map((c) => [c.id, c.name.en, c.name.ar, c.phone, c.location.id, c.location.name.ar]),
+    ).toEqual([
       ['F-4', 'Mariam', 'Mariam', '0911', 'kh', 'الخرطوم'],
       ['F-5', 'Khalid', 'خالد', '0922', '', ''],
     ]);
@@ -58,7 +78,14 @@ describe('readAdminDashboardData root', () => {
 
 describe('readAdminDashboardData summary', () => {
   const farmers = [
-    { id: 'F-1', supportEligible: true, payments: [payment({ status: 'paid', amountMinor: 700 }), payment({ id: 'q', status: 'failed', amountMinor: 30 })] },
+    {
+      id: 'F-1',
+      supportEligible: true,
+      payments: [
+        payment({ status: 'paid', amountMinor: 700 }),
+        payment({ id: 'q', status: 'failed', amountMinor: 30 }),
+      ],
+    },
     { id: 'F-2', payments: [payment({ status: 'approved', amountMinor: 9 })] },
   ];
 
@@ -99,16 +126,23 @@ describe('readAdminDashboardData farmer', () => {
     const subject = firstFarmer({
       farmerId: 'F-9',
       userId: 'ignored',
-      user: { id: 'U-9', fullName: 'Sara', phone: '0933', phoneVerified: 'false', pendingPhone: '0944', pendingProfile: { name: 'Sara A' } },
+      user: {
+        id: 'U-9',
+        fullName: 'Sara',
+        phone: '0933',
+        phoneVerified: 'false',
+        pendingPhone: '0944',
+        pendingProfile: { name: 'Sara A' },
+      },
     });
-    expect([subject.id, subject.userId, subject.name.en, subject.phone, subject.phoneVerified, subject.pendingPhone]).toEqual([
-      'F-9',
-      'U-9',
-      'Sara',
-      '0933',
-      false,
-      '0944',
-    ]);
+    expect([
+      subject.id,
+      subject.userId,
+      subject.name.en,
+      subject.phone,
+      subject.phoneVerified,
+      subject.pendingPhone,
+    ]).toEqual(['F-9', 'U-9', 'Sara', '0933', false, '0944']);
     expect(subject.pendingProfile).toEqual({ name: 'Sara A' });
   });
 
@@ -122,7 +156,12 @@ describe('readAdminDashboardData farmer', () => {
 
   it.each([
     ['missing', {}, true, undefined],
-    ['on the farmer beside a user without it', { phoneVerified: 0, pendingPhone: '0955', user: {} }, false, '0955'],
+    [
+      'on the farmer beside a user without it',
+      { phoneVerified: 0, pendingPhone: '0955', user: {} },
+      false,
+      '0955',
+    ],
     ['unreadable', { phoneVerified: 'yes', pendingPhone: '' }, true, undefined],
   ])('phone state %s', (_case, record, verified, pending) => {
     const subject = firstFarmer({ id: 'F', ...record });
@@ -133,8 +172,18 @@ describe('readAdminDashboardData farmer', () => {
     ['no bank object', {}, false, false],
     ['a bank object without a flag', { bank: { status: 'approved' } }, true, false],
     ['"isLinked" false on the bank object', { bankAccount: { isLinked: false } }, false, false],
-    ['the farmer flag before the bank one', { bankLinked: 'true', bankAccount: { isLinked: false } }, true, false],
-    ['a bank status needs_update despite hasBankError false', { hasBankError: false, bankAccount: { status: ' Needs_Update ' } }, true, true],
+    [
+      'the farmer flag before the bank one',
+      { bankLinked: 'true', bankAccount: { isLinked: false } },
+      true,
+      false,
+    ],
+    [
+      'a bank status needs_update despite hasBankError false',
+      { hasBankError: false, bankAccount: { status: ' Needs_Update ' } },
+      true,
+      true,
+    ],
     ['a rejected bank status', { bankAccount: { status: { code: 'rejected' } } }, true, true],
     ['the farmer hasBankError flag', { hasBankError: '1', bankAccount: { status: 'approved' } }, true, true],
   ])('bank flags with %s', (_case, record, linked, error) => {
@@ -164,13 +213,21 @@ describe('readAdminDashboardData farmer', () => {
       statusCode: 'pending_review',
       reviewNotes: 'Check the name',
     });
-    expect([account.bankName.en, account.bankName.ar, account.awaitingReview]).toEqual(['Nile Bank', 'بنك النيل', true]);
+    expect([account.bankName.en, account.bankName.ar, account.awaitingReview]).toEqual([
+      'Nile Bank',
+      'بنك النيل',
+      true,
+    ]);
   });
 
   it.each([
     ['"name" of the bank object itself', { name: 'Omdurman Bank' }, 'Omdurman Bank'],
     ['"bankName" of the description', { bank: { bankName: 'Faisal Bank' } }, 'Faisal Bank'],
-    ['"bankName" of the account beside a nameless bank', { bank: {}, bankName: 'Savings Bank' }, 'Savings Bank'],
+    [
+      '"bankName" of the account beside a nameless bank',
+      { bank: {}, bankName: 'Savings Bank' },
+      'Savings Bank',
+    ],
     ['the last-four account number', { accountNumberLast4: '9876' }, '9876'],
   ])('bank account: %s', (_case, bank, expected) => {
     const account = firstFarmer({ id: 'F', bank }).bankAccount!;
@@ -181,10 +238,17 @@ describe('readAdminDashboardData farmer', () => {
     const subject = firstFarmer({
       id: 'F',
       location: { code: 'loc-1', en: 'Sennar', ar: 'سنار' },
-      crops: [{ id: 'crop-corn', name: { en: 'Corn', ar: 'الذرة' } }, { code: 'sesame', name: 'Sesame' }],
+      crops: [
+        { id: 'crop-corn', name: { en: 'Corn', ar: 'الذرة' } },
+        { code: 'sesame', name: 'Sesame' },
+      ],
       supportEligible: 'TRUE',
     });
-    expect([subject.location.id, subject.location.name.en, subject.location.name.ar]).toEqual(['loc-1', 'Sennar', 'سنار']);
+    expect([subject.location.id, subject.location.name.en, subject.location.name.ar]).toEqual([
+      'loc-1',
+      'Sennar',
+      'سنار',
+    ]);
     expect(subject.crops.map((crop) => [crop.id, crop.name.en, crop.name.ar])).toEqual([
       ['crop-corn', 'Corn', 'الذرة'],
       ['sesame', 'Sesame', 'Sesame'],
@@ -194,7 +258,12 @@ describe('readAdminDashboardData farmer', () => {
 
   it('gives the empty location and a regular farmer when they are missing', () => {
     const subject = firstFarmer({ id: 'F', location: null, supportEligible: 'maybe' });
-    expect([subject.location.id, subject.location.name.en, subject.location.name.ar, subject.supportEligible]).toEqual(['', '', '', false]);
+    expect([
+      subject.location.id,
+      subject.location.name.en,
+      subject.location.name.ar,
+      subject.supportEligible,
+    ]).toEqual(['', '', '', false]);
   });
 
   it.each([
@@ -256,8 +325,16 @@ describe('readAdminDashboardData payment', () => {
 
   it.each([
     ['a date without offset as local midnight', { scheduledAt: '2026-05-30' }, new Date(2026, 4, 30)],
-    ['a UTC instant exactly', { scheduledAt: '2026-05-29T21:00:00.000Z' }, new Date(Date.UTC(2026, 4, 29, 21))],
-    ['"expectedAt" without "scheduledAt"', { scheduledAt: undefined, expectedAt: '2026-06-10T00:00:00' }, new Date(2026, 5, 10)],
+    [
+      'a UTC instant exactly',
+      { scheduledAt: '2026-05-29T21:00:00.000Z' },
+      new Date(Date.UTC(2026, 4, 29, 21)),
+    ],
+    [
+      '"expectedAt" without "scheduledAt"',
+      { scheduledAt: undefined, expectedAt: '2026-06-10T00:00:00' },
+      new Date(2026, 5, 10),
+    ],
     ['no date as the epoch', { scheduledAt: undefined }, new Date(0)],
     ['an unparsable date as the epoch', { scheduledAt: 'soon' }, new Date(0)],
   ])('reads %s', (_case, fields, expected) => {

@@ -31,7 +31,9 @@ export function readAdminDashboardData(value: unknown): AdminDashboardData {
   const candidates = objects(first(root, 'candidates', 'upgradeCandidates')).map(readCandidate);
   const summaryObject = apiOptionalMap(root['summary']);
   const currencyCode =
-    summaryObject && present(summaryObject['currencyCode']) ? apiString(summaryObject['currencyCode']) : 'SDG';
+    summaryObject && present(summaryObject['currencyCode'])
+      ? apiString(summaryObject['currencyCode'])
+      : 'SDG';
   // The server's headline counts win; the amounts are always our own sums.
   const calculated = AdminDashboardSummary.calculate(farmers, currencyCode);
   const summary = summaryObject
@@ -79,7 +81,9 @@ function readBankAccount(bank: JsonMap): AdminDashboardBankAccount {
     accountNumber: apiString(
       first(bank, 'accountNumber', 'account_number', 'maskedAccountNumber', 'accountNumberLast4'),
     ),
-    bankakNumber: apiString(first(bank, 'bankakNumber', 'bankak_number', 'maskedBankakNumber', 'bankakNumberLast4')),
+    bankakNumber: apiString(
+      first(bank, 'bankakNumber', 'bankak_number', 'maskedBankakNumber', 'bankakNumberLast4'),
+    ),
     id: apiString(bank['id']),
     reviewNotes: apiString(bank['reviewNotes']),
     statusCode: apiCode(first(bank, 'status', 'statusCode')),

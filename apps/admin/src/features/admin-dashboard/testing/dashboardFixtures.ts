@@ -5,12 +5,25 @@ import { AdminDashboardPayment } from '../models/AdminDashboardPayment';
 import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
 
 /** A payment of `amount` on a local date of 2026 given as "MM-DD". */
-export function payment(id: string, date: string, status: AdminDashboardSupportStatus, amount = 5000): AdminDashboardPayment {
+export function payment(
+  id: string,
+  date: string,
+  status: AdminDashboardSupportStatus,
+  amount = 5000,
+): AdminDashboardPayment {
   const [month, day] = date.split('-').map(Number) as [number, number];
-  return new AdminDashboardPayment({ id, amount, scheduledAt: new Date(2026, month - 1, day), status, currencyCode: 'SDG' });
+  return new AdminDashboardPayment({
+    id,
+    amount,
+    scheduledAt: new Date(2026, month - 1, day),
+    status,
+    currencyCode: 'SDG',
+  });
 }
 
-export function farmer(overrides: Partial<ConstructorParameters<typeof AdminDashboardFarmer>[0]> = {}): AdminDashboardFarmer {
+export function farmer(
+  overrides: Partial<ConstructorParameters<typeof AdminDashboardFarmer>[0]> = {},
+): AdminDashboardFarmer {
   return new AdminDashboardFarmer({
     id: 'F-1',
     userId: '',

@@ -56,11 +56,36 @@ describe('bankStatusLabel', () => {
     ['pending_review', { bankAccount: bank('pending_review') }, 'Pending review', 'قيد المراجعة'],
     ['approved even when not linked', { bankAccount: bank('approved') }, 'Active', 'نشط'],
     ['verified in capitals with blanks', { bankAccount: bank('  VERIFIED ') }, 'Active', 'نشط'],
-    ['rejected', { bankAccount: bank('rejected'), bankLinked: true }, 'Bank error, please call', 'يوجد خطأ، يرجى الاتصال'],
-    ['needs_update', { bankAccount: bank('needs_update') }, 'Bank error, please call', 'يوجد خطأ، يرجى الاتصال'],
-    ['an unknown code, linked with an error', { bankAccount: bank('frozen'), bankLinked: true, hasBankError: true }, 'Bank error, please call', 'يوجد خطأ، يرجى الاتصال'],
-    ['an unknown code, linked without an error', { bankAccount: bank('frozen'), bankLinked: true }, 'Active', 'نشط'],
-    ['an unknown code, not linked', { bankAccount: bank('frozen'), hasBankError: true }, 'Not linked', 'غير مرتبط'],
+    [
+      'rejected',
+      { bankAccount: bank('rejected'), bankLinked: true },
+      'Bank error, please call',
+      'يوجد خطأ، يرجى الاتصال',
+    ],
+    [
+      'needs_update',
+      { bankAccount: bank('needs_update') },
+      'Bank error, please call',
+      'يوجد خطأ، يرجى الاتصال',
+    ],
+    [
+      'an unknown code, linked with an error',
+      { bankAccount: bank('frozen'), bankLinked: true, hasBankError: true },
+      'Bank error, please call',
+      'يوجد خطأ، يرجى الاتصال',
+    ],
+    [
+      'an unknown code, linked without an error',
+      { bankAccount: bank('frozen'), bankLinked: true },
+      'Active',
+      'نشط',
+    ],
+    [
+      'an unknown code, not linked',
+      { bankAccount: bank('frozen'), hasBankError: true },
+      'Not linked',
+      'غير مرتبط',
+    ],
     ['no account but linked', { bankLinked: true }, 'Active', 'نشط'],
   ])('%s', (_case, fields, english, arabic) => {
     const subject = farmer(fields);
@@ -71,7 +96,11 @@ describe('bankStatusLabel', () => {
 
 describe('paymentLabel', () => {
   it('numbers the payment by its position in the farmer list, from 1', () => {
-    const payments = [payment('a', '09-01', 'paid'), payment('b', '01-01', 'paid'), payment('c', '05-01', 'failed')];
+    const payments = [
+      payment('a', '09-01', 'paid'),
+      payment('b', '01-01', 'paid'),
+      payment('c', '05-01', 'failed'),
+    ];
     const subject = farmer({ payments });
     expect(paymentLabel(en, subject, payments[2]!)).toBe('Payment 3');
     expect(paymentLabel(ar, subject, payments[0]!)).toBe('الدفعة 1');

@@ -13,7 +13,9 @@ import {
 
 // The labels every dashboard screen shares, so a status or an amount reads the same everywhere.
 
-const statusTexts: Readonly<Record<Exclude<AdminDashboardSupportStatus, 'pendingReview'>, keyof AdminDashboardLabelTexts>> = {
+const statusTexts: Readonly<
+  Record<Exclude<AdminDashboardSupportStatus, 'pendingReview'>, keyof AdminDashboardLabelTexts>
+> = {
   approved: 'statusApproved',
   paid: 'statusPaid',
   rejected: 'statusRejected',
@@ -49,7 +51,11 @@ export function bankStatusLabel(l10n: AdminDashboardLocale, farmer: AdminDashboa
 }
 
 /** "Payment " and the payment's position in the farmer's list, counted from 1. */
-export function paymentLabel(l10n: AdminDashboardLocale, farmer: AdminDashboardFarmer, payment: AdminDashboardPayment): string {
+export function paymentLabel(
+  l10n: AdminDashboardLocale,
+  farmer: AdminDashboardFarmer,
+  payment: AdminDashboardPayment,
+): string {
   const index = farmer.payments.findIndex((candidate) => candidate.id === payment.id);
   return `${labelTexts(l10n).paymentPrefix}${index + 1}`;
 }
