@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { farmer, payment } from '../testing/dashboardFixtures';
+import { farmer, payment, summaryFigures } from '../testing/dashboardFixtures';
 import { AdminDashboardLocalizedText } from './AdminDashboardLocalizedText';
 import { AdminDashboardSummary } from './AdminDashboardSummary';
 
@@ -103,25 +103,18 @@ describe('payment sums', () => {
       }),
     ];
     const regular = ['F-4', 'F-5', 'F-6'].map((id) => farmer({ id, supportEligible: false }));
-    expect({ ...AdminDashboardSummary.calculate([...funded, ...regular]) }).toEqual({
-      totalFarmers: 6,
-      fundedFarmers: 3,
-      paidPaymentAmount: 20000,
-      pendingPaymentAmount: 30000,
-      failedPaymentAmount: 5000,
-      currencyCode: 'SDG',
-    });
+    expect(summaryFigures(AdminDashboardSummary.calculate([...funded, ...regular]))).toEqual([
+      6,
+      3,
+      20000,
+      30000,
+      5000,
+      'SDG',
+    ]);
   });
 
   it('AdminDashboardSummary.calculate of no farmers is all zeros in the given currency', () => {
-    expect({ ...AdminDashboardSummary.calculate([], 'USD') }).toEqual({
-      totalFarmers: 0,
-      fundedFarmers: 0,
-      paidPaymentAmount: 0,
-      pendingPaymentAmount: 0,
-      failedPaymentAmount: 0,
-      currencyCode: 'USD',
-    });
+    expect(summaryFigures(AdminDashboardSummary.calculate([], 'USD'))).toEqual([0, 0, 0, 0, 0, 'USD']);
   });
 });
 

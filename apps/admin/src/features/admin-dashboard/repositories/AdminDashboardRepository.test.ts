@@ -19,6 +19,7 @@ import type { AdminDashboardRepository } from './AdminDashboardRepository';
 import { generateAdminDashboardData } from './generateAdminDashboardData';
 import { HttpAdminDashboardRepository } from './HttpAdminDashboardRepository';
 import { MockAdminDashboardRepository } from './MockAdminDashboardRepository';
+import { summaryFigures } from '../testing/dashboardFixtures';
 import { readAdminDashboardData } from './readAdminDashboardData';
 
 const password = 'test-password';
@@ -68,7 +69,6 @@ const draft = (amount: number, month: number, day: number) =>
     currencyCode: 'SDG',
   });
 const farmerOf = (data: AdminDashboardData, id: string) => data.farmers.find((farmer) => farmer.id === id)!;
-const summaryOf = (data: AdminDashboardData) => ({ ...data.summary });
 
 describe.each<[string, Build]>([
   ['in-memory', memoryRepository],
@@ -88,14 +88,7 @@ describe.each<[string, Build]>([
       'F-006',
     ]);
     expect(data.candidates.map((candidate) => candidate.id)).toEqual(['F-004', 'F-005', 'F-006']);
-    expect(summaryOf(data)).toEqual({
-      totalFarmers: 6,
-      fundedFarmers: 3,
-      paidPaymentAmount: 20000,
-      pendingPaymentAmount: 30000,
-      failedPaymentAmount: 5000,
-      currencyCode: 'SDG',
-    });
+    expect(summaryFigures(data.summary)).toEqual([6, 3, 20000, 30000, 5000, 'SDG']);
     const first = farmerOf(data, 'F-001');
     expect(first.currentPayment?.id).toBe('F-001-payment-2');
     expect(first.nextPaymentDate).toEqual(new Date(2026, 4, 30));

@@ -1,5 +1,6 @@
 import { VerdanInvalidResponseException } from '@verdan/core';
 import { describe, expect, it } from 'vitest';
+import { summaryFigures } from '../testing/dashboardFixtures';
 import { readAdminDashboardData } from './readAdminDashboardData';
 
 const payment = (fields: Record<string, unknown>) => ({
@@ -90,14 +91,7 @@ describe('readAdminDashboardData summary', () => {
   ];
 
   it('counts from the farmers without a summary object, in SDG', () => {
-    expect({ ...readAdminDashboardData({ farmers }).summary }).toEqual({
-      totalFarmers: 2,
-      fundedFarmers: 1,
-      paidPaymentAmount: 700,
-      pendingPaymentAmount: 9,
-      failedPaymentAmount: 30,
-      currencyCode: 'SDG',
-    });
+    expect(summaryFigures(readAdminDashboardData({ farmers }).summary)).toEqual([2, 1, 700, 9, 30, 'SDG']);
   });
 
   it('takes the server counts when it sends a summary, but always sums the amounts itself', () => {
@@ -105,14 +99,7 @@ describe('readAdminDashboardData summary', () => {
       farmers,
       summary: { totalFarmers: '40', fundedFarmers: 12, paidPaymentAmount: 1, currencyCode: 'USD' },
     }).summary;
-    expect({ ...summary }).toEqual({
-      totalFarmers: 40,
-      fundedFarmers: 12,
-      paidPaymentAmount: 700,
-      pendingPaymentAmount: 9,
-      failedPaymentAmount: 30,
-      currencyCode: 'USD',
-    });
+    expect(summaryFigures(summary)).toEqual([40, 12, 700, 9, 30, 'USD']);
   });
 
   it('gives zero counts for a summary with only a currency', () => {

@@ -2,6 +2,7 @@ import { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
 import { AdminDashboardLocation } from '../models/AdminDashboardLocation';
 import { AdminDashboardPayment } from '../models/AdminDashboardPayment';
+import type { AdminDashboardSummary } from '../models/AdminDashboardSummary';
 import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
 
 /** A payment of `amount` on a local date of 2026 given as "MM-DD". */
@@ -38,4 +39,16 @@ export function farmer(
     hasBankError: false,
     ...overrides,
   });
+}
+
+/** The six headline figures in their order, for compact comparisons. */
+export function summaryFigures(summary: AdminDashboardSummary): (number | string)[] {
+  return [
+    summary.totalFarmers,
+    summary.fundedFarmers,
+    summary.paidPaymentAmount,
+    summary.pendingPaymentAmount,
+    summary.failedPaymentAmount,
+    summary.currencyCode,
+  ];
 }
