@@ -1,0 +1,11 @@
+import type { AppEnvironmentSettings } from '@verdan/core';
+
+// The one place that reads the build settings; everything else asks here.
+
+export function appEnvironmentSettings(): AppEnvironmentSettings {
+  return {
+    apiBaseUrl: import.meta.env.VITE_API_BASE_URL ?? '',
+    environmentName: import.meta.env.VITE_APP_ENV ?? '',
+    allowInsecureHttp: import.meta.env.VITE_ALLOW_INSECURE_HTTP ?? '',
+  };
+}
