@@ -1,0 +1,23 @@
+import { AppEnvironment } from '@verdan/core';
+import { appEnvironmentSettings } from './appSettings';
+
+/**
+ * The API base URL the background task may use: the build's own, and only when it passes the
+ * start-up configuration check; otherwise empty (background delivery off).
+ */
+export function backgroundApiBase(): string {
+  try {
+    const environment = new AppEnvironment(appEnvironmentSettings());
+    if (!environment.hasApiConfiguration) return '';
+    environment.validate();
+    return environment.apiBaseUrl;
+  } catch {
+    return '';
+  }
+}
+
+/** Where a background run reports, when the build names an endpoint. */
+export function backgroundReport(): { endpoint: string; sessionId: string } | undefined {
+  const endpoint = (import.meta.env.VITE_DEBUG_LOG_BACKGROUND_ENDPOINT ?? '').trim();
+  return endpoint ? { endpoint, sessionId: import.meta.env.VITE_DEBUG_SESSION_ID ?? '' } : undefined;
+}

@@ -1,0 +1,83 @@
+/// <reference lib="webworker" />
+import {
+  ALARM_MESSAGE,
+  IndexedDbKeyValueStore,
+  ONE_SHOT_ALARM_ID,
+  TEST_CLICK_MESSAGE,
+  NOTIFICATION_PAYLOAD_PARAM,
+  NOTIFICATION_TAP_MESSAGE,
+  SecureKeyValueStore,
+  VerdanDeviceNotifications,
+  runBackgroundNotificationSync,
+  serialiseBackgroundRun,
+  type BackgroundRunResult,
+} from '@verdan/shared-ui/platform/notifications/workerExports';
+import { backgroundApiBase, backgroundReport } from '../backgroundSettings';
+
+/** A tap: focus an open window and hand it the payload, else open the app with the payload in its URL. */
+export async function handleNotificationClick(
+  scope: ServiceWorkerGlobalScope,
+  notification: Notification,
+): Promise<void> {
+  notification.close();
+  const data = notification.data as { payload?: unknown } | null;
+  const payload = typeof data?.payload === 'string' ? data.payload : undefined;
+  const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const target = windows.find((client) => client.focused) ?? windows[0];
+  if (target) {
+    await target.focus().catch(() => undefined);
+    if (payload !== undefined) target.postMessage({ type: NOTIFICATION_TAP_MESSAGE, payload });
+    return;
+  }
+  const url = new URL('/', scope.location.origin);
+  if (payload !== undefined) url.searchParams.set(NOTIFICATION_PAYLOAD_PARAM, payload);
+  await scope.clients.openWindow(url.href);
+}
+
+export async function handleWorkerMessage(scope: ServiceWorkerGlobalScope, data: unknown): Promise<void> {
+  if (typeof data !== 'object' || data === null) return;
+  const message = data as { type?: unknown; id?: unknown; tag?: unknown };
+  if (message.type === ALARM_MESSAGE && message.id === ONE_SHOT_ALARM_ID) {
+    await runBackgroundAlarm(scope);
+  } else if (message.type === TEST_CLICK_MESSAGE && typeof message.tag === 'string') {
+    const [notification] = await scope.registration.getNotifications({ tag: message.tag });
+    if (notification) await handleNotificationClick(scope, notification);
+  }
+}
+
+let workerNotifications: VerdanDeviceNotifications | undefined;
+
+/** The background task's own notification instance, over this worker's registration. */
+function notificationsOf(scope: ServiceWorkerGlobalScope): VerdanDeviceNotifications {
+  workerNotifications ??= new VerdanDeviceNotifications({
+    registration: () => Promise.resolve(scope.registration),
+    requestPermission: () => Promise.resolve(Notification.permission === 'granted'),
+    onTapMessage: () => undefined,
+    takeLaunchPayload: () => undefined,
+  });
+  return workerNotifications;
+}
+
+/** One alarm run; runs of the page and the worker never overlap. */
+export function runBackgroundAlarm(
+  scope: ServiceWorkerGlobalScope,
+): Promise<BackgroundRunResult | undefined> {
+  return serialiseBackgroundRun(async () => {
+    const notifications = notificationsOf(scope);
+    return runBackgroundNotificationSync({
+      preferences: new IndexedDbKeyValueStore(),
+      secure: new SecureKeyValueStore(),
+      buildApiBase: backgroundApiBase(),
+      fetch: (input, init) => scope.fetch(input, init),
+      requestPermission: async () => {
+        await notifications.initialize();
+        return notifications.requestPermission();
+      },
+      show: async (message) => {
+        await notifications.initialize();
+        return notifications.show(message);
+      },
+      report: backgroundReport(),
+    }).catch(() => undefined);
+  });
+}
