@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { AuthSession } from '../data/http/AuthSession';
 import { VerdanApiClient } from '../data/http/VerdanApiClient';
 import { InMemorySessionStore } from '../data/security/InMemorySessionStore';
@@ -92,4 +93,16 @@ export class ScriptedApiServer {
     server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   }
+}
+
+/**
+ * A server for the tests of one file: started before them, stopped after them, and answering 500
+ * to whatever a test has not scripted.
+ */
+export function useScriptedApiServer(): ScriptedApiServer {
+  const server = new ScriptedApiServer();
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => server.answerAll(500, { message: 'Not scripted' }));
+  return server;
 }

@@ -1,18 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSettingsData } from '../../domain/entities/AppSettingsData';
 import { InvalidAppSettingsException } from '../../domain/failures/InvalidAppSettingsException';
 import { VerdanApiException } from '../../domain/failures/VerdanApiException';
 import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
-import { ScriptedApiServer } from '../../test/ScriptedApiServer';
+import { useScriptedApiServer } from '../../test/ScriptedApiServer';
 import { HttpAppSettingsRepository } from './HttpAppSettingsRepository';
 
-const server = new ScriptedApiServer();
+const server = useScriptedApiServer();
 let repository: HttpAppSettingsRepository;
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.answerAll(500, { message: 'Not scripted' });
   repository = new HttpAppSettingsRepository(server.signedInClient());
 });
 

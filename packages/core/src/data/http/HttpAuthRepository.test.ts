@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthenticatedUser, OtpRequired, PhoneRequired } from '../../domain/entities/AuthResult';
 import {
   InvalidCurrentPasswordException,
@@ -8,21 +8,18 @@ import {
 } from '../../domain/failures/AuthException';
 import { VerdanApiException } from '../../domain/failures/VerdanApiException';
 import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
-import { ScriptedApiServer } from '../../test/ScriptedApiServer';
+import { useScriptedApiServer } from '../../test/ScriptedApiServer';
 import { InMemorySessionStore } from '../security/InMemorySessionStore';
 import { AuthSession } from './AuthSession';
 import { HttpAuthRepository } from './HttpAuthRepository';
 import { VerdanApiClient } from './VerdanApiClient';
 
 const NOW = new Date('2026-03-01T10:00:00.000Z');
-const server = new ScriptedApiServer();
+const server = useScriptedApiServer();
 let store: InMemorySessionStore;
 let repository: HttpAuthRepository;
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.answerAll(500, { message: 'Not scripted' });
   store = new InMemorySessionStore();
   const client = new VerdanApiClient(server.baseUrl, store, { now: () => NOW });
   repository = new HttpAuthRepository(client, { now: () => NOW });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Crop } from '../../domain/entities/Crop';
 import { UserModel } from '../../domain/entities/UserModel';
 import {
@@ -7,16 +7,13 @@ import {
 } from '../../domain/failures/ProfileException';
 import { VerdanApiException } from '../../domain/failures/VerdanApiException';
 import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
-import { ScriptedApiServer } from '../../test/ScriptedApiServer';
+import { useScriptedApiServer } from '../../test/ScriptedApiServer';
 import { HttpProfileRepository } from './HttpProfileRepository';
 
-const server = new ScriptedApiServer();
+const server = useScriptedApiServer();
 let repository: HttpProfileRepository;
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.answerAll(500, { message: 'Not scripted' });
   repository = new HttpProfileRepository(server.signedInClient());
 });
 

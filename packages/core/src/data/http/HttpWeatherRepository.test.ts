@@ -1,17 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { WeatherSnapshot } from '../../domain/entities/WeatherSnapshot';
 import { VerdanApiException } from '../../domain/failures/VerdanApiException';
 import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
-import { ScriptedApiServer } from '../../test/ScriptedApiServer';
+import { useScriptedApiServer } from '../../test/ScriptedApiServer';
 import { HttpWeatherRepository } from './HttpWeatherRepository';
 
-const server = new ScriptedApiServer();
+const server = useScriptedApiServer();
 let repository: HttpWeatherRepository;
 
-beforeAll(() => server.start());
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.answerAll(500, { message: 'Not scripted' });
   repository = new HttpWeatherRepository(server.signedInClient());
 });
 
