@@ -233,6 +233,18 @@ describe('HttpAuthRepository.logout', () => {
     expect(await store.read()).toBeUndefined();
   });
 
+  it('clears the session when even reading it fails, and reports that failure', async () => {
+    const unreadable = new (class extends InMemorySessionStore {
+      override read(): Promise<AuthSession | undefined> {
+        return Promise.reject(new Error('storage locked'));
+      }
+    })(storedSession());
+    const client = new VerdanApiClient(server.baseUrl, unreadable, { now: () => NOW });
+    await expect(new HttpAuthRepository(client).logout()).rejects.toThrow('storage locked');
+    await expect(InMemorySessionStore.prototype.read.call(unreadable)).resolves.toBeUndefined();
+    expect(server.received).toEqual([]);
+  });
+
   it('makes no request without a stored session', async () => {
     await repository.logout();
     expect(server.received).toEqual([]);

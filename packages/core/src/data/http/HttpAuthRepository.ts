@@ -114,18 +114,19 @@ export class HttpAuthRepository implements AuthRepository {
     return user;
   }
 
-  /** The stored session is cleared whatever the server says; its failure still reaches the caller. */
+  /** The stored session is cleared whatever happens; a failure on the way still reaches the caller. */
   async logout(): Promise<void> {
-    const session = await this.#client.readSession();
-    if (session) {
-      try {
+    let failure: { error: unknown } | undefined;
+    try {
+      const session = await this.#client.readSession();
+      if (session) {
         await this.#client.post('auth/logout', { body: { refreshToken: session.refreshToken } });
-      } catch (error) {
-        await this.#client.clearSession();
-        throw error;
       }
+    } catch (error) {
+      failure = { error };
     }
     await this.#client.clearSession();
+    if (failure) throw failure.error;
   }
 
   async changePassword(currentPassword: string, newPassword: string): Promise<void> {
