@@ -1,4 +1,5 @@
 import { createLocalizationsDelegate, isVerdanLanguage, languageCodeOf, unsupportedLocaleError, type VerdanLanguage } from '@verdan/shared-ui';
+import { adminDashboardReportTexts } from './texts/AdminDashboardReportTexts';
 import { appTexts } from './texts/AppTexts';
 
 /**
@@ -12,6 +13,10 @@ export abstract class AdminAppLocalizations {
 
   get app() {
     return appTexts[this.localeName];
+  }
+
+  get adminDashboardReport() {
+    return adminDashboardReportTexts[this.localeName];
   }
 
   abstract marketPdfPage(page: number, count: number): string;

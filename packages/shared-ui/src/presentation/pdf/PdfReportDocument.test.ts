@@ -30,9 +30,11 @@ describe('PdfReportDocument', () => {
       document.text('مزارع ممول - Farm 7', style),
       document.text('Farmer Directory', style, { alignment: 'left' }),
       document.text('سلام لا إله', style),
+      // zain and reh share one outline in the font (the dot is a mark): each must keep its own letter
+      document.text('توزيع إدارة', style),
     ]);
     const [text] = pdfPageTexts(bytes);
-    for (const expected of ['دليل المزارعين', 'الدفعة', '12', 'Payment', 'مزارع ممول', 'Farm 7', 'Farmer Directory', 'سلام']) expect(text).toContain(expected);
+    for (const expected of ['دليل المزارعين', 'الدفعة', '12', 'Payment', 'مزارع ممول', 'Farm 7', 'Farmer Directory', 'سلام', 'توزيع إدارة']) expect(text).toContain(expected);
     // a reviewer looks at this rendering: every word joined and reading right to left
     renderPdfPage(bytes, 1, testOutputPath('layer-arabic.png'), 80);
   });

@@ -88,6 +88,16 @@ export class PdfReportDocument {
     return width;
   }
 
+  /** Height of one line of the text: the tallest of the fonts its characters are drawn with. */
+  lineHeight(text: string, style: PdfTextStyle): number {
+    const faces = style.bold ? this.#bold : this.#regular;
+    const height = faces.primary.lineHeight(style.size);
+    for (const char of text) {
+      if (!faces.primary.hasCharacter(char.codePointAt(0)!)) return Math.max(height, faces.fallback.lineHeight(style.size));
+    }
+    return height;
+  }
+
   /** Serialises the document; `content` is laid out in the order given. */
   async build(options: PdfDocumentOptions): Promise<Uint8Array> {
     const engine = pdfmake as unknown as PdfEngine;
@@ -165,7 +175,9 @@ export class PdfReportDocument {
         font: run.fallback ? FALLBACK : PRIMARY,
         noWrap: true,
         // One layout call for the whole run (not one per word), so the reversal covers all of it.
-        ...(reversed ? { fontFeatures: [] } : {}),
+        // Without glyph decomposition: the font splits dotted letters into a shared outline and
+        // dots, and the text layer would then give every such letter the first one's character.
+        ...(reversed ? { fontFeatures: { ccmp: false } } : {}),
       };
     });
   }

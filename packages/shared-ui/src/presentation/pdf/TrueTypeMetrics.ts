@@ -6,6 +6,7 @@ export class TrueTypeMetrics {
   readonly #glyphs: Map<number, number>;
   readonly #advances: Uint16Array;
   readonly #unitsPerEm: number;
+  readonly #lineHeight: number;
 
   constructor(bytes: Uint8Array) {
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -14,6 +15,8 @@ export class TrueTypeMetrics {
     const hhea = requireTable(tables, 'hhea');
     const hmtx = requireTable(tables, 'hmtx');
     this.#unitsPerEm = view.getUint16(head + 18);
+    // The engine sets a line as high as the font's ascent to descent (the horizontal header's).
+    this.#lineHeight = (view.getInt16(hhea + 4) - view.getInt16(hhea + 6)) / this.#unitsPerEm;
     const metricCount = view.getUint16(hhea + 34);
     this.#advances = new Uint16Array(metricCount);
     for (let index = 0; index < metricCount; index += 1) this.#advances[index] = view.getUint16(hmtx + index * 4);
@@ -22,6 +25,11 @@ export class TrueTypeMetrics {
 
   hasCharacter(codePoint: number): boolean {
     return (this.#glyphs.get(codePoint) ?? 0) !== 0;
+  }
+
+  /** Height of one line at the given size in points, as the PDF engine sets it. */
+  lineHeight(size: number): number {
+    return this.#lineHeight * size;
   }
 
   /** Width of the text at the given size in points; characters the font lacks count as nothing. */

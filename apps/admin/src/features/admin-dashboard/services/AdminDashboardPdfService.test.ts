@@ -1,0 +1,181 @@
+// @vitest-environment node
+import { FakeSaveFileDialog, type AssetBundle } from '@verdan/shared-ui';
+import { FileAssetBundle } from '@verdan/shared-ui/test/FileAssetBundle';
+import { pdfPageTexts, renderPdfPage, testOutputPath } from '@verdan/shared-ui/test/pdfTools';
+import { describe, expect, it } from 'vitest';
+import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { AdminDashboardCrop } from '../models/AdminDashboardCrop';
+import { AdminDashboardData } from '../models/AdminDashboardData';
+import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
+import { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
+import { AdminDashboardLocation } from '../models/AdminDashboardLocation';
+import { AdminDashboardSummary } from '../models/AdminDashboardSummary';
+import { farmer, payment } from '../testing/dashboardFixtures';
+import { AdminDashboardPdfService } from './AdminDashboardPdfService';
+import { chunked } from './buildAdminDashboardPdf';
+
+const en = lookupAdminAppLocalizations('en');
+const ar = lookupAdminAppLocalizations('ar');
+// 5 March 2026, 09:07 local time
+const exportTime = new Date(2026, 2, 5, 9, 7);
+const assets = new FileAssetBundle();
+
+function snapshot(farmers: AdminDashboardFarmer[], summary = AdminDashboardSummary.calculate(farmers)): AdminDashboardData {
+  return new AdminDashboardData({ summary, farmers, candidates: [] });
+}
+
+function service(dialog = new FakeSaveFileDialog(), bundle: AssetBundle = assets) {
+  return new AdminDashboardPdfService({ saveDialog: dialog, assets: bundle, now: () => exportTime });
+}
+
+async function pages(data: AdminDashboardData, isArabic = false): Promise<string[]> {
+  const bytes = await service().buildPdf(data, exportTime, 'Amna Osman', isArabic, isArabic ? ar : en);
+  return pdfPageTexts(bytes);
+}
+
+const squash = (text: string) => text.replace(/\s+/g, ' ');
+
+const gezira = new AdminDashboardLocation('gezira', new AdminDashboardLocalizedText('Gezira State', 'ولاية الجزيرة'));
+const sesame = new AdminDashboardCrop('sesame', new AdminDashboardLocalizedText('Sesame', 'السمسم'));
+const corn = new AdminDashboardCrop('corn', new AdminDashboardLocalizedText('Corn', 'الذرة'));
+
+// A funded farmer with every status, a regular farmer with a payment, and one without anything.
+const mixed = [
+  farmer({
+    id: 'F-001',
+    name: new AdminDashboardLocalizedText('Amna Ali', 'آمنة علي'),
+    location: gezira,
+    crops: [sesame, corn],
+    bankLinked: true,
+    bankAccount: undefined,
+    payments: [
+      payment('p1', '01-15', 'paid', 1200),
+      payment('p2', '02-15', 'approved', 2500),
+      payment('p3', '03-15', 'pendingReview', 3000),
+      payment('p4', '04-15', 'rejected', 4000),
+      payment('p5', '05-15', 'failed', 700),
+    ],
+  }),
+  farmer({ id: 'F-002', name: new AdminDashboardLocalizedText('Omar Hassan', 'عمر حسن'), supportEligible: false, payments: [payment('p6', '06-01', 'paid', 900)] }),
+  farmer({ id: 'F-003', name: new AdminDashboardLocalizedText('Sara Musa', 'سارة موسى'), supportEligible: false }),
+];
+
+describe('AdminDashboardPdfService report', () => {
+  it('gives a summary page and one directory page with the empty text when there are no farmers', async () => {
+    const texts = await pages(snapshot([]));
+    expect(texts).toHaveLength(2);
+    expect(texts[0]).toContain('Page 1 of 2');
+    expect(texts[1]).toContain('Page 2 of 2');
+    expect(texts[1]).toContain('No farmers are available for this report.');
+    expect(squash(texts[0]!)).toMatch(/Paid 0 .*Pending 0 .*Failed 0/);
+  });
+
+  it('numbers nine farmers with thirteen payments over five pages', async () => {
+    const farmers = Array.from({ length: 9 }, (_, index) =>
+      farmer({ id: `F-${index + 1}`, payments: index < 4 ? [payment(`a${index}`, '01-10', 'paid'), payment(`b${index}`, '02-10', 'approved'), payment(`c${index}`, '03-10', 'failed')] : index === 4 ? [payment('d', '04-10', 'paid')] : [] }),
+    );
+    const texts = await pages(snapshot(farmers));
+    expect(texts).toHaveLength(5);
+    texts.forEach((text, index) => expect(text).toContain(`Page ${index + 1} of 5`));
+    expect(texts[1]!.match(/F-\d+ /g)).toHaveLength(8);
+    expect(texts[2]).toContain('F-9');
+    expect(texts[3]!.match(/Payment \d/g)).toHaveLength(12);
+    expect(texts[4]!.match(/Payment \d/g)).toHaveLength(1);
+    expect(texts[4]).toContain('Test Farmer - F-5');
+  });
+
+  it('has no payment pages when no farmer has a payment', async () => {
+    const texts = await pages(snapshot([farmer(), farmer({ id: 'F-2', supportEligible: false })]));
+    expect(texts).toHaveLength(2);
+  });
+
+  it('counts payments by status and lists every payment, a regular farmer included', async () => {
+    const [summary, directory, payments] = await pages(snapshot(mixed));
+    // amounts: paid 1,200 + 900, pending 2,500 + 3,000, failed 700; rejected nowhere
+    expect(squash(summary!)).toMatch(/Total farmers .*Funded farmers .*Successful payments .*Pending payments .*Failed payments/);
+    expect(squash(summary!)).toMatch(/3 .*1 .*2,100 .*5,500 .*700/);
+    // counts: two paid, approved and pending review as pending, one failed
+    expect(squash(summary!)).toMatch(/Farmers 2 .*Funded farmers 1 .*Paid 2 .*Pending 2 .*Failed 1/);
+    const amna = squash(directory!.split('\n').find((line) => line.includes('F-001'))!);
+    expect(amna).toMatch(/F-001 +Amna Ali +0912345678 +Funded farmer +Gezira State +Sesame, Corn +1,200 SDG +Approved +Active/);
+    const omar = squash(directory!.split('\n').find((line) => line.includes('F-002'))!);
+    expect(omar).toMatch(/F-002 +Omar Hassan +0912345678 +Farmer .*N\/A +N\/A +N\/A/);
+    expect(squash(payments!)).toContain('Amna Ali - F-001 Payment 4 4,000 SDG 2026-04-15 Rejected');
+    expect(squash(payments!)).toContain('Omar Hassan - F-002 Payment 1 900 SDG 2026-06-01 Paid');
+  });
+
+  it('groups large counts and keeps the currency code in Arabic', async () => {
+    const summary = new AdminDashboardSummary({ totalFarmers: 1200, fundedFarmers: 1, paidPaymentAmount: 1234567, pendingPaymentAmount: 0, failedPaymentAmount: 0, currencyCode: 'SDG' });
+    const [page] = await pages(snapshot([farmer()], summary), true);
+    expect(page).toContain('1,200');
+    expect(page).toContain('1,234,567');
+    expect(page).toContain('SDG');
+  });
+
+  it('writes the export time as local date and time in the header and every footer', async () => {
+    const texts = await pages(snapshot(mixed));
+    expect(texts[0]).toContain('Export Date: 2026-03-05 09:07');
+    for (const text of texts) expect(text).toContain('Confidential - Verdan Administration');
+    for (const text of texts) expect(text.match(/2026-03-05 09:07/g)!.length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('writes the Arabic report with prepared Arabic words', async () => {
+    const texts = await pages(snapshot(mixed), true);
+    expect(texts).toHaveLength(3);
+    for (const word of ['تقرير عمليات المسؤول', 'ملخص المؤشرات الرئيسية', 'الدفعات الناجحة', 'توزيع المزارعين']) expect(texts[0]).toContain(word);
+    for (const word of ['دليل المزارعين', 'آمنة علي', 'مزارع ممول', 'ولاية الجزيرة', 'غير منطبق', 'معتمدة', '1,200 SDG']) expect(texts[1]).toContain(word);
+    for (const word of ['تفاصيل دفعات التمويل', 'مرفوضة', '2026-04-15', '4,000 SDG']) expect(texts[2]).toContain(word);
+    // poppler spaces the numbers of a right-to-left line loosely
+    texts.forEach((text, index) => expect(text).toMatch(new RegExp(`الصفحة\\s*${index + 1}\\s*من\\s*3`)));
+    for (const text of texts) expect(text).toMatch(/سري\s*-\s*إدارة فيردان/);
+  });
+
+  it.each([
+    ['en', false],
+    ['ar', true],
+  ])('renders page 1 and the directory of the %s report for a reviewer', async (language, isArabic) => {
+    const bytes = await service().buildPdf(snapshot(mixed), exportTime, isArabic ? 'آمنة عثمان' : 'Amna Osman', isArabic, isArabic ? ar : en);
+    expect(renderPdfPage(bytes, 1, testOutputPath(`admin-dashboard-${language}-page1.png`)).byteLength).toBeGreaterThan(1000);
+    renderPdfPage(bytes, 2, testOutputPath(`admin-dashboard-${language}-page2.png`));
+    renderPdfPage(bytes, 3, testOutputPath(`admin-dashboard-${language}-page3.png`));
+  });
+});
+
+describe('AdminDashboardPdfService.generateAndSave', () => {
+  it('offers the report under the dated file name and answers where it was saved', async () => {
+    const dialog = new FakeSaveFileDialog();
+    await expect(service(dialog).generateAndSave(snapshot(mixed), 'Amna Osman', false, en)).resolves.toBe('verdan-admin-dashboard-2026-03-05.pdf');
+    expect(dialog.requests).toHaveLength(1);
+    expect(dialog.requests[0]).toMatchObject({ suggestedName: 'verdan-admin-dashboard-2026-03-05.pdf', mimeType: 'application/pdf', extensions: ['pdf'] });
+    expect(new TextDecoder().decode(dialog.requests[0]!.bytes.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it('answers null when the save dialog is cancelled', async () => {
+    const dialog = new FakeSaveFileDialog();
+    dialog.cancel = true;
+    await expect(service(dialog).generateAndSave(snapshot([]), 'Amna Osman', true, ar)).resolves.toBeNull();
+  });
+
+  it('passes a failing dialog on', async () => {
+    const dialog = new FakeSaveFileDialog();
+    dialog.failure = new Error('disk full');
+    await expect(service(dialog).generateAndSave(snapshot([]), 'Amna Osman', false, en)).rejects.toThrow('disk full');
+  });
+
+  it('fails without opening the dialog when an asset cannot be read', async () => {
+    const dialog = new FakeSaveFileDialog();
+    const broken: AssetBundle = { load: async (path) => (path.endsWith('.png') ? Promise.reject(new Error(`missing ${path}`)) : assets.load(path)) };
+    await expect(service(dialog, broken).generateAndSave(snapshot([]), 'Amna Osman', false, en)).rejects.toThrow('missing images/verdan_logo_trans.png');
+    expect(dialog.requests).toHaveLength(0);
+  });
+});
+
+describe('chunked', () => {
+  it.each([
+    [[], 8, []],
+    [[1, 2, 3], 2, [[1, 2], [3]]],
+    [[1, 2], 2, [[1, 2]]],
+  ])('%j in slices of %i', (items, size, expected) => {
+    expect(chunked(items, size)).toEqual(expected);
+  });
+});
