@@ -2,6 +2,8 @@ import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAdminDashboardRoutes } from './adminDashboard';
 import { registerAuthRoutes } from './auth';
+import { registerFinancialAidRoutes } from './financialAid';
+import { registerMarketRoutes } from './market';
 import { registerNotificationRoutes } from './notifications';
 
 /** Each domain registers its endpoints here, one line each. */
@@ -10,5 +12,7 @@ export function registerRoutes(router: Router): void {
   registerNotificationRoutes(router);
   registerAccountRoutes(router);
   registerAdminDashboardRoutes(router);
+  registerMarketRoutes(router);
+  registerFinancialAidRoutes(router);
   router.get('health', () => ({ status: 200, body: { data: { status: 'ok' } } }));
 }
