@@ -240,15 +240,12 @@ describe('HttpMarketPriceRepository', () => {
     expect((error as VerdanApiException).statusCode).toBe(403);
   });
 
-  it.each(['a/b', 'corn/../lookups', 'corn?x=1'])(
-    'keeps the price id %j in its own path segment',
-    async (id) => {
-      const { repository, user } = await admin();
-      await expect(
-        repository.updateMarketPrice(user, { priceId: id, currentPrice: 5 }),
-      ).rejects.toBeInstanceOf(MarketPriceNotFoundException);
-      await expect(repository.deleteMarketPrice(user, id)).rejects.toMatchObject({ statusCode: 404 });
-      expect(await repository.getMarketPrices()).toHaveLength(5);
-    },
-  );
+  it.each(['a/b', '../lookups', 'corn?x=1'])('keeps the price id %j in its own path segment', async (id) => {
+    const { repository, user } = await admin();
+    await expect(repository.updateMarketPrice(user, { priceId: id, currentPrice: 5 })).rejects.toBeInstanceOf(
+      MarketPriceNotFoundException,
+    );
+    await expect(repository.deleteMarketPrice(user, id)).rejects.toMatchObject({ statusCode: 404 });
+    expect(await repository.getMarketPrices()).toHaveLength(5);
+  });
 });

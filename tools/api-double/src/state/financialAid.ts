@@ -1,9 +1,5 @@
-import {
-  enumCode,
-  FinancialAidProfile,
-  sampleFinancialAidProfiles,
-  type FinancialAidPayment,
-} from '@verdan/core';
+import type { FinancialAidProfile } from '@verdan/core';
+import { enumCode, sampleFinancialAidProfiles, type FinancialAidPayment } from '@verdan/core';
 import type { StateStore } from '../StateStore';
 
 export interface FinancialAidState {
