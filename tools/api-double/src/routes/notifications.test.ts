@@ -5,13 +5,13 @@ import {
   HttpAppNotificationRepository,
   InMemorySessionStore,
   InvalidAppNotificationRequestException,
-  UserModel,
+  sampleUsers,
   VerdanApiClient,
   VerdanApiException,
   VerdanInvalidResponseException,
   type AppNotification,
   type AppNotificationRepository,
-  type Role,
+  type UserModel,
 } from '@verdan/core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiDoubleControl } from '../ApiDoubleControl';
@@ -28,24 +28,17 @@ beforeAll(async () => {
 afterAll(() => double.close());
 beforeEach(() => control.reset());
 
-const accounts = {
-  'admin-1': { role: 'admin', email: 'admin@verdan.example' },
-  'owner-1': { role: 'owner', email: 'owner@verdan.example' },
-  'farmer-1': { role: 'farmer', email: 'farmer1@verdan.example' },
-  'farmer-2': { role: 'farmer', email: 'farmer2@verdan.example' },
-} as const satisfies Record<string, { role: Role; email: string }>;
-type AccountId = keyof typeof accounts;
+type AccountId = 'admin-1' | 'owner-1' | 'farmer-1' | 'farmer-2';
 
 function userModel(id: AccountId): UserModel {
-  const { role, email } = accounts[id];
-  return new UserModel({ id, name: id, phone: '', email, role });
+  return sampleUsers.find((user) => user.id === id)!;
 }
 
 /** A client signed in at the double as the app does it. */
 async function signedInClient(id: AccountId): Promise<VerdanApiClient> {
   const api = new VerdanApiClient(double.apiBaseUrl, new InMemorySessionStore());
   const answer = (await api.post('auth/login', {
-    body: { email: accounts[id].email, password },
+    body: { email: userModel(id).email, password },
     authenticated: false,
   })) as { data: { accessToken: string; refreshToken: string; expiresIn: number } };
   const { accessToken, refreshToken, expiresIn } = answer.data;
@@ -129,7 +122,12 @@ describe.each([
       destination: 'farmerDetail',
       isUrgent: true,
       isRead: false,
-      data: { farmerId: 'F-001', userId: 'farmer-1' },
+      data: {
+        farmerId: 'F-001',
+        userId: 'farmer-1',
+        personName: userModel('farmer-1').name,
+        phone: userModel('farmer-1').phone,
+      },
     });
   });
 

@@ -45,12 +45,18 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 6, 1, 12, 0));
   published = [];
   service = new FinancialAidService({
-    events: () => ({ publishFinancialAidPaymentChanged: (profile, payment) => published.push([profile, payment]) }),
+    events: () => ({
+      publishFinancialAidPaymentChanged: (profile, payment) => published.push([profile, payment]),
+    }),
   });
 });
 afterEach(() => vi.useRealTimers());
 
-function update(paymentId: string, status: FinancialAidPaymentStatus, extra: Partial<FinancialAidPaymentUpdate> = {}) {
+function update(
+  paymentId: string,
+  status: FinancialAidPaymentStatus,
+  extra: Partial<FinancialAidPaymentUpdate> = {},
+) {
   return { profileId: sample.id, paymentId, amount: 5000, status, ...extra };
 }
 
@@ -82,7 +88,9 @@ describe('FinancialAidService.lookupFarmer', () => {
     ['the token in another case', token.toUpperCase()],
     ['an unknown number', 'F-002'],
   ])('does not find %s', async (_, query) => {
-    await expect(runPastLatency(service.lookupFarmer(admin, query))).rejects.toBeInstanceOf(FinancialAidNotFoundException);
+    await expect(runPastLatency(service.lookupFarmer(admin, query))).rejects.toBeInstanceOf(
+      FinancialAidNotFoundException,
+    );
   });
 
   it.each([
@@ -91,7 +99,9 @@ describe('FinancialAidService.lookupFarmer', () => {
     ['a control character', 'F-\u0001001'],
     ['a tab inside', 'F-\t001'],
   ])('refuses %s', async (_, query) => {
-    await expect(runPastLatency(service.lookupFarmer(admin, query))).rejects.toBeInstanceOf(InvalidFinancialAidLookupException);
+    await expect(runPastLatency(service.lookupFarmer(admin, query))).rejects.toBeInstanceOf(
+      InvalidFinancialAidLookupException,
+    );
   });
 
   it('takes 512 characters as a query', async () => {
@@ -101,13 +111,17 @@ describe('FinancialAidService.lookupFarmer', () => {
   });
 
   it('refuses a farmer before reading the query', async () => {
-    await expect(runPastLatency(service.lookupFarmer(fundedFarmer, ''))).rejects.toBeInstanceOf(FinancialAidAccessDeniedException);
+    await expect(runPastLatency(service.lookupFarmer(fundedFarmer, ''))).rejects.toBeInstanceOf(
+      FinancialAidAccessDeniedException,
+    );
   });
 });
 
 describe('FinancialAidService.updatePayment', () => {
   it('pays a pending payment now with a receipt number of milliseconds and announces it', async () => {
-    const profile = await runPastLatency(service.updatePayment(admin, update('payment-f001-4', paid, { amount: 6000 })));
+    const profile = await runPastLatency(
+      service.updatePayment(admin, update('payment-f001-4', paid, { amount: 6000 })),
+    );
     const now = new Date(2026, 6, 1, 12, 0, 0, 500);
     const changed = profile.payments[3]!;
     expect(changed).toEqual({
@@ -128,8 +142,15 @@ describe('FinancialAidService.updatePayment', () => {
     ['keeps the expected date without a payment date', undefined, new Date(2026, 6, 25)],
     ['takes a new payment date', new Date(2026, 8, 1), new Date(2026, 8, 1)],
   ])('%s', async (_, paymentDate, expectedAt) => {
-    const profile = await runPastLatency(service.updatePayment(admin, update('payment-f001-4', approved, { paymentDate })));
-    expect(profile.payments[3]).toMatchObject({ status: approved, expectedAt, paidAt: undefined, receiptNumber: undefined });
+    const profile = await runPastLatency(
+      service.updatePayment(admin, update('payment-f001-4', approved, { paymentDate })),
+    );
+    expect(profile.payments[3]).toMatchObject({
+      status: approved,
+      expectedAt,
+      paidAt: undefined,
+      receiptNumber: undefined,
+    });
     expect(profile.nextPayment?.id).toBe('payment-f001-4');
   });
 
@@ -138,15 +159,17 @@ describe('FinancialAidService.updatePayment', () => {
     ['a paid payment to paid again', 'payment-f001-1', paid],
     ['a pending payment to rejected', 'payment-f001-4', rejected],
   ])('refuses to change %s', async (_, paymentId, status) => {
-    await expect(runPastLatency(service.updatePayment(admin, update(paymentId, status)))).rejects.toBeInstanceOf(
-      InvalidFinancialAidTransitionException,
-    );
+    await expect(
+      runPastLatency(service.updatePayment(admin, update(paymentId, status))),
+    ).rejects.toBeInstanceOf(InvalidFinancialAidTransitionException);
     expect(published).toEqual([]);
   });
 
   it('moves a failed payment back to pending review', async () => {
     await runPastLatency(service.updatePayment(admin, update('payment-f001-5', failed)));
-    const profile = await runPastLatency(service.updatePayment(admin, update('payment-f001-5', pendingReview)));
+    const profile = await runPastLatency(
+      service.updatePayment(admin, update('payment-f001-5', pendingReview)),
+    );
     expect(profile.payments[4]?.status).toBe(pendingReview);
   });
 
@@ -157,12 +180,16 @@ describe('FinancialAidService.updatePayment', () => {
     ['an empty profile id', update('payment-f001-4', approved, { profileId: '  ' })],
     ['an empty payment id', update(' ', approved)],
   ])('refuses %s as invalid', async (_, change) => {
-    await expect(runPastLatency(service.updatePayment(admin, change))).rejects.toBeInstanceOf(InvalidFinancialAidUpdateException);
+    await expect(runPastLatency(service.updatePayment(admin, change))).rejects.toBeInstanceOf(
+      InvalidFinancialAidUpdateException,
+    );
   });
 
   it('takes the amount limits 1 and 1,000,000,000', async () => {
     await runPastLatency(service.updatePayment(admin, update('payment-f001-4', approved, { amount: 1 })));
-    const profile = await runPastLatency(service.updatePayment(admin, update('payment-f001-4', approved, { amount: 1e9 })));
+    const profile = await runPastLatency(
+      service.updatePayment(admin, update('payment-f001-4', approved, { amount: 1e9 })),
+    );
     expect(profile.payments[3]?.amount).toBe(1e9);
   });
 
@@ -170,13 +197,15 @@ describe('FinancialAidService.updatePayment', () => {
     ['an unknown profile', update('payment-f001-4', approved, { profileId: 'funding-profile-x' })],
     ['an unknown payment', update('payment-f001-9', approved)],
   ])('does not find %s', async (_, change) => {
-    await expect(runPastLatency(service.updatePayment(admin, change))).rejects.toBeInstanceOf(FinancialAidNotFoundException);
+    await expect(runPastLatency(service.updatePayment(admin, change))).rejects.toBeInstanceOf(
+      FinancialAidNotFoundException,
+    );
   });
 
   it('refuses a farmer', async () => {
-    await expect(runPastLatency(service.updatePayment(fundedFarmer, update('payment-f001-4', approved)))).rejects.toBeInstanceOf(
-      FinancialAidAccessDeniedException,
-    );
+    await expect(
+      runPastLatency(service.updatePayment(fundedFarmer, update('payment-f001-4', approved))),
+    ).rejects.toBeInstanceOf(FinancialAidAccessDeniedException);
   });
 });
 
@@ -208,6 +237,8 @@ describe('FinancialAidService.loadForFarmer', () => {
     ['a farmer without farmer profile', user('farmer-9', 'farmer')],
     ['an admin', admin],
   ])('refuses %s', async (_, who) => {
-    await expect(runPastLatency(service.loadForFarmer(who))).rejects.toBeInstanceOf(FinancialAidAccessDeniedException);
+    await expect(runPastLatency(service.loadForFarmer(who))).rejects.toBeInstanceOf(
+      FinancialAidAccessDeniedException,
+    );
   });
 });

@@ -36,14 +36,20 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 0, 5, 9, 30));
   published = [];
-  service = new MarketPriceService({ events: () => ({ publishMarketPriceChanged: (p) => published.push(p) }) });
+  service = new MarketPriceService({
+    events: () => ({ publishMarketPriceChanged: (p) => published.push(p) }),
+  });
 });
 afterEach(() => vi.useRealTimers());
 
 describe('MarketPriceService waits', () => {
   it.each([
     ['getMarketPrices', () => service.getMarketPrices(), true],
-    ['updateMarketPrice', () => service.updateMarketPrice(admin, { priceId: 'corn', currentPrice: 990 }), true],
+    [
+      'updateMarketPrice',
+      () => service.updateMarketPrice(admin, { priceId: 'corn', currentPrice: 990 }),
+      true,
+    ],
     ['getMarketPriceOptions', () => service.getMarketPriceOptions(), false],
     ['createMarketPrice', () => service.createMarketPrice(admin, input), false],
     ['deleteMarketPrice', () => service.deleteMarketPrice(admin, 'cotton'), false],
@@ -64,7 +70,9 @@ describe('MarketPriceService waits', () => {
 describe('MarketPriceService data', () => {
   it('starts from the five sample prices in order', async () => {
     const prices = await runPastLatency(service.getMarketPrices());
-    expect(prices.map((p) => [p.id, p.category, p.currentPrice, p.previousPrice, p.updatedAt?.getHours()])).toEqual([
+    expect(
+      prices.map((p) => [p.id, p.category, p.currentPrice, p.previousPrice, p.updatedAt?.getHours()]),
+    ).toEqual([
       ['corn', 'grains', 980, 1000, 10],
       ['sesame', 'oilseeds', 1500, 1450, 9],
       ['peanut', 'legumes', 1350, 1320, 8],
@@ -72,7 +80,11 @@ describe('MarketPriceService data', () => {
       ['cotton', 'fiber', 1800, 1750, 6],
     ]);
     expect(prices.map((p) => p.trend)).toEqual(['down', 'up', 'up', 'down', 'up']);
-    expect(prices[0]).toMatchObject({ unitKey: 'marketUnitTon', lastUpdateKey: 'marketDate10Dec2025', marketId: '' });
+    expect(prices[0]).toMatchObject({
+      unitKey: 'marketUnitTon',
+      lastUpdateKey: 'marketDate10Dec2025',
+      marketId: '',
+    });
     expect(prices[0]!.updatedAt).toEqual(new Date(2025, 11, 10, 10));
   });
 
@@ -84,8 +96,15 @@ describe('MarketPriceService data', () => {
   });
 
   it('updating corn to 990 keeps 980 as previous, marks today and announces it', async () => {
-    const changed = await runPastLatency(service.updateMarketPrice(admin, { priceId: 'corn', currentPrice: 990 }));
-    expect(changed).toMatchObject({ id: 'corn', currentPrice: 990, previousPrice: 980, lastUpdateKey: 'marketDateToday' });
+    const changed = await runPastLatency(
+      service.updateMarketPrice(admin, { priceId: 'corn', currentPrice: 990 }),
+    );
+    expect(changed).toMatchObject({
+      id: 'corn',
+      currentPrice: 990,
+      previousPrice: 980,
+      lastUpdateKey: 'marketDateToday',
+    });
     expect(changed.updatedAt).toEqual(new Date(2026, 0, 5, 9, 30, 0, 500));
     expect(published).toEqual([changed]);
     expect((await runPastLatency(service.getMarketPrices()))[0]).toBe(changed);
@@ -110,12 +129,20 @@ describe('MarketPriceService data', () => {
     expect(micros).toBeLessThan(new Date(2026, 0, 5, 9, 30, 0, 1).getTime() * 1000);
     const second = await service.createMarketPrice(admin, input);
     expect(second.id).not.toBe(created.id);
-    expect((await runPastLatency(service.getMarketPrices())).map((p) => p.id).slice(5)).toEqual([created.id, second.id]);
+    expect((await runPastLatency(service.getMarketPrices())).map((p) => p.id).slice(5)).toEqual([
+      created.id,
+      second.id,
+    ]);
   });
 
   it('deletes a price for every later caller', async () => {
     await service.deleteMarketPrice(admin, 'sesame');
-    expect((await runPastLatency(service.getMarketPrices())).map((p) => p.id)).toEqual(['corn', 'peanut', 'soybean', 'cotton']);
+    expect((await runPastLatency(service.getMarketPrices())).map((p) => p.id)).toEqual([
+      'corn',
+      'peanut',
+      'soybean',
+      'cotton',
+    ]);
   });
 
   it('offers the built-in crops, one market and one unit', async () => {
@@ -135,21 +162,27 @@ describe('MarketPriceService refusals', () => {
     await expect(service.createMarketPrice(admin, { ...input, price })).rejects.toBeInstanceOf(
       InvalidMarketPriceException,
     );
-    await expect(runPastLatency(service.updateMarketPrice(admin, { priceId: 'corn', currentPrice: price }))).rejects.toBeInstanceOf(
-      InvalidMarketPriceException,
-    );
+    await expect(
+      runPastLatency(service.updateMarketPrice(admin, { priceId: 'corn', currentPrice: price })),
+    ).rejects.toBeInstanceOf(InvalidMarketPriceException);
   });
 
   it.each([
     ['create', () => service.createMarketPrice(farmer, { ...input, price: -1 })],
-    ['update', () => runPastLatency(service.updateMarketPrice(farmer, { priceId: 'nope', currentPrice: -1 }))],
+    [
+      'update',
+      () => runPastLatency(service.updateMarketPrice(farmer, { priceId: 'nope', currentPrice: -1 })),
+    ],
     ['delete', () => service.deleteMarketPrice(farmer, 'nope')],
   ])('refuses a farmer on %s before anything else', async (_, operation) => {
     await expect(operation()).rejects.toBeInstanceOf(MarketPriceAccessDeniedException);
   });
 
   it.each([
-    ['update', () => runPastLatency(service.updateMarketPrice(admin, { priceId: 'millet', currentPrice: 5 }))],
+    [
+      'update',
+      () => runPastLatency(service.updateMarketPrice(admin, { priceId: 'millet', currentPrice: 5 })),
+    ],
     ['delete', () => service.deleteMarketPrice(admin, 'millet')],
   ])('%s of an unknown id is not found', async (_, operation) => {
     await expect(operation()).rejects.toBeInstanceOf(MarketPriceNotFoundException);
@@ -157,7 +190,9 @@ describe('MarketPriceService refusals', () => {
   });
 
   it('fails an unknown crop with an error shown as unknown', async () => {
-    const error = await service.createMarketPrice(admin, { ...input, cropId: 'millet' }).catch((e: unknown) => e);
+    const error = await service
+      .createMarketPrice(admin, { ...input, cropId: 'millet' })
+      .catch((e: unknown) => e);
     expect(AppFailure.from(error).kind).toBe('unknown');
   });
 });

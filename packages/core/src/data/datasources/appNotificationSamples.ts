@@ -5,6 +5,7 @@ import type { AppNotificationDestination } from '../../domain/entities/AppNotifi
 import type { AppNotificationKind } from '../../domain/entities/AppNotificationKind';
 import { formatIsoDate } from '../../domain/entities/isoDateTime';
 import type { Role } from '../../domain/entities/Role';
+import { sampleUsers } from './sampleUsers';
 
 /** One stored notification (unread as stored) with the audience that may see it. */
 export interface AppNotificationSampleRecord {
@@ -23,9 +24,10 @@ export interface AppNotificationSamples {
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-// Made-up sample person for the account notifications about "farmer-1".
-const farmerOne = { farmerId: 'F-001', userId: 'farmer-1', personName: 'Hamid Osman' } as const;
-const farmerOnePhone = '+249912345601';
+// The account notifications about "farmer-1" name the sample user of that id.
+const farmerOneUser = sampleUsers.find((user) => user.id === 'farmer-1');
+const farmerOne = { farmerId: 'F-001', userId: 'farmer-1', personName: farmerOneUser?.name ?? '' };
+const farmerOnePhone = farmerOneUser?.phone ?? '';
 
 /** Local midnight `days` days after the day of `now`, as an ISO-8601 local date-time text. */
 function localMidnightAfter(now: Date, days: number): string {

@@ -3,7 +3,13 @@ import { MarketPrice } from '../../domain/entities/MarketPrice';
 import type { MarketPriceCategory } from '../../domain/entities/MarketPriceCategory';
 import type { MarketPriceOptions } from '../../domain/entities/MarketPriceOptions';
 
-const samples: readonly [cropId: string, MarketPriceCategory, current: number, previous: number, hour: number][] = [
+const samples: readonly [
+  cropId: string,
+  MarketPriceCategory,
+  current: number,
+  previous: number,
+  hour: number,
+][] = [
   ['corn', 'grains', 980, 1000, 10],
   ['sesame', 'oilseeds', 1500, 1450, 9],
   ['peanut', 'legumes', 1350, 1320, 8],
