@@ -1,5 +1,6 @@
 import { createLocalizationsDelegate, isVerdanLanguage, languageCodeOf, unsupportedLocaleError, type VerdanLanguage } from '@verdan/shared-ui';
 import { adminDashboardReportTexts } from './texts/AdminDashboardReportTexts';
+import { adminDashboardTexts } from './texts/AdminDashboardTexts';
 import { appTexts } from './texts/AppTexts';
 
 /**
@@ -17,6 +18,10 @@ export abstract class AdminAppLocalizations {
 
   get adminDashboardReport() {
     return adminDashboardReportTexts[this.localeName];
+  }
+
+  get adminDashboard() {
+    return adminDashboardTexts[this.localeName];
   }
 
   abstract marketPdfPage(page: number, count: number): string;

@@ -8,6 +8,8 @@ export interface CommonTexts {
   readonly signIn: string;
   readonly refresh: string;
   readonly productName: string;
+  /** A payment awaiting review. */
+  readonly pending: string;
 }
 
 export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
@@ -18,6 +20,7 @@ export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
     signIn: 'Sign in',
     refresh: 'Refresh',
     productName: 'Verdan',
+    pending: 'Pending',
   },
   ar: {
     back: 'رجوع',
@@ -26,5 +29,6 @@ export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
     signIn: 'تسجيل الدخول',
     refresh: 'تحديث',
     productName: 'فيردان',
+    pending: 'قيد الانتظار',
   },
 };

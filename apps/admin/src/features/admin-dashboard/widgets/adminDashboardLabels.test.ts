@@ -1,4 +1,6 @@
+import { lookupSharedUiLocalizations } from '@verdan/shared-ui';
 import { describe, expect, it } from 'vitest';
+import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { AdminDashboardBankAccount } from '../models/AdminDashboardBankAccount';
 import { AdminDashboardCrop } from '../models/AdminDashboardCrop';
 import { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
@@ -16,8 +18,10 @@ import {
   statusLabel,
 } from './adminDashboardLabels';
 
-const en = { localeName: 'en' };
-const ar = { localeName: 'ar' };
+const en = lookupAdminAppLocalizations('en');
+const ar = lookupAdminAppLocalizations('ar');
+const sharedEn = lookupSharedUiLocalizations('en');
+const sharedAr = lookupSharedUiLocalizations('ar');
 
 function bank(statusCode: string): AdminDashboardBankAccount {
   return new AdminDashboardBankAccount({
@@ -39,13 +43,13 @@ describe('statusLabel', () => {
     ['rejected', 'Rejected', 'مرفوضة'],
     ['failed', 'Failed', 'فاشلة'],
   ])('%s reads %s / %s', (status, english, arabic) => {
-    expect(statusLabel(en, en, status)).toBe(english);
-    expect(statusLabel(ar, ar, status)).toBe(arabic);
+    expect(statusLabel(en, sharedEn, status)).toBe(english);
+    expect(statusLabel(ar, sharedAr, status)).toBe(arabic);
   });
 
   it('takes "Pending" from the shared bundle and the others from the app bundle', () => {
-    expect(statusLabel(en, ar, 'pendingReview')).toBe('قيد الانتظار');
-    expect(statusLabel(en, ar, 'paid')).toBe('Paid');
+    expect(statusLabel(en, sharedAr, 'pendingReview')).toBe('قيد الانتظار');
+    expect(statusLabel(en, sharedAr, 'paid')).toBe('Paid');
   });
 });
 

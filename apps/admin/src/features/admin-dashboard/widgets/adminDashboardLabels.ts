@@ -4,17 +4,17 @@ import type { AdminDashboardLocalizedText } from '../models/AdminDashboardLocali
 import type { AdminDashboardLocation } from '../models/AdminDashboardLocation';
 import type { AdminDashboardPayment } from '../models/AdminDashboardPayment';
 import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
-import {
-  labelTexts,
-  localeLanguage,
-  type AdminDashboardLabelTexts,
-  type AdminDashboardLocale,
-} from '../localization/adminDashboardLabelTexts';
+import type { SharedUiLocalizations } from '@verdan/shared-ui';
+import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import type { AdminDashboardTexts } from '../../../l10n/texts/AdminDashboardTexts';
+
+/** What the name labels read of a localization object. */
+type LocaleNamed = Pick<AdminAppLocalizations, 'localeName'> | { readonly localeName: string };
 
 // The labels every dashboard screen shares, so a status or an amount reads the same everywhere.
 
 const statusTexts: Readonly<
-  Record<Exclude<AdminDashboardSupportStatus, 'pendingReview'>, keyof AdminDashboardLabelTexts>
+  Record<Exclude<AdminDashboardSupportStatus, 'pendingReview'>, keyof AdminDashboardTexts>
 > = {
   approved: 'statusApproved',
   paid: 'statusPaid',
@@ -23,17 +23,17 @@ const statusTexts: Readonly<
 };
 
 export function statusLabel(
-  l10n: AdminDashboardLocale,
-  sharedL10n: AdminDashboardLocale,
+  l10n: AdminAppLocalizations,
+  sharedL10n: SharedUiLocalizations,
   status: AdminDashboardSupportStatus,
 ): string {
-  // "Pending" is the shared screens' wording, so it follows their bundle.
-  if (status === 'pendingReview') return labelTexts(sharedL10n).statusPending;
-  return labelTexts(l10n)[statusTexts[status]];
+  // "Pending" is the shared screens' wording.
+  if (status === 'pendingReview') return sharedL10n.common.pending;
+  return l10n.adminDashboard[statusTexts[status]];
 }
 
-export function bankStatusLabel(l10n: AdminDashboardLocale, farmer: AdminDashboardFarmer): string {
-  const texts = labelTexts(l10n);
+export function bankStatusLabel(l10n: AdminAppLocalizations, farmer: AdminDashboardFarmer): string {
+  const texts = l10n.adminDashboard;
   switch ((farmer.bankAccount?.statusCode ?? '').trim().toLowerCase()) {
     case 'pending':
     case 'pending_review':
@@ -52,12 +52,12 @@ export function bankStatusLabel(l10n: AdminDashboardLocale, farmer: AdminDashboa
 
 /** "Payment " and the payment's position in the farmer's list, counted from 1. */
 export function paymentLabel(
-  l10n: AdminDashboardLocale,
+  l10n: AdminAppLocalizations,
   farmer: AdminDashboardFarmer,
   payment: AdminDashboardPayment,
 ): string {
   const index = farmer.payments.findIndex((candidate) => candidate.id === payment.id);
-  return `${labelTexts(l10n).paymentPrefix}${index + 1}`;
+  return `${l10n.adminDashboard.paymentPrefix}${index + 1}`;
 }
 
 /** Whole amount with "," between groups of three, Western digits in both languages. */
@@ -67,19 +67,23 @@ export function formatAmount(amount: number): string {
   return amount < 0 ? `-${grouped}` : grouped;
 }
 
-export function localizedLabel(l10n: AdminDashboardLocale, text: AdminDashboardLocalizedText): string {
-  return text.resolve(localeLanguage(l10n));
+export function localizedLabel(l10n: LocaleNamed, text: AdminDashboardLocalizedText): string {
+  // The language part of the locale name, before the first "_".
+  return text.resolve(l10n.localeName.split('_', 1)[0] ?? '');
 }
 
-export function locationLabel(l10n: AdminDashboardLocale, location: AdminDashboardLocation): string {
+export function locationLabel(l10n: LocaleNamed, location: AdminDashboardLocation): string {
   return localizedLabel(l10n, location.name);
 }
 
-export function cropLabels(l10n: AdminDashboardLocale, crops: readonly AdminDashboardCrop[]): string[] {
+export function cropLabels(l10n: LocaleNamed, crops: readonly AdminDashboardCrop[]): string[] {
   return crops.map((crop) => localizedLabel(l10n, crop.name));
 }
 
-export function displayOrNotApplicable(value: string | null | undefined, l10n: AdminDashboardLocale): string {
+export function displayOrNotApplicable(
+  value: string | null | undefined,
+  l10n: AdminAppLocalizations,
+): string {
   const trimmed = value?.trim() ?? '';
-  return trimmed === '' ? labelTexts(l10n).notApplicable : trimmed;
+  return trimmed === '' ? l10n.adminDashboard.notApplicable : trimmed;
 }
