@@ -1,10 +1,10 @@
 import type { PdfContent, PdfLayer, PdfReportFonts, PdfTextStyle } from '@verdan/shared-ui';
+import { lookupSharedUiLocalizations } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardReportTexts } from '../../../l10n/texts/AdminDashboardReportTexts';
 import type { AdminDashboardData } from '../models/AdminDashboardData';
 import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
-import { labelTexts } from '../localization/adminDashboardLabelTexts';
 import { bankStatusLabel, cropLabels, formatAmount, localizedLabel, locationLabel, paymentLabel, statusLabel } from '../widgets/adminDashboardLabels';
 
 // The "Admin Operations Report": fixed landscape A4 pages (summary, farmer directory, payment
@@ -405,11 +405,11 @@ class AdminDashboardReport {
   }
 
   #notApplicable(): string {
-    return labelTexts(this.#input.l10n).notApplicable;
+    return this.#input.l10n.adminDashboard.notApplicable;
   }
 
   #statusLabel(status: AdminDashboardSupportStatus): string {
-    return statusLabel(this.#input.l10n, this.#input.l10n, status);
+    return statusLabel(this.#input.l10n, lookupSharedUiLocalizations(this.#input.l10n.localeName), status);
   }
 
   /** One row per payment of every farmer, in list order, numbered within its farmer. */
