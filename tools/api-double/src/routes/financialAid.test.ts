@@ -12,46 +12,26 @@ import {
   type FinancialAidRepository,
   type UserModel,
 } from '@verdan/core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiDoubleControl } from '../ApiDoubleControl';
-import { startApiDouble, type ApiDouble } from '../server';
-import { sampleUserModel, signedInClient } from '../testing/signedInClient';
+import { describe, expect, it } from 'vitest';
+import { signedInClient } from '../testing/signedInClient';
+import {
+  repositoryVariants,
+  testPassword,
+  useApiDouble,
+  type OpenedRepository,
+} from '../testing/useApiDouble';
 
-const password = 'test-password';
-let double: ApiDouble;
-let control: ApiDoubleControl;
+const api = useApiDouble();
 
-beforeAll(async () => {
-  double = await startApiDouble({ password });
-  control = new ApiDoubleControl(double.origin);
-});
-afterAll(() => double.close());
-beforeEach(() => control.reset());
-
-interface Opened {
-  repository: FinancialAidRepository;
-  user: UserModel;
-}
-
-const variants: [string, (userId: string) => Promise<Opened>][] = [
-  [
-    'in memory',
-    async (userId) => ({
-      repository: new FinancialAidService({
-        wait: () => Promise.resolve(),
-        events: () => ({ publishFinancialAidPaymentChanged: () => undefined }),
-      }),
-      user: sampleUserModel(double, userId),
+const variants = repositoryVariants<FinancialAidRepository>(
+  api,
+  () =>
+    new FinancialAidService({
+      wait: () => Promise.resolve(),
+      events: () => ({ publishFinancialAidPaymentChanged: () => undefined }),
     }),
-  ],
-  [
-    'over HTTP',
-    async (userId) => {
-      const { client, user } = await signedInClient(double, userId, password);
-      return { repository: new HttpFinancialAidRepository(client), user };
-    },
-  ],
-];
+  (client) => new HttpFinancialAidRepository(client),
+);
 
 const sample = sampleFinancialAidProfiles()[0]!;
 
@@ -199,15 +179,15 @@ describe.each(variants)('financial aid %s', (_, open) => {
 });
 
 describe('HttpFinancialAidRepository', () => {
-  async function signedIn(userId = 'admin-1'): Promise<Opened> {
-    const { client, user } = await signedInClient(double, userId, password);
+  async function signedIn(userId = 'admin-1'): Promise<OpenedRepository<FinancialAidRepository>> {
+    const { client, user } = await signedInClient(api.double, userId, testPassword);
     return { repository: new HttpFinancialAidRepository(client), user };
   }
 
   it.each(['', '  ', 'x'.repeat(513)])('refuses the lookup %j without sending it', async (query) => {
     const { repository, user } = await signedIn();
     // A request that got through would meet this scripted answer instead of the refusal.
-    await control.fault({ path: 'financial-aid/lookup', status: 500, body: { message: 'sent' } });
+    await api.control.fault({ path: 'financial-aid/lookup', status: 500, body: { message: 'sent' } });
     await expect(repository.lookupFarmer(user, query)).rejects.toBeInstanceOf(
       InvalidFinancialAidLookupException,
     );
@@ -251,7 +231,7 @@ describe('HttpFinancialAidRepository', () => {
     ),
   ])('turns a %s answered %d into its exception', async (kind, path, userId, status, exception) => {
     const { repository, user } = await signedIn(userId);
-    await control.fault({ path, status, body: { message: 'no' } });
+    await api.control.fault({ path, status, body: { message: 'no' } });
     const call = calls[kind](repository, user);
     await expect(call).rejects.toBeInstanceOf(exception);
   });
@@ -262,7 +242,7 @@ describe('HttpFinancialAidRepository', () => {
     ['own record', 'financial-aid/me', 'farmer-2', 422],
   ] as const)('passes a %s answered %d through', async (kind, path, userId, status) => {
     const { repository, user } = await signedIn(userId);
-    await control.fault({ path, status, body: { message: 'no' } });
+    await api.control.fault({ path, status, body: { message: 'no' } });
     const call = calls[kind](repository, user);
     await expect(call).rejects.toBeInstanceOf(VerdanApiException);
     await expect(call).rejects.toMatchObject({ statusCode: status });
@@ -270,7 +250,7 @@ describe('HttpFinancialAidRepository', () => {
 
   it("refuses a farmer's own record that belongs to somebody else", async () => {
     const { repository, user } = await signedIn('farmer-3');
-    await control.fault({
+    await api.control.fault({
       path: 'financial-aid/me',
       status: 200,
       body: { data: { id: 'x', userId: 'farmer-2' } },

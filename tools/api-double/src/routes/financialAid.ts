@@ -2,7 +2,7 @@ import {
   canChangeFinancialAidPaymentStatus,
   enumCode,
   financialAidPaymentStatusValues,
-  FinancialAidProfile,
+  emptyFinancialAidProfile,
   parseIsoDateTime,
   type FinancialAidPayment,
 } from '@verdan/core';
@@ -29,17 +29,7 @@ export function registerFinancialAidRoutes(router: Router): void {
       let profile = state.profiles.find((candidate) => candidate.userId === user.id);
       if (!profile) {
         // A funded farmer without payments yet still has a record, as in the in-memory data.
-        profile = new FinancialAidProfile({
-          id: `funding-profile-${user.id}`,
-          userId: user.id,
-          farmerNumber: `F-${user.id.toUpperCase()}`,
-          farmerName: user.fullName,
-          phone: user.phone,
-          location: '',
-          cultivatedAreaHectares: 0,
-          verificationToken: `verdan-funding-token-${user.id}`,
-          payments: [],
-        });
+        profile = emptyFinancialAidProfile({ id: user.id, name: user.fullName, phone: user.phone });
         state.profiles.push(profile);
       }
       return ok(profileJson(profile));

@@ -10,46 +10,21 @@ import {
   type MarketPriceRepository,
   type UserModel,
 } from '@verdan/core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiDoubleControl } from '../ApiDoubleControl';
-import { startApiDouble, type ApiDouble } from '../server';
-import { sampleUserModel, signedInClient } from '../testing/signedInClient';
+import { describe, expect, it } from 'vitest';
+import { signedInClient } from '../testing/signedInClient';
+import { repositoryVariants, testPassword, useApiDouble } from '../testing/useApiDouble';
 
-const password = 'test-password';
-let double: ApiDouble;
-let control: ApiDoubleControl;
+const api = useApiDouble();
 
-beforeAll(async () => {
-  double = await startApiDouble({ password });
-  control = new ApiDoubleControl(double.origin);
-});
-afterAll(() => double.close());
-beforeEach(() => control.reset());
-
-interface Opened {
-  repository: MarketPriceRepository;
-  user: UserModel;
-}
-
-const variants: [string, (userId: string) => Promise<Opened>][] = [
-  [
-    'in memory',
-    async (userId) => ({
-      repository: new MarketPriceService({
-        wait: () => Promise.resolve(),
-        events: () => ({ publishMarketPriceChanged: () => undefined }),
-      }),
-      user: sampleUserModel(double, userId),
+const variants = repositoryVariants<MarketPriceRepository>(
+  api,
+  () =>
+    new MarketPriceService({
+      wait: () => Promise.resolve(),
+      events: () => ({ publishMarketPriceChanged: () => undefined }),
     }),
-  ],
-  [
-    'over HTTP',
-    async (userId) => {
-      const { client, user } = await signedInClient(double, userId, password);
-      return { repository: new HttpMarketPriceRepository(client), user };
-    },
-  ],
-];
+  (client) => new HttpMarketPriceRepository(client),
+);
 
 const input: MarketPriceCreateInput = {
   cropId: 'sesame',
@@ -182,7 +157,7 @@ describe.each(variants)('market prices %s', (_, open) => {
 
 describe('HttpMarketPriceRepository', () => {
   async function admin(): Promise<{ repository: HttpMarketPriceRepository; user: UserModel }> {
-    const { client, user } = await signedInClient(double, 'admin-1', password);
+    const { client, user } = await signedInClient(api.double, 'admin-1', testPassword);
     return { repository: new HttpMarketPriceRepository(client), user };
   }
 
@@ -196,7 +171,7 @@ describe('HttpMarketPriceRepository', () => {
   ])('refuses %s without sending anything', async (_, changes) => {
     const { repository, user } = await admin();
     // A request that got through would meet this scripted answer instead of the refusal.
-    await control.fault({ path: 'crop-prices', method: 'POST', status: 500, body: { message: 'sent' } });
+    await api.control.fault({ path: 'crop-prices', method: 'POST', status: 500, body: { message: 'sent' } });
     await expect(repository.createMarketPrice(user, { ...input, ...changes })).rejects.toBeInstanceOf(
       InvalidMarketPriceException,
     );
@@ -219,7 +194,7 @@ describe('HttpMarketPriceRepository', () => {
     [404, MarketPriceNotFoundException],
   ])('turns an update answered %d into its exception', async (status, exception) => {
     const { repository, user } = await admin();
-    await control.fault({ path: 'crop-prices/corn', method: 'PATCH', status, body: { message: 'no' } });
+    await api.control.fault({ path: 'crop-prices/corn', method: 'PATCH', status, body: { message: 'no' } });
     await expect(
       repository.updateMarketPrice(user, { priceId: 'corn', currentPrice: 5 }),
     ).rejects.toBeInstanceOf(exception);
@@ -227,7 +202,7 @@ describe('HttpMarketPriceRepository', () => {
 
   it.each([422, 500])('passes an update answered %d through', async (status) => {
     const { repository, user } = await admin();
-    await control.fault({ path: 'crop-prices/corn', method: 'PATCH', status, body: { message: 'no' } });
+    await api.control.fault({ path: 'crop-prices/corn', method: 'PATCH', status, body: { message: 'no' } });
     const error = await failureOf(repository.updateMarketPrice(user, { priceId: 'corn', currentPrice: 5 }));
     expect(error).toBeInstanceOf(VerdanApiException);
     expect((error as VerdanApiException).statusCode).toBe(status);
@@ -235,7 +210,12 @@ describe('HttpMarketPriceRepository', () => {
 
   it('passes a refused delete through', async () => {
     const { repository, user } = await admin();
-    await control.fault({ path: 'crop-prices/corn', method: 'DELETE', status: 403, body: { message: 'no' } });
+    await api.control.fault({
+      path: 'crop-prices/corn',
+      method: 'DELETE',
+      status: 403,
+      body: { message: 'no' },
+    });
     const error = await failureOf(repository.deleteMarketPrice(user, 'corn'));
     expect((error as VerdanApiException).statusCode).toBe(403);
   });

@@ -18,7 +18,9 @@ export function sampleUserModel(double: ApiDouble, userId: string): UserModel {
     phone: user.phone,
     email: user.email,
     role: user.role,
-    ...(user.farmerId ? { farmerProfile: { id: user.farmerId, supportEligible: user.supportEligible === true } } : {}),
+    ...(user.farmerId
+      ? { farmerProfile: { id: user.farmerId, supportEligible: user.supportEligible === true } }
+      : {}),
   });
 }
 

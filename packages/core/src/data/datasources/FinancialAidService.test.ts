@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppNotification } from '../../domain/entities/AppNotification';
 import type { FinancialAidPayment } from '../../domain/entities/FinancialAidPayment';
 import {
   financialAidPaymentStatusValues,
@@ -15,6 +16,7 @@ import {
   InvalidFinancialAidTransitionException,
   InvalidFinancialAidUpdateException,
 } from '../../domain/failures/FinancialAidException';
+import { AppNotificationService } from './AppNotificationService';
 import { FinancialAidService } from './FinancialAidService';
 import { runPastLatency, settlesWithin } from './runPastLatency';
 import { sampleFinancialAidProfiles } from './sampleFinancialAidProfiles';
@@ -240,5 +242,30 @@ describe('FinancialAidService.loadForFarmer', () => {
     await expect(runPastLatency(service.loadForFarmer(who))).rejects.toBeInstanceOf(
       FinancialAidAccessDeniedException,
     );
+  });
+});
+
+describe('FinancialAidService announcements', () => {
+  it('announces a payment change to the farmer it belongs to through the shared notifications', async () => {
+    const seen = (who: UserModel) => {
+      const received: AppNotification[] = [];
+      const subscription = AppNotificationService.instance
+        .watchNotifications(who)
+        .listen((n) => received.push(n));
+      return { received, cancel: () => subscription.cancel() };
+    };
+    const owner2 = seen(fundedFarmer);
+    const other = seen(user('farmer-3', 'farmer', true));
+    await runPastLatency(new FinancialAidService().updatePayment(admin, update('payment-f001-5', failed)));
+    await vi.advanceTimersByTimeAsync(0);
+    owner2.cancel();
+    other.cancel();
+    expect(owner2.received).toHaveLength(1);
+    expect(owner2.received[0]).toMatchObject({
+      kind: 'paymentStatusChanged',
+      isUrgent: true,
+      data: { amount: '5000', paymentStatus: 'failed' },
+    });
+    expect(other.received).toEqual([]);
   });
 });

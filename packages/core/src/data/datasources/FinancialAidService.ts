@@ -1,7 +1,7 @@
 import type { FinancialAidPayment } from '../../domain/entities/FinancialAidPayment';
 import { canChangeFinancialAidPaymentStatus } from '../../domain/entities/FinancialAidPaymentStatus';
 import type { FinancialAidPaymentUpdate } from '../../domain/entities/FinancialAidPaymentUpdate';
-import { FinancialAidProfile } from '../../domain/entities/FinancialAidProfile';
+import type { FinancialAidProfile } from '../../domain/entities/FinancialAidProfile';
 import {
   normaliseFinancialAidLookup,
   requireFinancialAidManager,
@@ -17,7 +17,7 @@ import {
 import type { FinancialAidRepository } from '../../domain/repositories/FinancialAidRepository';
 import { AppNotificationService } from './AppNotificationService';
 import { mockLatency } from './mockLatency';
-import { financialAidTokenPrefix, sampleFinancialAidProfiles } from './sampleFinancialAidProfiles';
+import { emptyFinancialAidProfile, sampleFinancialAidProfiles } from './sampleFinancialAidProfiles';
 
 /** Where payment changes are announced; the in-memory notification service by default. */
 export interface FinancialAidEvents {
@@ -101,17 +101,7 @@ export class FinancialAidService implements FinancialAidRepository {
     requireSupportEligibleFarmer(user);
     const own = this.#profiles.find((profile) => profile.userId === user.id);
     if (own) return own;
-    const created = new FinancialAidProfile({
-      id: `funding-profile-${user.id}`,
-      userId: user.id,
-      farmerNumber: `F-${user.id.toUpperCase()}`,
-      farmerName: user.name,
-      phone: user.phone,
-      location: '',
-      cultivatedAreaHectares: 0,
-      verificationToken: `${financialAidTokenPrefix}${user.id}`,
-      payments: [],
-    });
+    const created = emptyFinancialAidProfile(user);
     this.#profiles = [...this.#profiles, created];
     return created;
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppNotification } from '../../domain/entities/AppNotification';
 import type { MarketPrice } from '../../domain/entities/MarketPrice';
 import type { MarketPriceCreateInput } from '../../domain/entities/MarketPriceCreateInput';
 import { UserModel } from '../../domain/entities/UserModel';
@@ -8,6 +9,7 @@ import {
   MarketPriceAccessDeniedException,
   MarketPriceNotFoundException,
 } from '../../domain/failures/MarketPriceException';
+import { AppNotificationService } from './AppNotificationService';
 import { MarketPriceService } from './MarketPriceService';
 import { runPastLatency, settlesWithin } from './runPastLatency';
 
@@ -194,5 +196,25 @@ describe('MarketPriceService refusals', () => {
       .createMarketPrice(admin, { ...input, cropId: 'millet' })
       .catch((e: unknown) => e);
     expect(AppFailure.from(error).kind).toBe('unknown');
+  });
+});
+
+describe('MarketPriceService announcements', () => {
+  it('announces an update through the shared in-memory notifications by default', async () => {
+    const received: AppNotification[] = [];
+    const subscription = AppNotificationService.instance
+      .watchNotifications(farmer)
+      .listen((n) => received.push(n));
+    await runPastLatency(
+      new MarketPriceService().updateMarketPrice(admin, { priceId: 'corn', currentPrice: 1029 }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    subscription.cancel();
+    expect(received).toHaveLength(1);
+    expect(received[0]).toMatchObject({
+      kind: 'marketPriceChanged',
+      data: { cropNameKey: 'marketProductCorn', changePercent: '5.00' },
+    });
+    expect(received[0]!.id).toMatch(/^market-corn-\d+$/);
   });
 });

@@ -38,3 +38,22 @@ export function sampleFinancialAidProfiles(): FinancialAidProfile[] {
     }),
   ];
 }
+
+/** The record a funded farmer without payments gets on first load. */
+export function emptyFinancialAidProfile(user: {
+  id: string;
+  name: string;
+  phone: string;
+}): FinancialAidProfile {
+  return new FinancialAidProfile({
+    id: `funding-profile-${user.id}`,
+    userId: user.id,
+    farmerNumber: `F-${user.id.toUpperCase()}`,
+    farmerName: user.name,
+    phone: user.phone,
+    location: '',
+    cultivatedAreaHectares: 0,
+    verificationToken: `${financialAidTokenPrefix}${user.id}`,
+    payments: [],
+  });
+}
