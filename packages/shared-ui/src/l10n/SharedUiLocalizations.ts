@@ -1,5 +1,6 @@
 import { createLocalizationsDelegate, isVerdanLanguage, languageCodeOf, unsupportedLocaleError, type VerdanLanguage } from './LocalizationsDelegate';
 import { commonTexts } from './texts/CommonTexts';
+import { failureTexts } from './texts/FailureTexts';
 import { partnerTexts } from './texts/PartnerTexts';
 
 /**
@@ -12,6 +13,10 @@ export abstract class SharedUiLocalizations {
 
   get common() {
     return commonTexts[this.localeName];
+  }
+
+  get failures() {
+    return failureTexts[this.localeName];
   }
 
   get partners() {
