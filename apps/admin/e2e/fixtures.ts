@@ -22,11 +22,11 @@ export interface VirtualAuthenticator {
   remove(): Promise<void>;
 }
 
-interface WorkerFixtures {
+export interface WorkerFixtures {
   appServer: ApiDouble;
 }
 
-interface TestFixtures {
+export interface TestFixtures {
   /** Control of this worker's api-double; reset before every test. */
   api: ApiDoubleControl;
   /** Console errors and uncaught page errors seen during the test. */

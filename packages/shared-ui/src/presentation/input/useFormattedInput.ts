@@ -21,13 +21,13 @@ export function useFormattedInput(formatters: readonly TextInputFormatter[], val
   const lastSelection = useRef<Selection>({ start: value.length, end: value.length });
 
   const handleSelect = useCallback((event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const selection = _selectionOf(event.currentTarget);
+    const selection = _selectionOf(event.target as HTMLInputElement | HTMLTextAreaElement);
     if (selection) lastSelection.current = selection;
   }, []);
 
   const handleChange = useCallback(
     (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      const input = event.currentTarget;
+      const input = event.target;
       const previous = lastSelection.current;
       const oldValue = {
         text: value,

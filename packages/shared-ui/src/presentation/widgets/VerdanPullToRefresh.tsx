@@ -144,7 +144,6 @@ export function VerdanPullToRefresh({ scroller, onRefresh, children }: VerdanPul
       </ButtonBase>
       {shown ? (
         <Box
-          aria-hidden={!refreshing}
           sx={{
             position: 'absolute',
             top: 0,

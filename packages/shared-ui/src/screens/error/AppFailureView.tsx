@@ -95,9 +95,12 @@ export function AppFailureView({ error, onRetry, onBack, onSignIn, compact = fal
         </Typography>
         <Typography sx={{ color: 'text.secondary', fontSize: sp(compact ? 14 : 15), lineHeight: 1.6 }}>{look.message}</Typography>
         {failure.requestId ? (
-          <Typography sx={{ fontFamily: verdanMonospaceFontFamily, fontSize: sp(12.5), color: 'text.secondary', userSelect: 'text', wordBreak: 'break-all' }}>
+          <Typography sx={{ fontSize: sp(12.5), color: 'text.secondary', userSelect: 'text', wordBreak: 'break-all' }}>
             {l10n.failures.referencePrefix}
-            <bdi>{failure.requestId}</bdi>
+            {/* Monospace for the id only: Arabic letters have no monospace form here. */}
+            <Box component="bdi" sx={{ fontFamily: verdanMonospaceFontFamily }}>
+              {failure.requestId}
+            </Box>
           </Typography>
         ) : null}
         {actions.length > 0 ? (
