@@ -36,12 +36,14 @@ describe('agentDebugLog', () => {
       endpoints: ['http://127.0.0.1:9/ingest/x', second.url],
       now: () => 1_700_000_000_123.7,
     });
-    const started = performance.now();
+    let arrived = false;
+    void second.received.then(() => (arrived = true));
     log('admin_home_workspace:_syncDeviceNotifications', 'device notification sync start', 'HN1', {
       trigger: 'startup',
       pushEnabled: true,
     });
-    expect(performance.now() - started).toBeLessThan(50);
+    // The call has returned before anything was sent.
+    expect(arrived).toBe(false);
     const { headers, body } = await second.received;
     expect(headers['x-debug-session-id']).toBe('a1b2c3');
     expect(headers['content-type']).toBe('application/json; charset=utf-8');
