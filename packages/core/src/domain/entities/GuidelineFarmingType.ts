@@ -1,0 +1,3 @@
+export const guidelineFarmingTypeValues = Object.freeze(['irrigated', 'rainfed'] as const);
+
+export type GuidelineFarmingType = (typeof guidelineFarmingTypeValues)[number];

@@ -1,0 +1,3 @@
+export const homeNewsSourceValues = Object.freeze(['marketPrice', 'guideline', 'information'] as const);
+
+export type HomeNewsSource = (typeof homeNewsSourceValues)[number];

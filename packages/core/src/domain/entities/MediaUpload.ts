@@ -1,0 +1,47 @@
+/** Chunks of a picked file: a web stream (`File.stream()`) or any async iterable of bytes. */
+export type MediaByteStream = ReadableStream<Uint8Array> | AsyncIterable<Uint8Array>;
+
+export interface MediaUploadInit {
+  readonly fileName: string;
+  /** Without the dot; compared in lower case. */
+  readonly extension: string;
+  readonly sizeBytes: number;
+  readonly localPath?: string | undefined;
+  readonly bytes?: Uint8Array | undefined;
+  readonly readStream?: MediaByteStream | undefined;
+}
+
+/** A media file picked in an editor and not uploaded yet. */
+export class MediaUpload {
+  readonly fileName: string;
+  readonly extension: string;
+  readonly sizeBytes: number;
+  readonly localPath: string | undefined;
+  readonly bytes: Uint8Array | undefined;
+  readonly readStream: MediaByteStream | undefined;
+
+  constructor(init: MediaUploadInit) {
+    this.fileName = init.fileName;
+    this.extension = init.extension;
+    this.sizeBytes = init.sizeBytes;
+    this.localPath = init.localPath;
+    this.bytes = init.bytes;
+    this.readStream = init.readStream;
+    Object.freeze(this);
+  }
+
+  /** Whether the file's content can be reached at all (the size is checked apart). */
+  get hasReadableSource(): boolean {
+    return (
+      (this.localPath !== undefined && this.localPath.trim() !== '') ||
+      this.bytes !== undefined ||
+      this.readStream !== undefined
+    );
+  }
+}
+
+/** A file of a guideline part. */
+export class GuidelineMediaUpload extends MediaUpload {}
+
+/** A file of an information article (gallery, audio, video or cover). */
+export class InformationMediaUpload extends MediaUpload {}
