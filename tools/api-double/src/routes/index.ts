@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerAdminDashboardRoutes } from './adminDashboard';
 import { registerAuthRoutes } from './auth';
+import { registerContentRoutes } from './content';
 import { registerFinancialAidRoutes } from './financialAid';
 import { registerMarketRoutes } from './market';
 import { registerNotificationRoutes } from './notifications';
@@ -14,5 +15,6 @@ export function registerRoutes(router: Router): void {
   registerAdminDashboardRoutes(router);
   registerMarketRoutes(router);
   registerFinancialAidRoutes(router);
+  registerContentRoutes(router);
   router.get('health', () => ({ status: 200, body: { data: { status: 'ok' } } }));
 }
