@@ -17,6 +17,7 @@ import { AppNotificationService } from './AppNotificationService';
 import { mockLatency } from './mockLatency';
 import { inMemoryStoredMediaUrl, sampleMediaFiles, sampleMediaUrl } from './sampleMedia';
 import { sampleInformationArticles, type SampleArticleAuthors } from './sampleInformationArticles';
+import { sampleUsers } from './sampleUsers';
 
 /** Where new articles are announced; the in-memory notification service by default. */
 export interface InformationArticleEvents {
@@ -30,10 +31,14 @@ export interface InformationArticleServiceOptions {
   readonly authors?: SampleArticleAuthors;
 }
 
+function sampleName(role: 'admin' | 'owner'): string {
+  return sampleUsers.find((user) => user.role === role)?.name ?? '';
+}
+
 /** Names of the in-memory sample administrator and owner. */
 export const sampleArticleAuthors: SampleArticleAuthors = Object.freeze({
-  admin: 'Sara Mohamed',
-  owner: 'Khalid Mustafa',
+  admin: sampleName('admin'),
+  owner: sampleName('owner'),
 });
 
 function isValidContent(
