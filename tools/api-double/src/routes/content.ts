@@ -74,7 +74,7 @@ export function registerContentRoutes(router: Router): void {
           contentKind: kind as ContentItem['contentKind'],
           status: 'draft',
           ...checked,
-          createdBy: personRef(ctx.store, user.id),
+          createdBy: personRef(user.id, user.fullName),
           createdAt: now,
           updatedAt: now,
         };
@@ -99,7 +99,7 @@ export function registerContentRoutes(router: Router): void {
             item.contentKind === 'guideline' ? guidelineFields(body, false) : articleFields(body, false);
           if (typeof checked === 'string') return invalid(checked);
           Object.assign(item, checked, {
-            updatedBy: personRef(ctx.store, user.id),
+            updatedBy: personRef(user.id, user.fullName),
             updatedAt: new Date().toISOString(),
           });
           return ok(item);
@@ -171,7 +171,7 @@ export function registerContentRoutes(router: Router): void {
 }
 
 function state(ctx: RouteContext): ContentState {
-  return contentState(ctx.store, ctx.apiBaseUrl);
+  return contentState(ctx.store);
 }
 
 function withItem(ctx: RouteContext, handle: (item: ContentItem) => RouteResult): RouteResult {
