@@ -215,7 +215,7 @@ function guidelineFields(body: Fields, creating: boolean): Fields | string {
   }
   if (creating || body['details'] !== undefined) {
     if (!isTextList(body['details'])) return 'details';
-    result['details'] = body['details'];
+    result['details'] = body['details'].map((detail) => detail.trim()).filter((detail) => detail !== '');
   }
   if (creating || body['parts'] !== undefined) {
     const parts = body['parts'];

@@ -1,0 +1,421 @@
+import {
+  AgriculturalGuidelineAccessDeniedException,
+  AgriculturalGuidelineNotFoundException,
+  AgriculturalGuidelineService,
+  AppNotificationService,
+  Crop,
+  GuidelineMediaUpload,
+  HomeOverviewService,
+  HttpAgriculturalGuidelineRepository,
+  HttpAppNotificationRepository,
+  HttpInformationArticleRepository,
+  HttpMarketPriceRepository,
+  HttpMediaUploader,
+  InformationArticleAccessDeniedException,
+  InformationArticleNotFoundException,
+  InformationArticleService,
+  InformationMediaUpload,
+  InvalidInformationArticleException,
+  MarketPriceService,
+  type AgriculturalGuidelineRepository,
+  type GuidelineContentInput,
+  type HomeOverviewRepository,
+  type InformationArticleRepository,
+  type UserModel,
+} from '@verdan/core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiDoubleControl } from '../ApiDoubleControl';
+import { startApiDouble, type ApiDouble } from '../server';
+import { sampleUserModel, signedInClient } from '../testing/signedInClient';
+
+const password = 'test-password';
+let double: ApiDouble;
+let control: ApiDoubleControl;
+
+beforeAll(async () => {
+  double = await startApiDouble({ password });
+  control = new ApiDoubleControl(double.origin);
+});
+afterAll(() => double.close());
+beforeEach(() => control.reset());
+
+interface Opened {
+  guidelines: AgriculturalGuidelineRepository;
+  articles: InformationArticleRepository;
+  overview: HomeOverviewRepository;
+  user: UserModel;
+  /** The bytes behind a stored media reference, as a player would get them. */
+  bytesOf(uri: string | undefined, held: Uint8Array | undefined): Promise<Uint8Array | undefined>;
+}
+
+const noWait = () => Promise.resolve();
+
+const variants: [string, (userId: string) => Promise<Opened>][] = [
+  [
+    'in memory',
+    async (userId) => {
+      const guidelines = new AgriculturalGuidelineService({
+        wait: noWait,
+        events: () => ({ publishGuidelineAdded: () => undefined }),
+      });
+      const articles = new InformationArticleService({
+        wait: noWait,
+        events: () => ({ publishInformationAdded: () => undefined }),
+      });
+      const overview = new HomeOverviewService({
+        marketPriceRepository: new MarketPriceService({
+          wait: noWait,
+          events: () => ({ publishMarketPriceChanged: () => undefined }),
+        }),
+        guidelinesRepository: guidelines,
+        informationRepository: articles,
+        notificationRepository: new AppNotificationService({ latencyMs: 0 }),
+      });
+      return {
+        guidelines,
+        articles,
+        overview,
+        user: sampleUserModel(double, userId),
+        bytesOf: async (_uri, held) => held,
+      };
+    },
+  ],
+  [
+    'over HTTP',
+    async (userId) => {
+      const { client, user } = await signedInClient(double, userId, password);
+      // The double speaks plain HTTP on loopback, as a build with the insecure switch on.
+      const uploader = new HttpMediaUploader(client, { allowInsecureHttp: true });
+      const guidelines = new HttpAgriculturalGuidelineRepository(client, uploader);
+      const articles = new HttpInformationArticleRepository(client, uploader);
+      const overview = new HomeOverviewService({
+        marketPriceRepository: new HttpMarketPriceRepository(client),
+        guidelinesRepository: guidelines,
+        informationRepository: articles,
+        notificationRepository: new HttpAppNotificationRepository(client),
+      });
+      return {
+        guidelines,
+        articles,
+        overview,
+        user,
+        bytesOf: async (uri) => new Uint8Array(await (await fetch(uri!)).arrayBuffer()),
+      };
+    },
+  ],
+];
+
+function bytes(length: number, seed: number): Uint8Array {
+  return Uint8Array.from({ length }, (_, i) => (i * 7 + seed) % 256);
+}
+
+function upload<T extends GuidelineMediaUpload | InformationMediaUpload>(
+  Kind: new (init: ConstructorParameters<typeof GuidelineMediaUpload>[0]) => T,
+  fileName: string,
+  content: Uint8Array,
+): T {
+  return new Kind({
+    fileName,
+    extension: fileName.split('.').pop()!,
+    sizeBytes: content.length,
+    bytes: content,
+    localPath: `picked/${fileName}`,
+  });
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+}
+
+const audioBytes = bytes(3000, 1);
+const imageBytes = [bytes(1200, 2), bytes(900, 3)];
+
+function newGuidelineParts(): GuidelineContentInput[] {
+  return [
+    { type: 'article', body: '  Sow after the first rains.  ' },
+    { type: 'audio', body: '', mediaFiles: [upload(GuidelineMediaUpload, 'planting talk.mp3', audioBytes)] },
+    {
+      type: 'images',
+      body: '',
+      mediaFiles: imageBytes.map((content, i) => upload(GuidelineMediaUpload, `field-${i + 1}.jpg`, content)),
+    },
+  ];
+}
+
+describe.each(variants)('guidelines %s', (_, open) => {
+  it('lists the 50 sample guidelines by farming type, crop and stage', async () => {
+    const { guidelines } = await open('farmer-1');
+    const list = await guidelines.getGuidelines();
+    expect(list).toHaveLength(50);
+    expect([list[0]!.id, list[8]!.id, list[49]!.id]).toEqual([
+      'irrigated-corn-preparation',
+      'irrigated-sesame-pestControl',
+      'rainfed-cotton-harvest',
+    ]);
+    const pest = list[8]!;
+    expect([pest.farmingType, pest.crop.id, pest.stage, pest.titleKey]).toEqual([
+      'irrigated',
+      'sesame',
+      'pestControl',
+      'guidelineTitlePestControl',
+    ]);
+    expect(pest.detailKeys[2]).toBe('guidelinePestDetail3');
+    expect(pest.content.map((part) => [part.type, part.titleKey, part.media.map((m) => m.fileName)])).toEqual(
+      [
+        ['article', 'guidelineArticleTitle', []],
+        ['audio', 'guidelineAudioTitle', ['agricultural-guideline.mp3']],
+        [
+          'images',
+          'guidelineImagesTitle',
+          ['guideline-image-1.jpg', 'guideline-image-2.jpg', 'guideline-image-3.jpg'],
+        ],
+      ],
+    );
+    expect(pest.updatedAt).toEqual(new Date(2025, 11, 9));
+  });
+
+  it('lets the owner add a guideline whose uploaded files can be read back', async () => {
+    const { guidelines, user, bytesOf } = await open('owner-1');
+    const created = await guidelines.addGuideline(user, {
+      farmingType: 'rainfed',
+      crop: Crop.peanut,
+      stage: 'harvest',
+      title: ' Harvest peanuts dry ',
+      details: ['Lift when leaves yellow', 'Dry in the sun'],
+      content: newGuidelineParts(),
+    });
+    expect([created.farmingType, created.crop.id, created.stage, created.titleKey]).toEqual([
+      'rainfed',
+      'peanut',
+      'harvest',
+      'Harvest peanuts dry',
+    ]);
+    expect(created.detailKeys).toEqual(['Lift when leaves yellow', 'Dry in the sun']);
+    expect(created.content.map((part) => [part.type, part.body, part.media.map((m) => m.fileName)])).toEqual([
+      ['article', 'Sow after the first rains.', []],
+      ['audio', '', ['planting talk.mp3']],
+      ['images', '', ['field-1.jpg', 'field-2.jpg']],
+    ]);
+    const audio = created.content[1]!.media[0]!;
+    expect(await bytesOf(audio.uri, audio.bytes)).toEqual(audioBytes);
+    const second = created.content[2]!.media[1]!;
+    expect(await bytesOf(second.uri, second.bytes)).toEqual(imageBytes[1]);
+    expect((await guidelines.getGuidelines())[0]!.id).toBe(created.id);
+  });
+
+  it('refuses a new guideline from an administrator and keeps the list', async () => {
+    const { guidelines, user } = await open('admin-1');
+    const error = await failureOf(
+      guidelines.addGuideline(user, {
+        farmingType: 'irrigated',
+        crop: Crop.corn,
+        stage: 'planting',
+        title: 'Admin guideline',
+        details: ['One'],
+        content: newGuidelineParts(),
+      }),
+    );
+    expect(error).toBeInstanceOf(AgriculturalGuidelineAccessDeniedException);
+    expect(await guidelines.getGuidelines()).toHaveLength(50);
+  });
+
+  it('keeps the audio of a part sent without files and replaces the images sent with files', async () => {
+    const { guidelines, user, bytesOf } = await open('admin-1');
+    const changed = await guidelines.updateGuideline(user, {
+      guidelineId: 'rainfed-corn-planting',
+      title: 'Planting corn without irrigation',
+      details: ['Wait for 25 mm of rain', ''],
+      content: [
+        { type: 'article', body: 'Sow on moist soil.' },
+        { type: 'audio', body: '' },
+        { type: 'images', body: '', mediaFiles: [upload(GuidelineMediaUpload, 'rows.png', imageBytes[0]!)] },
+      ],
+    });
+    expect(changed.titleKey).toBe('Planting corn without irrigation');
+    expect(changed.detailKeys).toEqual(['Wait for 25 mm of rain']);
+    expect(changed.content[1]!.media.map((m) => m.fileName)).toEqual(['agricultural-guideline.mp3']);
+    expect(changed.content[2]!.media.map((m) => m.fileName)).toEqual(['rows.png']);
+    const image = changed.content[2]!.media[0]!;
+    expect(await bytesOf(image.uri, image.bytes)).toEqual(imageBytes[0]);
+    const list = await guidelines.getGuidelines();
+    expect(list.findIndex((guideline) => guideline.id === 'rainfed-corn-planting')).toBe(26);
+    expect(list[26]!.crop.id).toBe('corn');
+  });
+
+  it('deletes a guideline once; a second delete finds nothing', async () => {
+    const { guidelines, user } = await open('admin-1');
+    await guidelines.deleteGuideline(user, 'irrigated-cotton-harvest');
+    const ids = (await guidelines.getGuidelines()).map((guideline) => guideline.id);
+    expect(ids).toHaveLength(49);
+    expect(ids).not.toContain('irrigated-cotton-harvest');
+    expect(await failureOf(guidelines.deleteGuideline(user, 'irrigated-cotton-harvest'))).toBeInstanceOf(
+      AgriculturalGuidelineNotFoundException,
+    );
+  });
+
+  it('refuses a farmer who deletes a guideline', async () => {
+    const { guidelines, user } = await open('farmer-2');
+    expect(await failureOf(guidelines.deleteGuideline(user, 'irrigated-corn-preparation'))).toBeInstanceOf(
+      AgriculturalGuidelineAccessDeniedException,
+    );
+    expect(await guidelines.getGuidelines()).toHaveLength(50);
+  });
+});
+
+describe.each(variants)('information articles %s', (_, open) => {
+  it('lists the six sample articles, newest first', async () => {
+    const { articles } = await open('farmer-1');
+    const list = await articles.getInformationArticles();
+    expect(
+      list.map((article) => [article.id, article.category, article.type, article.mediaUrls.length]),
+    ).toEqual([
+      ['modern-farming-basics', 'techniques', 'article', 0],
+      ['drip-irrigation', 'irrigation', 'audio', 1],
+      ['soil-fertility', 'soil', 'article', 0],
+      ['organic-farming', 'organic', 'article', 0],
+      ['biological-pest-control', 'diseases', 'audio', 1],
+      ['crop-pollination-video', 'techniques', 'video', 1],
+    ]);
+    const pest = list[4]!;
+    expect([pest.titleKey, pest.descriptionKey, pest.createdByName, pest.updatedByName]).toEqual([
+      'informationArticleBiologicalPestControlTitle',
+      'informationArticleBiologicalPestControlDescription',
+      sampleUserModel(double, 'owner-1').name,
+      sampleUserModel(double, 'admin-1').name,
+    ]);
+    expect(pest.publishedAt).toEqual(new Date(2025, 10, 22));
+    expect(list.every((article) => article.imageUrl.includes('/sample-media/'))).toBe(true);
+  });
+
+  it('adds a gallery article whose images are uploaded and can be read back', async () => {
+    const { articles, user, bytesOf } = await open('admin-1');
+    const created = await articles.addInformationArticle(user, {
+      title: ' Terraces ',
+      description: ' Slopes that keep water ',
+      category: 'soil',
+      type: 'images',
+      content: '',
+      mediaFiles: imageBytes.map((content, i) =>
+        upload(InformationMediaUpload, `terrace-${i}.webp`, content),
+      ),
+    });
+    expect([
+      created.titleKey,
+      created.descriptionKey,
+      created.category,
+      created.type,
+      created.createdByName,
+    ]).toEqual(['Terraces', 'Slopes that keep water', 'soil', 'images', user.name]);
+    expect(created.mediaUrls).toHaveLength(2);
+    expect(created.mediaUrls[1]).toContain('terrace-1.webp');
+    expect((await articles.getInformationArticles())[0]!.id).toBe(created.id);
+    if (created.imageBytes) {
+      // In memory the first image is the cover.
+      expect(created.imageBytes).toEqual(imageBytes[0]);
+    } else {
+      expect(await bytesOf(created.mediaUrls[1], undefined)).toEqual(imageBytes[1]);
+    }
+  });
+
+  it('adds a video article with its one file', async () => {
+    const { articles, user } = await open('owner-1');
+    const created = await articles.addInformationArticle(user, {
+      title: 'Pollination up close',
+      description: 'Bees at work',
+      category: 'techniques',
+      type: 'video',
+      content: '',
+      mediaFiles: [upload(InformationMediaUpload, 'bees.webm', bytes(5000, 4))],
+    });
+    expect(created.type).toBe('video');
+    expect(created.mediaUrls).toEqual([expect.stringContaining('bees.webm')]);
+  });
+
+  it('keeps the audio of an article updated without files', async () => {
+    const { articles, user } = await open('admin-1');
+    const before = (await articles.getInformationArticles())[1]!;
+    const changed = await articles.updateInformationArticle(user, {
+      articleId: 'drip-irrigation',
+      title: 'Drip lines',
+      description: 'Less water, more yield',
+      category: 'irrigation',
+      type: 'audio',
+      content: '',
+    });
+    expect([changed.id, changed.titleKey, changed.updatedByName, changed.createdByName]).toEqual([
+      'drip-irrigation',
+      'Drip lines',
+      user.name,
+      before.createdByName,
+    ]);
+    expect(changed.mediaUrls).toEqual(before.mediaUrls);
+    expect(changed.imageUrl).toBe(before.imageUrl);
+    expect((await articles.getInformationArticles())[1]!.titleKey).toBe('Drip lines');
+  });
+
+  it('refuses an article with a blank title', async () => {
+    const { articles, user } = await open('admin-1');
+    const error = await failureOf(
+      articles.addInformationArticle(user, {
+        title: '   ',
+        description: 'Summary',
+        category: 'organic',
+        type: 'article',
+        content: 'Text',
+        mediaFiles: [],
+      }),
+    );
+    expect(error).toBeInstanceOf(InvalidInformationArticleException);
+    expect(await articles.getInformationArticles()).toHaveLength(6);
+  });
+
+  it('deletes an article; a farmer may not, and an unknown id is not found', async () => {
+    const { articles, user } = await open('owner-1');
+    const farmer = await open('farmer-3');
+    expect(
+      await failureOf(farmer.articles.deleteInformationArticle(farmer.user, 'soil-fertility')),
+    ).toBeInstanceOf(InformationArticleAccessDeniedException);
+    await articles.deleteInformationArticle(user, 'soil-fertility');
+    expect((await articles.getInformationArticles()).map((article) => article.id)).not.toContain(
+      'soil-fertility',
+    );
+    expect(await failureOf(articles.deleteInformationArticle(user, 'soil-fertility'))).toBeInstanceOf(
+      InformationArticleNotFoundException,
+    );
+  });
+});
+
+describe.each(variants)('home overview %s', (_, open) => {
+  it('puts the latest price, guideline and article newest first and keeps three notifications', async () => {
+    const { overview, user } = await open('admin-1');
+    const result = await overview.load(user);
+    expect(result.news.map((entry) => [entry.source, entry.titleKey])).toEqual([
+      ['marketPrice', 'marketProductCorn'],
+      ['guideline', 'guidelineTitlePreparation'],
+      ['information', 'informationArticleModernFarmingTitle'],
+    ]);
+    expect(result.news[2]!.occurredAt).toEqual(new Date(2025, 11, 5));
+    expect(result.notifications.length).toBeLessThanOrEqual(3);
+    const times = result.notifications.map((notification) => notification.createdAt.getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it('shows a newly added article as the latest news', async () => {
+    const { overview, articles, user } = await open('owner-1');
+    await articles.addInformationArticle(user, {
+      title: 'Fresh news',
+      description: 'Just now',
+      category: 'organic',
+      type: 'article',
+      content: 'Compost tea.',
+      mediaFiles: [],
+    });
+    const result = await overview.load(user);
+    expect(result.news[0]).toMatchObject({ source: 'information', titleKey: 'Fresh news' });
+  });
+});
