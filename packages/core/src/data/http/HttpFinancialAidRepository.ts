@@ -45,7 +45,9 @@ export class HttpFinancialAidRepository implements FinancialAidRepository {
     requireFinancialAidManager(user);
     const text = normaliseFinancialAidLookup(query);
     return parseApiFinancialAidProfile(
-      await mapApiFailures(lookupFailures, () => this.#client.post('financial-aid/lookup', { body: { query: text } })),
+      await mapApiFailures(lookupFailures, () =>
+        this.#client.post('financial-aid/lookup', { body: { query: text } }),
+      ),
     );
   }
 
@@ -58,7 +60,9 @@ export class HttpFinancialAidRepository implements FinancialAidRepository {
       ...(update.paymentDate ? { scheduledAt: formatIsoTimestamp(update.paymentDate) } : {}),
     };
     return parseApiFinancialAidProfile(
-      await mapApiFailures(updateFailures, () => this.#client.patch(VerdanApiRoutes.payment(update.paymentId), body)),
+      await mapApiFailures(updateFailures, () =>
+        this.#client.patch(VerdanApiRoutes.payment(update.paymentId), body),
+      ),
     );
   }
 

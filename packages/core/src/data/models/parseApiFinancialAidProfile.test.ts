@@ -16,7 +16,13 @@ const fields = {
   cultivatedAreaHectares: 15,
   verificationToken: 'tok',
 };
-const payment = { id: 'pay-1', amountMinor: 5000, status: 'paid', paidAt: '2026-04-15', receiptNumber: 'R-1' };
+const payment = {
+  id: 'pay-1',
+  amountMinor: 5000,
+  status: 'paid',
+  paidAt: '2026-04-15',
+  receiptNumber: 'R-1',
+};
 
 describe('parseApiFinancialAidPaymentStatus', () => {
   it.each([
@@ -59,7 +65,11 @@ describe('parseApiFinancialAidPayment', () => {
     ['"amountMinor" before "amount"', { amountMinor: 7, amount: 9 }, { amount: 7 }],
     ['"amount" when "amountMinor" is absent', { amountMinor: undefined, amount: '9' }, { amount: 9 }],
     ['an amount with a fraction as text gives 0', { amountMinor: '7.5' }, { amount: 0 }],
-    ['"scheduledAt" before "expectedAt"', { scheduledAt: '2026-07-25T00:00:00Z', expectedAt: '2026-01-01' }, { expectedAt: new Date('2026-07-25T00:00:00Z') }],
+    [
+      '"scheduledAt" before "expectedAt"',
+      { scheduledAt: '2026-07-25T00:00:00Z', expectedAt: '2026-01-01' },
+      { expectedAt: new Date('2026-07-25T00:00:00Z') },
+    ],
     ['"expectedAt" alone', { expectedAt: '2026-08-10' }, { expectedAt: new Date(2026, 7, 10) }],
     ['a numeric receipt number as text', { receiptNumber: 42 }, { receiptNumber: '42' }],
     ['no receipt number', { receiptNumber: null }, { receiptNumber: undefined }],
@@ -120,6 +130,8 @@ describe('parseApiFinancialAidProfile', () => {
   });
 
   it('refuses an answer that is not an object, naming the profile', () => {
-    expect(() => parseApiFinancialAidProfile([fields])).toThrow('Server returned an invalid financial aid profile.');
+    expect(() => parseApiFinancialAidProfile([fields])).toThrow(
+      'Server returned an invalid financial aid profile.',
+    );
   });
 });

@@ -113,8 +113,16 @@ describe('parseApiMarketPrice', () => {
 
   it.each([
     ['falls back to the price date', withField('updatedAt', undefined), new Date(2025, 11, 10)],
-    ['falls back when the time stamp does not parse', withField('updatedAt', 'yesterday'), new Date(2025, 11, 10)],
-    ['has none when neither parses', { ...withField('updatedAt', undefined), priceDate: '10 Dec' }, undefined],
+    [
+      'falls back when the time stamp does not parse',
+      withField('updatedAt', 'yesterday'),
+      new Date(2025, 11, 10),
+    ],
+    [
+      'has none when neither parses',
+      { ...withField('updatedAt', undefined), priceDate: '10 Dec' },
+      undefined,
+    ],
   ])('update time %s', (_, json, updatedAt) => {
     const price = parseApiMarketPrice(json);
     expect(price.updatedAt).toEqual(updatedAt);

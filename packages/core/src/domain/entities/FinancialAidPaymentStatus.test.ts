@@ -16,7 +16,13 @@ const allowed: Record<FinancialAidPaymentStatus, string> = {
 
 describe('FinancialAidPaymentStatus', () => {
   it('keeps the member order the screens rely on', () => {
-    expect(financialAidPaymentStatusValues).toEqual(['pendingReview', 'approved', 'paid', 'rejected', 'failed']);
+    expect(financialAidPaymentStatusValues).toEqual([
+      'pendingReview',
+      'approved',
+      'paid',
+      'rejected',
+      'failed',
+    ]);
   });
 
   it.each(

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sampleFinancialAidProfiles } from '../../data/datasources/sampleFinancialAidProfiles';
 import type { FinancialAidPayment } from './FinancialAidPayment';
-import { financialAidPaymentStatusValues, type FinancialAidPaymentStatus as Status } from './FinancialAidPaymentStatus';
+import {
+  financialAidPaymentStatusValues,
+  type FinancialAidPaymentStatus as Status,
+} from './FinancialAidPaymentStatus';
 import { FinancialAidProfile } from './FinancialAidProfile';
 
 const [pendingReview, approved, paid, rejected, failed] = financialAidPaymentStatusValues;
@@ -47,8 +50,16 @@ describe('FinancialAidProfile totals', () => {
 
   it.each([
     ['an approved payment before a pending one', profile(['p', 1, pendingReview], ['a', 1, approved]), 'a'],
-    ['the first pending when none is approved', profile(['x', 1, paid], ['p1', 1, pendingReview], ['p2', 1, pendingReview]), 'p1'],
-    ['nothing when all are settled', profile(['x', 1, paid], ['y', 1, rejected], ['z', 1, failed]), undefined],
+    [
+      'the first pending when none is approved',
+      profile(['x', 1, paid], ['p1', 1, pendingReview], ['p2', 1, pendingReview]),
+      'p1',
+    ],
+    [
+      'nothing when all are settled',
+      profile(['x', 1, paid], ['y', 1, rejected], ['z', 1, failed]),
+      undefined,
+    ],
   ])('next payment prefers %s', (_, record, id) => {
     expect(record.nextPayment?.id).toBe(id);
   });

@@ -37,13 +37,17 @@ describe('MarketPrice', () => {
     ['soybean', 'marketProductSoybean'],
     ['cotton', 'marketProductCotton'],
   ])('names the built-in crop %s by the key %s', (code, key) => {
-    expect(price(1, 1, builtInCrops.find((crop) => crop.code === code)).nameKey).toBe(key);
+    expect(
+      price(
+        1,
+        1,
+        builtInCrops.find((crop) => crop.code === code),
+      ).nameKey,
+    ).toBe(key);
   });
 
   it('names a crop outside the built-in five by its display name', () => {
-    expect(price(1, 1, new Crop('9', 'millet', 'Pearl millet')).nameKey).toBe(
-      'Pearl millet',
-    );
+    expect(price(1, 1, new Crop('9', 'millet', 'Pearl millet')).nameKey).toBe('Pearl millet');
   });
 
   it('copyWith replaces time and prices, marks the date today and keeps the rest', () => {

@@ -1,4 +1,7 @@
-import { InvalidMarketPriceException, MarketPriceAccessDeniedException } from '../failures/MarketPriceException';
+import {
+  InvalidMarketPriceException,
+  MarketPriceAccessDeniedException,
+} from '../failures/MarketPriceException';
 import type { UserModel } from './UserModel';
 
 /** Only administrators and the owner change prices; checked before anything else. */
