@@ -18,9 +18,14 @@ function withPdfFile<T>(bytes: Uint8Array, read: (path: string) => T): T {
 
 /** The text of each page, in reading order as poppler extracts it, NFKC-normalised. */
 export function pdfPageTexts(bytes: Uint8Array): string[] {
-  const text = withPdfFile(bytes, (path) => execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', path, '-'], { encoding: 'utf8' }));
+  const text = withPdfFile(bytes, (path) =>
+    execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', path, '-'], { encoding: 'utf8' }),
+  );
   // poppler marks right-to-left runs with embedding controls; they are not part of the text
-  const pages = text.normalize('NFKC').replace(/[\u200E\u200F\u202A-\u202E]/g, '').split('\f');
+  const pages = text
+    .normalize('NFKC')
+    .replace(/[\u200E\u200F\u202A-\u202E]/g, '')
+    .split('\f');
   if (pages[pages.length - 1]?.trim() === '') pages.pop();
   return pages;
 }
@@ -30,7 +35,18 @@ export function renderPdfPage(bytes: Uint8Array, page: number, target: string, r
   mkdirSync(dirname(target), { recursive: true });
   return withPdfFile(bytes, (path) => {
     const prefix = target.replace(/\.png$/, '');
-    execFileSync('pdftoppm', ['-png', '-singlefile', '-r', String(resolution), '-f', String(page), '-l', String(page), path, prefix]);
+    execFileSync('pdftoppm', [
+      '-png',
+      '-singlefile',
+      '-r',
+      String(resolution),
+      '-f',
+      String(page),
+      '-l',
+      String(page),
+      path,
+      prefix,
+    ]);
     return new Uint8Array(readFileSync(`${prefix}.png`));
   });
 }

@@ -1,7 +1,10 @@
 import type { AssetBundle } from './AssetBundle';
 
 // Each asset becomes a file of the build; its address is only resolved when it is asked for.
-const ASSET_URLS = import.meta.glob<string>('../../../assets/**/*.{ttf,png}', { query: '?url', import: 'default' });
+const ASSET_URLS = import.meta.glob<string>('../../../assets/**/*.{ttf,png}', {
+  query: '?url',
+  import: 'default',
+});
 const PREFIX = '../../../assets/';
 
 export class BrowserAssetBundle implements AssetBundle {

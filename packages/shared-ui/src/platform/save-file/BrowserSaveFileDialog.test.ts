@@ -28,33 +28,51 @@ describe('BrowserSaveFileDialog', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function withPicker(picker: (...args: unknown[]) => Promise<unknown>) {
-    return new BrowserSaveFileDialog({ window: Object.assign(Object.create(window), { showSaveFilePicker: picker }), document });
+    return new BrowserSaveFileDialog({
+      window: Object.assign(Object.create(window), { showSaveFilePicker: picker }),
+      document,
+    });
   }
 
   it('writes the bytes to the file chosen in the picker and answers its name', async () => {
     const written: Blob[] = [];
     const picker = vi.fn(async () => ({
       name: 'report.pdf',
-      createWritable: async () => ({ write: async (blob: Blob) => void written.push(blob), close: async () => undefined }),
+      createWritable: async () => ({
+        write: async (blob: Blob) => void written.push(blob),
+        close: async () => undefined,
+      }),
     }));
     await expect(withPicker(picker).save(request)).resolves.toBe('report.pdf');
-    expect(picker).toHaveBeenCalledWith({ suggestedName: request.suggestedName, types: [{ description: 'PDF document', accept: { 'application/pdf': ['.pdf'] } }] });
+    expect(picker).toHaveBeenCalledWith({
+      suggestedName: request.suggestedName,
+      types: [{ description: 'PDF document', accept: { 'application/pdf': ['.pdf'] } }],
+    });
     expect(Array.from(new Uint8Array(await written[0]!.arrayBuffer()))).toEqual(Array.from(request.bytes));
     expect(clicked).toHaveLength(0);
   });
 
   it('answers null when the user cancels the picker', async () => {
-    await expect(withPicker(async () => Promise.reject(domError('AbortError'))).save(request)).resolves.toBeNull();
+    await expect(
+      withPicker(async () => Promise.reject(domError('AbortError'))).save(request),
+    ).resolves.toBeNull();
     expect(clicked).toHaveLength(0);
   });
 
-  it.each(['SecurityError', 'NotAllowedError'])('downloads the file when the picker is refused with %s', async (name) => {
-    await expect(withPicker(async () => Promise.reject(domError(name))).save(request)).resolves.toBe(request.suggestedName);
-    expect(clicked.map((link) => link.download)).toEqual([request.suggestedName]);
-  });
+  it.each(['SecurityError', 'NotAllowedError'])(
+    'downloads the file when the picker is refused with %s',
+    async (name) => {
+      await expect(withPicker(async () => Promise.reject(domError(name))).save(request)).resolves.toBe(
+        request.suggestedName,
+      );
+      expect(clicked.map((link) => link.download)).toEqual([request.suggestedName]);
+    },
+  );
 
   it('passes any other failure of the picker on', async () => {
-    await expect(withPicker(async () => Promise.reject(domError('TypeError'))).save(request)).rejects.toThrow('TypeError');
+    await expect(withPicker(async () => Promise.reject(domError('TypeError'))).save(request)).rejects.toThrow(
+      'TypeError',
+    );
   });
 
   it('downloads the bytes under the suggested name where there is no picker', async () => {

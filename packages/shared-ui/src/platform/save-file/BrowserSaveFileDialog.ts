@@ -40,7 +40,12 @@ export class BrowserSaveFileDialog implements SaveFileDialog {
       try {
         handle = await picker.call(this.#environment.window, {
           suggestedName: request.suggestedName,
-          types: [{ description: request.description, accept: { [request.mimeType]: request.extensions.map((extension) => `.${extension}`) } }],
+          types: [
+            {
+              description: request.description,
+              accept: { [request.mimeType]: request.extensions.map((extension) => `.${extension}`) },
+            },
+          ],
         });
       } catch (error) {
         if (isNamed(error, 'AbortError')) return null;

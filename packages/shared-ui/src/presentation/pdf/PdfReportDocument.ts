@@ -1,15 +1,25 @@
 import pdfmake from 'pdfmake';
 import { containsArabic, prepareArabicTextForPdf } from '../text/prepareArabicTextForPdf';
-import { TrueTypeMetrics } from './TrueTypeMetrics';
-import type { PdfAlignment, PdfContent, PdfDirection, PdfDocumentOptions, PdfReportFonts, PdfTextOptions, PdfTextStyle } from './pdfTypes';
+import { TrueTypeMetrics, withoutGlyphComposition } from './TrueTypeMetrics';
+import type {
+  PdfAlignment,
+  PdfContent,
+  PdfDirection,
+  PdfDocumentOptions,
+  PdfReportFonts,
+  PdfTextOptions,
+  PdfTextStyle,
+} from './pdfTypes';
 
 const PRIMARY = 'ReportPrimary';
+const NO_BREAK_SPACE = '\u00A0';
 const FALLBACK = 'ReportFallback';
 
 // fontkit (under the PDF engine) lays out a run right to left, reversing it, when the first
 // character of a script of its own belongs to a right-to-left script.
 const SCRIPTLESS = /[\p{Script=Zyyy}\p{Script=Zinh}\p{Script=Zzzz}]/u;
-const RIGHT_TO_LEFT_SCRIPT = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Samaritan}\p{Script=Mandaic}]/u;
+const RIGHT_TO_LEFT_SCRIPT =
+  /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}\p{Script=Samaritan}\p{Script=Mandaic}]/u;
 
 interface FaceMetrics {
   readonly primary: TrueTypeMetrics;
@@ -31,12 +41,20 @@ export class PdfReportDocument {
   readonly #fonts: PdfReportFonts;
   readonly #regular: FaceMetrics;
   readonly #bold: FaceMetrics;
+  readonly #widths = new Map<string, number>();
+  readonly #preparedTexts = new Map<string, string>();
 
   constructor(fonts: PdfReportFonts, direction: PdfDirection) {
     this.direction = direction;
     this.#fonts = fonts;
-    this.#regular = { primary: new TrueTypeMetrics(fonts.primaryRegular), fallback: new TrueTypeMetrics(fonts.fallbackRegular) };
-    this.#bold = { primary: new TrueTypeMetrics(fonts.primaryBold), fallback: new TrueTypeMetrics(fonts.fallbackBold) };
+    this.#regular = {
+      primary: new TrueTypeMetrics(fonts.primaryRegular),
+      fallback: new TrueTypeMetrics(fonts.fallbackRegular),
+    };
+    this.#bold = {
+      primary: new TrueTypeMetrics(fonts.primaryBold),
+      fallback: new TrueTypeMetrics(fonts.fallbackBold),
+    };
   }
 
   /** The page's start side: right in a right-to-left report. */
@@ -66,7 +84,7 @@ export class PdfReportDocument {
     let lines = options.width === undefined ? [single] : this.#wrap(single, style, options.width * 0.98);
     if (options.maxLines !== undefined) lines = lines.slice(0, Math.max(1, options.maxLines));
     const nodes = lines.map((line) => ({
-      text: this.#runs(arabic ? prepareArabicTextForPdf(line) : line, style),
+      text: this.#runs(this.#prepared(line), style),
       alignment,
       noWrap: true,
       fontSize: style.size,
@@ -78,7 +96,17 @@ export class PdfReportDocument {
 
   /** Width of a text once drawn, in points. */
   measure(text: string, style: PdfTextStyle): number {
-    const prepared = containsArabic(text) ? prepareArabicTextForPdf(text) : text;
+    const key = `${style.bold ? 'b' : 'r'}${style.size}|${text}`;
+    let width = this.#widths.get(key);
+    if (width === undefined) {
+      width = this.#measure(text, style);
+      this.#widths.set(key, width);
+    }
+    return width;
+  }
+
+  #measure(text: string, style: PdfTextStyle): number {
+    const prepared = this.#prepared(text);
     const faces = style.bold ? this.#bold : this.#regular;
     let width = 0;
     for (const char of prepared) {
@@ -93,7 +121,8 @@ export class PdfReportDocument {
     const faces = style.bold ? this.#bold : this.#regular;
     const height = faces.primary.lineHeight(style.size);
     for (const char of text) {
-      if (!faces.primary.hasCharacter(char.codePointAt(0)!)) return Math.max(height, faces.fallback.lineHeight(style.size));
+      if (!faces.primary.hasCharacter(char.codePointAt(0)!))
+        return Math.max(height, faces.fallback.lineHeight(style.size));
     }
     return height;
   }
@@ -106,7 +135,10 @@ export class PdfReportDocument {
     engine.setLocalAccessPolicy?.(() => false);
     engine.setFonts({
       [PRIMARY]: fontFaces(this.#fonts.primaryRegular, this.#fonts.primaryBold),
-      [FALLBACK]: fontFaces(this.#fonts.fallbackRegular, this.#fonts.fallbackBold),
+      [FALLBACK]: fontFaces(
+        withoutGlyphComposition(this.#fonts.fallbackRegular),
+        withoutGlyphComposition(this.#fonts.fallbackBold),
+      ),
     });
     const definition = {
       pageSize: { width: options.pageSize.width, height: options.pageSize.height },
@@ -120,6 +152,17 @@ export class PdfReportDocument {
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
   }
 
+  // Reports repeat their texts (statuses, names, labels) on every page.
+  #prepared(text: string): string {
+    if (!containsArabic(text)) return text;
+    let prepared = this.#preparedTexts.get(text);
+    if (prepared === undefined) {
+      prepared = prepareArabicTextForPdf(text);
+      this.#preparedTexts.set(text, prepared);
+    }
+    return prepared;
+  }
+
   #alignment(asked: PdfAlignment | undefined, arabic: boolean): 'left' | 'right' | 'center' {
     if (asked === 'start') return this.start;
     if (asked === 'end') return this.end;
@@ -130,6 +173,7 @@ export class PdfReportDocument {
   // Greedy breaking at spaces, measured on the prepared form; a word wider than the line is cut
   // between characters.
   #wrap(text: string, style: PdfTextStyle, width: number): string[] {
+    if (this.measure(text, style) <= width) return [text];
     const lines: string[] = [];
     let current = '';
     for (const word of text.split(/\s+/).filter((part) => part.length > 0)) {
@@ -153,33 +197,36 @@ export class PdfReportDocument {
   #longestFittingPrefix(word: string, style: PdfTextStyle, width: number): string {
     const chars = Array.from(word);
     let count = 1;
-    while (count < chars.length && this.measure(chars.slice(0, count + 1).join(''), style) <= width) count += 1;
+    while (count < chars.length && this.measure(chars.slice(0, count + 1).join(''), style) <= width)
+      count += 1;
     return chars.slice(0, count).join('');
   }
 
   // Splits a visual-order line into runs by the font that has each character, and hands fontkit
   // each run it would reverse already reversed, so the line is not reordered a second time.
-  #runs(visual: string, style: PdfTextStyle): Array<Record<string, unknown>> {
+  // The engine lays a text out word by word (at spaces) and caches each word: a space inside an
+  // Arabic run becomes a no-break space, so the run stays one word and is reversed as a whole.
+  #runs(visual: string, style: PdfTextStyle): Array<Record<string, unknown>> | string {
     const faces = style.bold ? this.#bold : this.#regular;
+    const keepsSpaces = faces.fallback.hasCharacter(NO_BREAK_SPACE.codePointAt(0)!);
     const runs: TextRun[] = [];
     for (const char of visual) {
-      const fallback = !faces.primary.hasCharacter(char.codePointAt(0)!);
       const last = runs[runs.length - 1];
+      if (char === ' ' && last?.fallback && keepsSpaces) {
+        runs[runs.length - 1] = { text: last.text + NO_BREAK_SPACE, fallback: true };
+        continue;
+      }
+      const fallback = !faces.primary.hasCharacter(char.codePointAt(0)!);
       if (last && last.fallback === fallback) runs[runs.length - 1] = { text: last.text + char, fallback };
       else runs.push({ text: char, fallback });
     }
-    return runs.map((run) => {
-      const reversed = fontkitReverses(run.text);
-      return {
-        text: reversed ? Array.from(run.text).reverse().join('') : run.text,
-        font: run.fallback ? FALLBACK : PRIMARY,
-        noWrap: true,
-        // One layout call for the whole run (not one per word), so the reversal covers all of it.
-        // Without glyph decomposition: the font splits dotted letters into a shared outline and
-        // dots, and the text layer would then give every such letter the first one's character.
-        ...(reversed ? { fontFeatures: { ccmp: false } } : {}),
-      };
-    });
+    const items = runs.map((run) => ({
+      text: fontkitReverses(run.text) ? Array.from(run.text).reverse().join('') : run.text,
+      font: run.fallback ? FALLBACK : PRIMARY,
+      noWrap: true,
+    }));
+    // A plain text of the primary font spares the engine the work on inline pieces.
+    return items.length === 1 && items[0]!.font === PRIMARY ? items[0]!.text : items;
   }
 }
 

@@ -19,7 +19,8 @@ export class TrueTypeMetrics {
     this.#lineHeight = (view.getInt16(hhea + 4) - view.getInt16(hhea + 6)) / this.#unitsPerEm;
     const metricCount = view.getUint16(hhea + 34);
     this.#advances = new Uint16Array(metricCount);
-    for (let index = 0; index < metricCount; index += 1) this.#advances[index] = view.getUint16(hmtx + index * 4);
+    for (let index = 0; index < metricCount; index += 1)
+      this.#advances[index] = view.getUint16(hmtx + index * 4);
     this.#glyphs = readCharacterMap(view, requireTable(tables, 'cmap'));
   }
 
@@ -50,7 +51,12 @@ function readTableDirectory(view: DataView): Map<string, number> {
   const tables = new Map<string, number>();
   for (let index = 0; index < count; index += 1) {
     const record = 12 + index * 16;
-    const tag = String.fromCharCode(view.getUint8(record), view.getUint8(record + 1), view.getUint8(record + 2), view.getUint8(record + 3));
+    const tag = String.fromCharCode(
+      view.getUint8(record),
+      view.getUint8(record + 1),
+      view.getUint8(record + 2),
+      view.getUint8(record + 3),
+    );
     tables.set(tag, view.getUint32(record + 8));
   }
   return tables;
@@ -70,7 +76,8 @@ function readCharacterMap(view: DataView, cmap: number): Map<number, number> {
     const record = cmap + 4 + index * 8;
     const platform = view.getUint16(record);
     const encoding = view.getUint16(record + 2);
-    if (platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10))) subtables.push(cmap + view.getUint32(record + 4));
+    if (platform === 0 || (platform === 3 && (encoding === 1 || encoding === 10)))
+      subtables.push(cmap + view.getUint32(record + 4));
   }
   const format12 = subtables.find((offset) => view.getUint16(offset) === 12);
   if (format12 !== undefined) return readFormat12(view, format12);
@@ -117,4 +124,31 @@ function readFormat12(view: DataView, table: number): Map<number, number> {
     for (let code = start; code <= end; code += 1) glyphs.set(code, firstGlyph + code - start);
   }
   return glyphs;
+}
+
+/**
+ * A copy of the font whose glyph composition feature (`ccmp`) is switched off. Some Arabic fonts
+ * split dotted letters into a shared outline and dot marks; the PDF's text layer then gives every
+ * letter on that outline the character of the first one drawn (zain read back as reh). Prepared
+ * text arrives in presentation forms, whose whole glyphs need no composition.
+ */
+export function withoutGlyphComposition(bytes: Uint8Array): Uint8Array {
+  const copy = bytes.slice();
+  const view = new DataView(copy.buffer, copy.byteOffset, copy.byteLength);
+  const gsub = readTableDirectory(view).get('GSUB');
+  if (gsub === undefined) return copy;
+  const featureList = gsub + view.getUint16(gsub + 6);
+  const count = view.getUint16(featureList);
+  for (let index = 0; index < count; index += 1) {
+    const record = featureList + 2 + index * 6;
+    const tag = String.fromCharCode(
+      view.getUint8(record),
+      view.getUint8(record + 1),
+      view.getUint8(record + 2),
+      view.getUint8(record + 3),
+    );
+    // A tag no engine asks for.
+    if (tag === 'ccmp') copy.set([0x78, 0x63, 0x6d, 0x70], record);
+  }
+  return copy;
 }

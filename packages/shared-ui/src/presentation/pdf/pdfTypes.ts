@@ -40,7 +40,12 @@ export interface PdfDocumentInfo {
 
 export interface PdfDocumentOptions {
   readonly pageSize: { readonly width: number; readonly height: number };
-  readonly margins: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+  readonly margins: {
+    readonly left: number;
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+  };
   readonly info: PdfDocumentInfo;
   /** Images by name, as PNG or JPEG bytes. */
   readonly images?: Readonly<Record<string, Uint8Array>>;

@@ -118,7 +118,10 @@ function joinsBackward(forms: LetterForms): boolean {
 
 export class ArabicReshaper {
   readonly #letters = new Map<number, LetterForms>(
-    LETTER_FORMS.map(([letter, isolated, final, initial, medial]) => [letter, { isolated, final, initial, medial }]),
+    LETTER_FORMS.map(([letter, isolated, final, initial, medial]) => [
+      letter,
+      { isolated, final, initial, medial },
+    ]),
   );
 
   /** The letters this reshaper knows, with their presentation forms (0 where a form does not exist). */

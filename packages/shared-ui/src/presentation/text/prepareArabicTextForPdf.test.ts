@@ -4,7 +4,8 @@ import { containsArabic, prepareArabicTextForPdf } from './prepareArabicTextForP
 
 const codePoints = (text: string) => Array.from(text, (char) => char.codePointAt(0)!);
 const chars = (...codes: number[]) => String.fromCodePoint(...codes);
-const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, index) => first + index);
+const range = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, index) => first + index);
 
 describe('prepareArabicTextForPdf', () => {
   it.each([
@@ -81,7 +82,8 @@ describe('ArabicReshaper letter table', () => {
   ] as const) {
     for (let code = first; code <= last; code += 1) {
       const base = nfkc(code);
-      if (base !== String.fromCodePoint(code)) presentationForms.set(base, [...(presentationForms.get(base) ?? []), code]);
+      if (base !== String.fromCodePoint(code))
+        presentationForms.set(base, [...(presentationForms.get(base) ?? []), code]);
     }
   }
   const arabicLetters = [...range(0x0621, 0x063a), ...range(0x0641, 0x064a), ...range(0x0671, 0x06d3)];
@@ -90,29 +92,39 @@ describe('ArabicReshaper letter table', () => {
 
   it('holds 77 letters: every letter with presentation forms, and tatweel', () => {
     expect(table.size).toBe(77);
-    expect(rows.map(([letter]) => letter)).toEqual(arabicLetters.filter((letter) => presentationForms.has(nfkc(letter))));
+    expect(rows.map(([letter]) => letter)).toEqual(
+      arabicLetters.filter((letter) => presentationForms.has(nfkc(letter))),
+    );
     expect(table.get(0x0640)).toEqual({ isolated: 0x0640, final: 0x0640, initial: 0x0640, medial: 0x0640 });
   });
 
-  it.each(rows.map(([letter, forms]) => [letter.toString(16), letter, forms] as const))('U+%s uses exactly its own presentation forms', (_hex, letter, forms) => {
-    const used = [forms.isolated, forms.final, forms.initial, forms.medial].filter((code) => code !== 0);
-    expect([...used].sort((a, b) => a - b)).toEqual(presentationForms.get(nfkc(letter)));
-    expect(forms.isolated).not.toBe(0);
-    if (forms.final) expect(forms.final).toBe(forms.isolated + 1);
-    if (forms.initial) expect(forms.medial).toBe(forms.initial + 1);
-    // a letter with joined forms towards the next letter also joins the previous one
-    if (forms.initial) expect(forms.final).not.toBe(0);
-  });
+  it.each(rows.map(([letter, forms]) => [letter.toString(16), letter, forms] as const))(
+    'U+%s uses exactly its own presentation forms',
+    (_hex, letter, forms) => {
+      const used = [forms.isolated, forms.final, forms.initial, forms.medial].filter((code) => code !== 0);
+      expect([...used].sort((a, b) => a - b)).toEqual(presentationForms.get(nfkc(letter)));
+      expect(forms.isolated).not.toBe(0);
+      if (forms.final) expect(forms.final).toBe(forms.isolated + 1);
+      if (forms.initial) expect(forms.medial).toBe(forms.initial + 1);
+      // a letter with joined forms towards the next letter also joins the previous one
+      if (forms.initial) expect(forms.final).not.toBe(0);
+    },
+  );
 
-  it.each(rows.map(([letter, forms]) => [letter.toString(16), letter, forms] as const))('U+%s takes the form its place in a word asks for', (_hex, letter, forms) => {
-    const reshaper = new ArabicReshaper();
-    const beh = String.fromCodePoint(0x0628);
-    const self = String.fromCodePoint(letter);
-    expect(reshaper.reshape(self)).toBe(String.fromCodePoint(forms.isolated));
-    // after a beh it joins backwards when it can
-    expect(reshaper.reshape(beh + self).codePointAt(1)).toBe(forms.final || forms.isolated);
-    // before a beh it joins forwards only when it has an initial form
-    expect(reshaper.reshape(self + beh).codePointAt(0)).toBe(forms.initial || forms.isolated);
-    expect(reshaper.reshape(beh + self + beh).codePointAt(1)).toBe(forms.medial || forms.final || forms.isolated);
-  });
+  it.each(rows.map(([letter, forms]) => [letter.toString(16), letter, forms] as const))(
+    'U+%s takes the form its place in a word asks for',
+    (_hex, letter, forms) => {
+      const reshaper = new ArabicReshaper();
+      const beh = String.fromCodePoint(0x0628);
+      const self = String.fromCodePoint(letter);
+      expect(reshaper.reshape(self)).toBe(String.fromCodePoint(forms.isolated));
+      // after a beh it joins backwards when it can
+      expect(reshaper.reshape(beh + self).codePointAt(1)).toBe(forms.final || forms.isolated);
+      // before a beh it joins forwards only when it has an initial form
+      expect(reshaper.reshape(self + beh).codePointAt(0)).toBe(forms.initial || forms.isolated);
+      expect(reshaper.reshape(beh + self + beh).codePointAt(1)).toBe(
+        forms.medial || forms.final || forms.isolated,
+      );
+    },
+  );
 });

@@ -20,7 +20,10 @@ const ar = lookupAdminAppLocalizations('ar');
 const exportTime = new Date(2026, 2, 5, 9, 7);
 const assets = new FileAssetBundle();
 
-function snapshot(farmers: AdminDashboardFarmer[], summary = AdminDashboardSummary.calculate(farmers)): AdminDashboardData {
+function snapshot(
+  farmers: AdminDashboardFarmer[],
+  summary = AdminDashboardSummary.calculate(farmers),
+): AdminDashboardData {
   return new AdminDashboardData({ summary, farmers, candidates: [] });
 }
 
@@ -35,7 +38,10 @@ async function pages(data: AdminDashboardData, isArabic = false): Promise<string
 
 const squash = (text: string) => text.replace(/\s+/g, ' ');
 
-const gezira = new AdminDashboardLocation('gezira', new AdminDashboardLocalizedText('Gezira State', 'ولاية الجزيرة'));
+const gezira = new AdminDashboardLocation(
+  'gezira',
+  new AdminDashboardLocalizedText('Gezira State', 'ولاية الجزيرة'),
+);
 const sesame = new AdminDashboardCrop('sesame', new AdminDashboardLocalizedText('Sesame', 'السمسم'));
 const corn = new AdminDashboardCrop('corn', new AdminDashboardLocalizedText('Corn', 'الذرة'));
 
@@ -56,8 +62,17 @@ const mixed = [
       payment('p5', '05-15', 'failed', 700),
     ],
   }),
-  farmer({ id: 'F-002', name: new AdminDashboardLocalizedText('Omar Hassan', 'عمر حسن'), supportEligible: false, payments: [payment('p6', '06-01', 'paid', 900)] }),
-  farmer({ id: 'F-003', name: new AdminDashboardLocalizedText('Sara Musa', 'سارة موسى'), supportEligible: false }),
+  farmer({
+    id: 'F-002',
+    name: new AdminDashboardLocalizedText('Omar Hassan', 'عمر حسن'),
+    supportEligible: false,
+    payments: [payment('p6', '06-01', 'paid', 900)],
+  }),
+  farmer({
+    id: 'F-003',
+    name: new AdminDashboardLocalizedText('Sara Musa', 'سارة موسى'),
+    supportEligible: false,
+  }),
 ];
 
 describe('AdminDashboardPdfService report', () => {
@@ -72,7 +87,19 @@ describe('AdminDashboardPdfService report', () => {
 
   it('numbers nine farmers with thirteen payments over five pages', async () => {
     const farmers = Array.from({ length: 9 }, (_, index) =>
-      farmer({ id: `F-${index + 1}`, payments: index < 4 ? [payment(`a${index}`, '01-10', 'paid'), payment(`b${index}`, '02-10', 'approved'), payment(`c${index}`, '03-10', 'failed')] : index === 4 ? [payment('d', '04-10', 'paid')] : [] }),
+      farmer({
+        id: `F-${index + 1}`,
+        payments:
+          index < 4
+            ? [
+                payment(`a${index}`, '01-10', 'paid'),
+                payment(`b${index}`, '02-10', 'approved'),
+                payment(`c${index}`, '03-10', 'failed'),
+              ]
+            : index === 4
+              ? [payment('d', '04-10', 'paid')]
+              : [],
+      }),
     );
     const texts = await pages(snapshot(farmers));
     expect(texts).toHaveLength(5);
@@ -92,12 +119,16 @@ describe('AdminDashboardPdfService report', () => {
   it('counts payments by status and lists every payment, a regular farmer included', async () => {
     const [summary, directory, payments] = await pages(snapshot(mixed));
     // amounts: paid 1,200 + 900, pending 2,500 + 3,000, failed 700; rejected nowhere
-    expect(squash(summary!)).toMatch(/Total farmers .*Funded farmers .*Successful payments .*Pending payments .*Failed payments/);
+    expect(squash(summary!)).toMatch(
+      /Total farmers .*Funded farmers .*Successful payments .*Pending payments .*Failed payments/,
+    );
     expect(squash(summary!)).toMatch(/3 .*1 .*2,100 .*5,500 .*700/);
     // counts: two paid, approved and pending review as pending, one failed
     expect(squash(summary!)).toMatch(/Farmers 2 .*Funded farmers 1 .*Paid 2 .*Pending 2 .*Failed 1/);
     const amna = squash(directory!.split('\n').find((line) => line.includes('F-001'))!);
-    expect(amna).toMatch(/F-001 +Amna Ali +0912345678 +Funded farmer +Gezira State +Sesame, Corn +1,200 SDG +Approved +Active/);
+    expect(amna).toMatch(
+      /F-001 +Amna Ali +0912345678 +Funded farmer +Gezira State +Sesame, Corn +1,200 SDG +Approved +Active/,
+    );
     const omar = squash(directory!.split('\n').find((line) => line.includes('F-002'))!);
     expect(omar).toMatch(/F-002 +Omar Hassan +0912345678 +Farmer .*N\/A +N\/A +N\/A/);
     expect(squash(payments!)).toContain('Amna Ali - F-001 Payment 4 4,000 SDG 2026-04-15 Rejected');
@@ -105,7 +136,14 @@ describe('AdminDashboardPdfService report', () => {
   });
 
   it('groups large counts and keeps the currency code in Arabic', async () => {
-    const summary = new AdminDashboardSummary({ totalFarmers: 1200, fundedFarmers: 1, paidPaymentAmount: 1234567, pendingPaymentAmount: 0, failedPaymentAmount: 0, currencyCode: 'SDG' });
+    const summary = new AdminDashboardSummary({
+      totalFarmers: 1200,
+      fundedFarmers: 1,
+      paidPaymentAmount: 1234567,
+      pendingPaymentAmount: 0,
+      failedPaymentAmount: 0,
+      currencyCode: 'SDG',
+    });
     const [page] = await pages(snapshot([farmer()], summary), true);
     expect(page).toContain('1,200');
     expect(page).toContain('1,234,567');
@@ -122,9 +160,25 @@ describe('AdminDashboardPdfService report', () => {
   it('writes the Arabic report with prepared Arabic words', async () => {
     const texts = await pages(snapshot(mixed), true);
     expect(texts).toHaveLength(3);
-    for (const word of ['تقرير عمليات المسؤول', 'ملخص المؤشرات الرئيسية', 'الدفعات الناجحة', 'توزيع المزارعين']) expect(texts[0]).toContain(word);
-    for (const word of ['دليل المزارعين', 'آمنة علي', 'مزارع ممول', 'ولاية الجزيرة', 'غير منطبق', 'معتمدة', '1,200 SDG']) expect(texts[1]).toContain(word);
-    for (const word of ['تفاصيل دفعات التمويل', 'مرفوضة', '2026-04-15', '4,000 SDG']) expect(texts[2]).toContain(word);
+    for (const word of [
+      'تقرير عمليات المسؤول',
+      'ملخص المؤشرات الرئيسية',
+      'الدفعات الناجحة',
+      'توزيع المزارعين',
+    ])
+      expect(texts[0]).toContain(word);
+    for (const word of [
+      'دليل المزارعين',
+      'آمنة علي',
+      'مزارع ممول',
+      'ولاية الجزيرة',
+      'غير منطبق',
+      'معتمدة',
+      '1,200 SDG',
+    ])
+      expect(texts[1]).toContain(word);
+    for (const word of ['تفاصيل دفعات التمويل', 'مرفوضة', '2026-04-15', '4,000 SDG'])
+      expect(texts[2]).toContain(word);
     // poppler spaces the numbers of a right-to-left line loosely
     texts.forEach((text, index) => expect(text).toMatch(new RegExp(`الصفحة\\s*${index + 1}\\s*من\\s*3`)));
     for (const text of texts) expect(text).toMatch(/سري\s*-\s*إدارة فيردان/);
@@ -134,8 +188,16 @@ describe('AdminDashboardPdfService report', () => {
     ['en', false],
     ['ar', true],
   ])('renders page 1 and the directory of the %s report for a reviewer', async (language, isArabic) => {
-    const bytes = await service().buildPdf(snapshot(mixed), exportTime, isArabic ? 'آمنة عثمان' : 'Amna Osman', isArabic, isArabic ? ar : en);
-    expect(renderPdfPage(bytes, 1, testOutputPath(`admin-dashboard-${language}-page1.png`)).byteLength).toBeGreaterThan(1000);
+    const bytes = await service().buildPdf(
+      snapshot(mixed),
+      exportTime,
+      isArabic ? 'آمنة عثمان' : 'Amna Osman',
+      isArabic,
+      isArabic ? ar : en,
+    );
+    expect(
+      renderPdfPage(bytes, 1, testOutputPath(`admin-dashboard-${language}-page1.png`)).byteLength,
+    ).toBeGreaterThan(1000);
     renderPdfPage(bytes, 2, testOutputPath(`admin-dashboard-${language}-page2.png`));
     renderPdfPage(bytes, 3, testOutputPath(`admin-dashboard-${language}-page3.png`));
   });
@@ -144,9 +206,15 @@ describe('AdminDashboardPdfService report', () => {
 describe('AdminDashboardPdfService.generateAndSave', () => {
   it('offers the report under the dated file name and answers where it was saved', async () => {
     const dialog = new FakeSaveFileDialog();
-    await expect(service(dialog).generateAndSave(snapshot(mixed), 'Amna Osman', false, en)).resolves.toBe('verdan-admin-dashboard-2026-03-05.pdf');
+    await expect(service(dialog).generateAndSave(snapshot(mixed), 'Amna Osman', false, en)).resolves.toBe(
+      'verdan-admin-dashboard-2026-03-05.pdf',
+    );
     expect(dialog.requests).toHaveLength(1);
-    expect(dialog.requests[0]).toMatchObject({ suggestedName: 'verdan-admin-dashboard-2026-03-05.pdf', mimeType: 'application/pdf', extensions: ['pdf'] });
+    expect(dialog.requests[0]).toMatchObject({
+      suggestedName: 'verdan-admin-dashboard-2026-03-05.pdf',
+      mimeType: 'application/pdf',
+      extensions: ['pdf'],
+    });
     expect(new TextDecoder().decode(dialog.requests[0]!.bytes.slice(0, 5))).toBe('%PDF-');
   });
 
@@ -159,13 +227,20 @@ describe('AdminDashboardPdfService.generateAndSave', () => {
   it('passes a failing dialog on', async () => {
     const dialog = new FakeSaveFileDialog();
     dialog.failure = new Error('disk full');
-    await expect(service(dialog).generateAndSave(snapshot([]), 'Amna Osman', false, en)).rejects.toThrow('disk full');
+    await expect(service(dialog).generateAndSave(snapshot([]), 'Amna Osman', false, en)).rejects.toThrow(
+      'disk full',
+    );
   });
 
   it('fails without opening the dialog when an asset cannot be read', async () => {
     const dialog = new FakeSaveFileDialog();
-    const broken: AssetBundle = { load: async (path) => (path.endsWith('.png') ? Promise.reject(new Error(`missing ${path}`)) : assets.load(path)) };
-    await expect(service(dialog, broken).generateAndSave(snapshot([]), 'Amna Osman', false, en)).rejects.toThrow('missing images/verdan_logo_trans.png');
+    const broken: AssetBundle = {
+      load: async (path) =>
+        path.endsWith('.png') ? Promise.reject(new Error(`missing ${path}`)) : assets.load(path),
+    };
+    await expect(
+      service(dialog, broken).generateAndSave(snapshot([]), 'Amna Osman', false, en),
+    ).rejects.toThrow('missing images/verdan_logo_trans.png');
     expect(dialog.requests).toHaveLength(0);
   });
 });

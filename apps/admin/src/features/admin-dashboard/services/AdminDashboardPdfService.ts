@@ -28,9 +28,17 @@ export class AdminDashboardPdfService {
    * Answers the name the report was saved under, or null when the administrator cancelled the
    * save dialog. Failures (an asset, the build, the dialog) reach the caller.
    */
-  async generateAndSave(data: AdminDashboardData, generatedBy: string, isArabic: boolean, l10n: AdminAppLocalizations): Promise<string | null> {
+  async generateAndSave(
+    data: AdminDashboardData,
+    generatedBy: string,
+    isArabic: boolean,
+    l10n: AdminAppLocalizations,
+  ): Promise<string | null> {
     const exportTime = this.#now();
-    const [bytes, { adminDashboardReportFileName }] = await Promise.all([this.buildPdf(data, exportTime, generatedBy, isArabic, l10n), import('./buildAdminDashboardPdf')]);
+    const [bytes, { adminDashboardReportFileName }] = await Promise.all([
+      this.buildPdf(data, exportTime, generatedBy, isArabic, l10n),
+      import('./buildAdminDashboardPdf'),
+    ]);
     return this.#saveDialog.save({
       bytes,
       suggestedName: adminDashboardReportFileName(exportTime),
@@ -41,9 +49,21 @@ export class AdminDashboardPdfService {
   }
 
   /** The report's bytes; every export reads the fonts and the logo again. */
-  async buildPdf(data: AdminDashboardData, exportTime: Date, generatedBy: string, isArabic: boolean, l10n: AdminAppLocalizations): Promise<Uint8Array> {
-    const [layer, { buildAdminDashboardPdf }] = await Promise.all([loadPdfLayer(), import('./buildAdminDashboardPdf')]);
-    const [fonts, logo] = await Promise.all([layer.loadPdfReportFonts(this.#assets), this.#assets.load(layer.PDF_REPORT_ASSETS.logo)]);
+  async buildPdf(
+    data: AdminDashboardData,
+    exportTime: Date,
+    generatedBy: string,
+    isArabic: boolean,
+    l10n: AdminAppLocalizations,
+  ): Promise<Uint8Array> {
+    const [layer, { buildAdminDashboardPdf }] = await Promise.all([
+      loadPdfLayer(),
+      import('./buildAdminDashboardPdf'),
+    ]);
+    const [fonts, logo] = await Promise.all([
+      layer.loadPdfReportFonts(this.#assets),
+      this.#assets.load(layer.PDF_REPORT_ASSETS.logo),
+    ]);
     return buildAdminDashboardPdf(layer, { data, exportTime, generatedBy, isArabic, l10n, fonts, logo });
   }
 }

@@ -5,7 +5,15 @@ import type { AdminDashboardReportTexts } from '../../../l10n/texts/AdminDashboa
 import type { AdminDashboardData } from '../models/AdminDashboardData';
 import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
-import { bankStatusLabel, cropLabels, formatAmount, localizedLabel, locationLabel, paymentLabel, statusLabel } from '../widgets/adminDashboardLabels';
+import {
+  bankStatusLabel,
+  cropLabels,
+  formatAmount,
+  localizedLabel,
+  locationLabel,
+  paymentLabel,
+  statusLabel,
+} from '../widgets/adminDashboardLabels';
 
 // The "Admin Operations Report": fixed landscape A4 pages (summary, farmer directory, payment
 // details), each with the same header and footer. Built from one snapshot, in the report's language.
@@ -68,8 +76,14 @@ interface Metric {
 }
 
 /** The finished document's bytes. */
-export async function buildAdminDashboardPdf(layer: PdfLayer, input: AdminDashboardPdfInput): Promise<Uint8Array> {
-  const report = new AdminDashboardReport(new layer.PdfReportDocument(input.fonts, input.isArabic ? 'rtl' : 'ltr'), input);
+export async function buildAdminDashboardPdf(
+  layer: PdfLayer,
+  input: AdminDashboardPdfInput,
+): Promise<Uint8Array> {
+  const report = new AdminDashboardReport(
+    new layer.PdfReportDocument(input.fonts, input.isArabic ? 'rtl' : 'ltr'),
+    input,
+  );
   return report.build();
 }
 
@@ -149,10 +163,15 @@ class AdminDashboardReport {
 
   async build(): Promise<Uint8Array> {
     const { data } = this.#input;
-    const farmerSlices: AdminDashboardFarmer[][] = data.farmers.length === 0 ? [[]] : chunked(data.farmers, FARMERS_PER_PAGE);
+    const farmerSlices: AdminDashboardFarmer[][] =
+      data.farmers.length === 0 ? [[]] : chunked(data.farmers, FARMERS_PER_PAGE);
     const paymentSlices = chunked(this.#paymentRows(), PAYMENTS_PER_PAGE);
     const pageCount = farmerSlices.length + paymentSlices.length + 1;
-    const bodies = [this.#summary(), ...farmerSlices.map((slice) => this.#farmersTable(slice)), ...paymentSlices.map((slice) => this.#paymentsTable(slice))];
+    const bodies = [
+      this.#summary(),
+      ...farmerSlices.map((slice) => this.#farmersTable(slice)),
+      ...paymentSlices.map((slice) => this.#paymentsTable(slice)),
+    ];
     const content = bodies.map((body, index) => ({
       ...(index > 0 ? { pageBreak: 'before' } : {}),
       unbreakable: true,
@@ -162,28 +181,65 @@ class AdminDashboardReport {
     return this.#pdf.build({
       pageSize: PAGE,
       margins: MARGINS,
-      info: { title: texts.reportTitle, author: this.#input.generatedBy, creator: texts.creator, subject: texts.subject },
+      info: {
+        title: texts.reportTitle,
+        author: this.#input.generatedBy,
+        creator: texts.creator,
+        subject: texts.subject,
+      },
       images: { logo: this.#input.logo },
       content,
     });
   }
 
-  #text(text: string, style: PdfTextStyle, options: Parameters<PdfReportDocument['text']>[2] = {}): PdfContent {
+  #text(
+    text: string,
+    style: PdfTextStyle,
+    options: Parameters<PdfReportDocument['text']>[2] = {},
+  ): PdfContent {
     return this.#pdf.text(text, style, options);
   }
 
   /** Cells side by side in page order, each of a given width (`'*'` shares what is left). */
   #row(cells: ReadonlyArray<{ width: number | '*' | 'auto'; content: PdfContent }>, gap: number): PdfContent {
-    return { columns: this.#pdf.inPageOrder(cells).map((cell) => ({ width: cell.width, stack: [cell.content] })), columnGap: gap };
+    return {
+      columns: this.#pdf.inPageOrder(cells).map((cell) => ({ width: cell.width, stack: [cell.content] })),
+      columnGap: gap,
+    };
   }
 
   /** A filled, outlined box with rounded corners and its content laid over it. */
-  #box(options: { width: number; height: number; fill: string; border: string; lineWidth: number; padding: number; content: PdfContent }): PdfContent {
+  #box(options: {
+    width: number;
+    height: number;
+    fill: string;
+    border: string;
+    lineWidth: number;
+    padding: number;
+    content: PdfContent;
+  }): PdfContent {
     const { width, height, padding } = options;
     return {
       stack: [
-        { canvas: [{ type: 'rect', x: 0, y: 0, w: width, h: height, r: 5, color: options.fill, lineColor: options.border, lineWidth: options.lineWidth }] },
-        { relativePosition: { x: padding, y: -height + padding }, columns: [{ width: width - 2 * padding, stack: [options.content] }] },
+        {
+          canvas: [
+            {
+              type: 'rect',
+              x: 0,
+              y: 0,
+              w: width,
+              h: height,
+              r: 5,
+              color: options.fill,
+              lineColor: options.border,
+              lineWidth: options.lineWidth,
+            },
+          ],
+        },
+        {
+          relativePosition: { x: padding, y: -height + padding },
+          columns: [{ width: width - 2 * padding, stack: [options.content] }],
+        },
       ],
     };
   }
@@ -243,16 +299,30 @@ class AdminDashboardReport {
     const style = textStyle(GREY, 6.2);
     const third = WIDTH / 3;
     const pageLabel = `${texts.pagePrefix}${page}${texts.pageOf}${pageCount}`;
-    const height = 0.7 + 8 + Math.max(...[texts.confidential, pageLabel].map((text) => this.#pdf.lineHeight(text, style)));
+    const height =
+      0.7 + 8 + Math.max(...[texts.confidential, pageLabel].map((text) => this.#pdf.lineHeight(text, style)));
     return {
       absolutePosition: { x: MARGINS.left, y: PAGE.height - MARGINS.bottom - height },
       stack: [
         { ...(this.#rule(WIDTH) as object), margin: [0, 0, 0, 8] },
         this.#row(
           [
-            { width: third, content: this.#text(texts.confidential, style, { width: third, maxLines: 1, alignment: 'start' }) },
-            { width: third, content: this.#text(formatDateTime(this.#input.exportTime), style, { alignment: 'center' }) },
-            { width: third, content: this.#text(pageLabel, style, { width: third, maxLines: 1, alignment: 'end' }) },
+            {
+              width: third,
+              content: this.#text(texts.confidential, style, {
+                width: third,
+                maxLines: 1,
+                alignment: 'start',
+              }),
+            },
+            {
+              width: third,
+              content: this.#text(formatDateTime(this.#input.exportTime), style, { alignment: 'center' }),
+            },
+            {
+              width: third,
+              content: this.#text(pageLabel, style, { width: third, maxLines: 1, alignment: 'end' }),
+            },
           ],
           0,
         ),
@@ -265,18 +335,61 @@ class AdminDashboardReport {
   }
 
   #summary(): PdfContent {
-    return { stack: [this.#sectionTitle(this.#texts.keyMetrics), spacer(9), this.#metrics(), spacer(14), this.#breakdown()] };
+    return {
+      stack: [
+        this.#sectionTitle(this.#texts.keyMetrics),
+        spacer(9),
+        this.#metrics(),
+        spacer(14),
+        this.#breakdown(),
+      ],
+    };
   }
 
   #metrics(): PdfContent {
     const texts = this.#texts;
     const stats = this.#stats;
     const metrics: Metric[] = [
-      { label: texts.totalFarmers, value: formatAmount(stats.totalFarmers), helper: texts.totalFarmersHelper, text: '#1D4ED8', background: '#EFF4FF', border: '#CBDBF5' },
-      { label: texts.fundedFarmers, value: formatAmount(stats.fundedFarmers), helper: texts.fundedFarmersHelper, text: '#047857', background: '#E6FCF5', border: '#A7F3D0' },
-      { label: texts.successfulPayments, value: formatAmount(stats.totalPayments), helper: stats.currencyCode, text: '#6D28D9', background: '#F5F3FF', border: '#EDE9FE' },
-      { label: texts.pendingPayments, value: formatAmount(stats.pendingPayments), helper: stats.currencyCode, text: '#B45309', background: '#FFFBEB', border: '#FEF3C7' },
-      { label: texts.failedPayments, value: formatAmount(stats.failedPayments), helper: stats.currencyCode, text: '#B91C1C', background: '#FEE2E2', border: '#FECACA' },
+      {
+        label: texts.totalFarmers,
+        value: formatAmount(stats.totalFarmers),
+        helper: texts.totalFarmersHelper,
+        text: '#1D4ED8',
+        background: '#EFF4FF',
+        border: '#CBDBF5',
+      },
+      {
+        label: texts.fundedFarmers,
+        value: formatAmount(stats.fundedFarmers),
+        helper: texts.fundedFarmersHelper,
+        text: '#047857',
+        background: '#E6FCF5',
+        border: '#A7F3D0',
+      },
+      {
+        label: texts.successfulPayments,
+        value: formatAmount(stats.totalPayments),
+        helper: stats.currencyCode,
+        text: '#6D28D9',
+        background: '#F5F3FF',
+        border: '#EDE9FE',
+      },
+      {
+        label: texts.pendingPayments,
+        value: formatAmount(stats.pendingPayments),
+        helper: stats.currencyCode,
+        text: '#B45309',
+        background: '#FFFBEB',
+        border: '#FEF3C7',
+      },
+      {
+        label: texts.failedPayments,
+        value: formatAmount(stats.failedPayments),
+        helper: stats.currencyCode,
+        text: '#B91C1C',
+        background: '#FEE2E2',
+        border: '#FECACA',
+      },
     ];
     const width = (WIDTH - 4 * 9) / 5;
     return this.#row(
@@ -297,8 +410,20 @@ class AdminDashboardReport {
       content: {
         stack: [
           this.#text(metric.label, textStyle(metric.text, 7.2, true), { width: inner, maxLines: 1 }),
-          { ...(this.#text(metric.value, textStyle(metric.text, 17, true), { width: inner, maxLines: 1 }) as object), margin: [0, 3, 0, 0] },
-          { ...(this.#text(metric.helper, textStyle(metric.text, 6.4), { width: inner, maxLines: 1 }) as object), margin: [0, 2, 0, 0] },
+          {
+            ...(this.#text(metric.value, textStyle(metric.text, 17, true), {
+              width: inner,
+              maxLines: 1,
+            }) as object),
+            margin: [0, 3, 0, 0],
+          },
+          {
+            ...(this.#text(metric.helper, textStyle(metric.text, 6.4), {
+              width: inner,
+              maxLines: 1,
+            }) as object),
+            margin: [0, 2, 0, 0],
+          },
         ],
       },
     });
@@ -314,14 +439,24 @@ class AdminDashboardReport {
           width,
           content: this.#outlinedSection(texts.farmerBreakdown, width, 8, [
             { label: texts.farmers, value: stats.regularFarmers, text: '#1D4ED8', background: '#EFF4FF' },
-            { label: texts.fundedFarmers, value: stats.fundedFarmers, text: '#047857', background: '#E6FCF5' },
+            {
+              label: texts.fundedFarmers,
+              value: stats.fundedFarmers,
+              text: '#047857',
+              background: '#E6FCF5',
+            },
           ]),
         },
         {
           width,
           content: this.#outlinedSection(texts.paymentStatusSummary, width, 6, [
             { label: texts.paid, value: stats.paidPaymentCount, text: '#047857', background: '#E6FCF5' },
-            { label: texts.pending, value: stats.pendingPaymentCount, text: '#B45309', background: '#FFFBEB' },
+            {
+              label: texts.pending,
+              value: stats.pendingPaymentCount,
+              text: '#B45309',
+              background: '#FFFBEB',
+            },
             { label: texts.failed, value: stats.failedPaymentCount, text: '#B91C1C', background: '#FEE2E2' },
           ]),
         },
@@ -330,7 +465,12 @@ class AdminDashboardReport {
     );
   }
 
-  #outlinedSection(title: string, width: number, gap: number, tiles: ReadonlyArray<{ label: string; value: number; text: string; background: string }>): PdfContent {
+  #outlinedSection(
+    title: string,
+    width: number,
+    gap: number,
+    tiles: ReadonlyArray<{ label: string; value: number; text: string; background: string }>,
+  ): PdfContent {
     const padding = 12;
     const inner = width - 2 * padding;
     const tileWidth = (inner - gap * (tiles.length - 1)) / tiles.length;
@@ -355,7 +495,10 @@ class AdminDashboardReport {
     });
   }
 
-  #summaryValue(tile: { label: string; value: number; text: string; background: string }, width: number): PdfContent {
+  #summaryValue(
+    tile: { label: string; value: number; text: string; background: string },
+    width: number,
+  ): PdfContent {
     const padding = 8;
     const value = formatAmount(tile.value);
     const valueStyle = textStyle(tile.text, 13, true);
@@ -370,7 +513,10 @@ class AdminDashboardReport {
       padding,
       content: this.#row(
         [
-          { width: labelWidth, content: this.#text(tile.label, textStyle(tile.text, 6.8), { width: labelWidth, maxLines: 2 }) },
+          {
+            width: labelWidth,
+            content: this.#text(tile.label, textStyle(tile.text, 6.8), { width: labelWidth, maxLines: 2 }),
+          },
           { width: valueWidth, content: this.#text(value, valueStyle, { alignment: 'end' }) },
         ],
         6,
@@ -380,7 +526,17 @@ class AdminDashboardReport {
 
   #farmersTable(farmers: readonly AdminDashboardFarmer[]): PdfContent {
     const texts = this.#texts;
-    const headers = [texts.farmerCode, texts.name, texts.phone, texts.farmerType, texts.location, texts.crops, texts.receivedPayments, texts.status, texts.bankAccountStatus];
+    const headers = [
+      texts.farmerCode,
+      texts.name,
+      texts.phone,
+      texts.farmerType,
+      texts.location,
+      texts.crops,
+      texts.receivedPayments,
+      texts.status,
+      texts.bankAccountStatus,
+    ];
     const rows = farmers.map((farmer) => this.#farmerRow(farmer));
     return this.#tableSection(texts.farmerDirectory, FARMER_COLUMNS, headers, rows, texts.noFarmers);
   }
@@ -433,29 +589,70 @@ class AdminDashboardReport {
 
   #paymentsTable(rows: readonly string[][]): PdfContent {
     const texts = this.#texts;
-    const headers = [texts.name, texts.paymentToEdit, texts.paymentAmount, texts.paymentDate, texts.paymentStatus];
+    const headers = [
+      texts.name,
+      texts.paymentToEdit,
+      texts.paymentAmount,
+      texts.paymentDate,
+      texts.paymentStatus,
+    ];
     return this.#tableSection(texts.paymentDetails, PAYMENT_COLUMNS, headers, rows, '');
   }
 
-  #tableSection(title: string, shares: readonly number[], headers: readonly string[], rows: readonly string[][], emptyText: string): PdfContent {
+  #tableSection(
+    title: string,
+    shares: readonly number[],
+    headers: readonly string[],
+    rows: readonly string[][],
+    emptyText: string,
+  ): PdfContent {
     const barHeight = 12 + this.#pdf.lineHeight(title, SECTION_TITLE);
     const titleBar = {
       stack: [
         {
           canvas: [
-            { type: 'rect', x: 0, y: 0, w: WIDTH, h: barHeight, r: 5, color: PALE, lineColor: RULE, lineWidth: 0.7 },
+            {
+              type: 'rect',
+              x: 0,
+              y: 0,
+              w: WIDTH,
+              h: barHeight,
+              r: 5,
+              color: PALE,
+              lineColor: RULE,
+              lineWidth: 0.7,
+            },
             // squares the bottom corners: only the top ones are rounded
             { type: 'rect', x: 0.35, y: barHeight / 2, w: WIDTH - 0.7, h: barHeight / 2, color: PALE },
             { type: 'line', x1: 0, y1: barHeight / 2, x2: 0, y2: barHeight, lineWidth: 0.7, lineColor: RULE },
-            { type: 'line', x1: WIDTH, y1: barHeight / 2, x2: WIDTH, y2: barHeight, lineWidth: 0.7, lineColor: RULE },
+            {
+              type: 'line',
+              x1: WIDTH,
+              y1: barHeight / 2,
+              x2: WIDTH,
+              y2: barHeight,
+              lineWidth: 0.7,
+              lineColor: RULE,
+            },
           ],
         },
-        { relativePosition: { x: 10, y: -barHeight + 6 }, columns: [{ width: WIDTH - 20, stack: [this.#sectionTitle(title, WIDTH - 20)] }] },
+        {
+          relativePosition: { x: 10, y: -barHeight + 6 },
+          columns: [{ width: WIDTH - 20, stack: [this.#sectionTitle(title, WIDTH - 20)] }],
+        },
       ],
     };
     if (rows.length === 0) {
       const empty = this.#text(emptyText, textStyle(GREY, 8), { width: WIDTH - 24, maxLines: 2 });
-      return { stack: [titleBar, { table: { widths: ['*'], body: [[{ stack: [empty], margin: [7, 10, 7, 10] }]] }, layout: this.#tableLayout(() => WHITE) }] };
+      return {
+        stack: [
+          titleBar,
+          {
+            table: { widths: ['*'], body: [[{ stack: [empty], margin: [7, 10, 7, 10] }]] },
+            layout: this.#tableLayout(() => WHITE),
+          },
+        ],
+      };
     }
     const columnCount = shares.length;
     const contentWidth = WIDTH - columnCount * 2 * CELL_PADDING - 2 * TABLE_OUTLINE;
@@ -463,15 +660,21 @@ class AdminDashboardReport {
     const widths = shares.map((share) => (share / total) * contentWidth);
     const headerStyle = textStyle(GREY, 5.8, true);
     const bodyStyle = textStyle(DARK, 6.4);
-    const cell = (text: string, style: PdfTextStyle, width: number) => this.#text(text, style, { width, maxLines: 2 });
+    const cell = (text: string, style: PdfTextStyle, width: number) =>
+      this.#text(text, style, { width, maxLines: 2 });
     const header = headers.map((text, index) => cell(text.toUpperCase(), headerStyle, widths[index]!));
     const body = rows.map((row) => row.map((text, index) => cell(text, bodyStyle, widths[index]!)));
     return {
       stack: [
         titleBar,
         {
-          table: { widths: this.#pdf.inPageOrder(widths), body: [header, ...body].map((row) => this.#pdf.inPageOrder(row)) },
-          layout: this.#tableLayout((rowIndex) => (rowIndex === 0 ? HEAD : rowIndex % 2 === 0 ? PALE : WHITE)),
+          table: {
+            widths: this.#pdf.inPageOrder(widths),
+            body: [header, ...body].map((row) => this.#pdf.inPageOrder(row)),
+          },
+          layout: this.#tableLayout((rowIndex) =>
+            rowIndex === 0 ? HEAD : rowIndex % 2 === 0 ? PALE : WHITE,
+          ),
         },
       ],
     };
@@ -480,9 +683,11 @@ class AdminDashboardReport {
   #tableLayout(fill: (rowIndex: number) => string): Record<string, unknown> {
     type Node = { table: { body: unknown[]; widths: unknown[] } };
     return {
-      hLineWidth: (index: number, node: Node) => (index === 0 ? 0 : index === node.table.body.length ? TABLE_OUTLINE : 0.4),
+      hLineWidth: (index: number, node: Node) =>
+        index === 0 ? 0 : index === node.table.body.length ? TABLE_OUTLINE : 0.4,
       hLineColor: (index: number, node: Node) => (index === node.table.body.length ? RULE : ROW_RULE),
-      vLineWidth: (index: number, node: Node) => (index === 0 || index === node.table.widths.length ? TABLE_OUTLINE : 0),
+      vLineWidth: (index: number, node: Node) =>
+        index === 0 || index === node.table.widths.length ? TABLE_OUTLINE : 0,
       vLineColor: () => RULE,
       paddingLeft: () => CELL_PADDING,
       paddingRight: () => CELL_PADDING,
