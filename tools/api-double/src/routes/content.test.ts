@@ -17,6 +17,10 @@ import {
   InformationMediaUpload,
   InvalidInformationArticleException,
   MarketPriceService,
+  SessionExpiredException,
+  VerdanApiException,
+  VerdanInvalidResponseException,
+  VerdanMediaReadException,
   type AgriculturalGuidelineRepository,
   type GuidelineContentInput,
   type HomeOverviewRepository,
@@ -26,6 +30,7 @@ import {
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiDoubleControl } from '../ApiDoubleControl';
 import { startApiDouble, type ApiDouble } from '../server';
+import { contentState } from '../state/content';
 import { sampleUserModel, signedInClient } from '../testing/signedInClient';
 
 const password = 'test-password';
@@ -417,5 +422,144 @@ describe.each(variants)('home overview %s', (_, open) => {
     });
     const result = await overview.load(user);
     expect(result.news[0]).toMatchObject({ source: 'information', titleKey: 'Fresh news' });
+  });
+});
+
+describe('media uploads through HttpMediaUploader', () => {
+  const storedCount = () => contentState(double.store).media.size;
+
+  async function uploaderFor(
+    userId: string,
+    options: { allowInsecureHttp?: boolean } = { allowInsecureHttp: true },
+  ) {
+    const { client } = await signedInClient(double, userId, password);
+    return { client, uploader: new HttpMediaUploader(client, options) };
+  }
+
+  it('sends the bytes as one file part and the server serves them back', async () => {
+    const { uploader } = await uploaderFor('admin-1');
+    const content = bytes(70_000, 9);
+    const url = await uploader.upload({
+      bytes: content,
+      fileName: 'field tour.webm',
+      sizeBytes: content.length,
+    });
+    expect(url.startsWith(double.apiBaseUrl)).toBe(true);
+    const answer = await fetch(url);
+    expect(answer.headers.get('content-type')).toBe('video/webm');
+    expect(new Uint8Array(await answer.arrayBuffer())).toEqual(content);
+  });
+
+  it('reads a stream of chunks to its end', async () => {
+    const { uploader } = await uploaderFor('owner-1');
+    const chunks = [bytes(10, 1), bytes(5, 2)];
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const chunk of chunks) controller.enqueue(chunk);
+        controller.close();
+      },
+    });
+    const url = await uploader.upload({ readStream: stream, fileName: 'two.jpg', sizeBytes: 15 });
+    expect(new Uint8Array(await (await fetch(url)).arrayBuffer())).toEqual(
+      Uint8Array.from([...chunks[0]!, ...chunks[1]!]),
+    );
+  });
+
+  it.each([
+    ['a size of 0', { bytes: new Uint8Array(0), fileName: 'a.jpg', sizeBytes: 0 }],
+    ['no bytes and no stream', { fileName: 'a.jpg', sizeBytes: 10 }],
+    [
+      'a stream shorter than the size',
+      {
+        readStream: (async function* () {
+          yield bytes(4, 0);
+        })(),
+        fileName: 'a.jpg',
+        sizeBytes: 5,
+      },
+    ],
+    [
+      'a stream that fails',
+      {
+        readStream: (async function* () {
+          yield bytes(4, 0);
+          throw new Error('file gone');
+        })(),
+        fileName: 'a.jpg',
+        sizeBytes: 8,
+      },
+    ],
+  ])('fails on %s with a media read failure and stores nothing', async (_case, request) => {
+    const { uploader } = await uploaderFor('admin-1');
+    expect(await failureOf(uploader.upload(request))).toBeInstanceOf(VerdanMediaReadException);
+    expect(storedCount()).toBe(0);
+  });
+
+  it.each([
+    [
+      'an https URL with a host, unchanged',
+      { mediaAccessUrl: 'https://CDN.example:8443/a%20b.jpg?x=1' },
+      false,
+      'https://CDN.example:8443/a%20b.jpg?x=1',
+    ],
+    [
+      '"url" when "mediaAccessUrl" is absent',
+      { url: 'https://cdn.example/u.jpg' },
+      false,
+      'https://cdn.example/u.jpg',
+    ],
+    [
+      'an http URL with the insecure switch on',
+      { mediaAccessUrl: 'http://localhost:9/x.jpg' },
+      true,
+      'http://localhost:9/x.jpg',
+    ],
+    ['an http URL', { mediaAccessUrl: 'http://cdn.example/x.jpg' }, false, undefined],
+    [
+      'user information before the host',
+      { mediaAccessUrl: 'https://user:pw@cdn.example/x.jpg' },
+      false,
+      undefined,
+    ],
+    ['an empty user information', { mediaAccessUrl: 'https://@cdn.example/x.jpg' }, false, undefined],
+    ['no host', { mediaAccessUrl: 'https:///x.jpg' }, false, undefined],
+    ['no authority at all', { mediaAccessUrl: 'https:cdn.example/x.jpg' }, false, undefined],
+    ['only an ftp "downloadUrl"', { downloadUrl: 'ftp://cdn.example/x.jpg' }, false, undefined],
+    ['no URL', { id: 'm-1' }, false, undefined],
+  ])('judges %s', async (_case, data, allowInsecureHttp, accepted) => {
+    const { uploader } = await uploaderFor('admin-1', { allowInsecureHttp });
+    await control.fault({ path: 'media/uploads', status: 201, body: { data } });
+    const outcome = uploader.upload({ bytes: bytes(3, 0), fileName: 'x.jpg', sizeBytes: 3 });
+    if (accepted) {
+      expect(await outcome).toBe(accepted);
+    } else {
+      const error = await failureOf(outcome);
+      expect(error).toBeInstanceOf(VerdanInvalidResponseException);
+      expect((error as Error).message).toBe('Server returned an invalid media URL.');
+    }
+  });
+
+  it('fails on an answer that is no map', async () => {
+    const { uploader } = await uploaderFor('admin-1');
+    await control.fault({ path: 'media/uploads', status: 200, body: ['https://cdn.example/x.jpg'] });
+    expect(
+      await failureOf(uploader.upload({ bytes: bytes(3, 0), fileName: 'x.jpg', sizeBytes: 3 })),
+    ).toBeInstanceOf(VerdanInvalidResponseException);
+  });
+
+  it('ends the session on a 401 instead of renewing it', async () => {
+    const { client, uploader } = await uploaderFor('admin-1');
+    await control.fault({ path: 'media/uploads', status: 401, body: { message: 'Session expired' } });
+    expect(
+      await failureOf(uploader.upload({ bytes: bytes(3, 0), fileName: 'x.jpg', sizeBytes: 3 })),
+    ).toBeInstanceOf(SessionExpiredException);
+    expect(await client.readSession()).toBeUndefined();
+  });
+
+  it('refuses a farmer with 403', async () => {
+    const { uploader } = await uploaderFor('farmer-1');
+    const error = await failureOf(uploader.upload({ bytes: bytes(3, 0), fileName: 'x.jpg', sizeBytes: 3 }));
+    expect((error as VerdanApiException).statusCode).toBe(403);
+    expect(storedCount()).toBe(0);
   });
 });

@@ -70,8 +70,10 @@ export class HttpMediaUploader {
     if (!match) return false;
     const scheme = match[1]!.toLowerCase();
     if (scheme !== 'https' && !(scheme === 'http' && this.#allowInsecureHttp)) return false;
-    // User information ("user@host") is refused even when empty.
-    if (match[2]!.includes('@')) return false;
+    const authority = match[2]!;
+    // User information ("user@host") is refused even when empty; the URL parser alone would
+    // find a host in "https:///x" too.
+    if (authority.includes('@') || authority.replace(/:\d*$/, '') === '') return false;
     try {
       return new URL(text).hostname !== '';
     } catch {
