@@ -1,6 +1,7 @@
 import { createLocalizationsDelegate, isVerdanLanguage, languageCodeOf, unsupportedLocaleError, type VerdanLanguage } from './LocalizationsDelegate';
 import { commonTexts } from './texts/CommonTexts';
 import { failureTexts } from './texts/FailureTexts';
+import { notificationTexts } from './texts/NotificationTexts';
 import { partnerTexts } from './texts/PartnerTexts';
 
 /**
@@ -21,6 +22,10 @@ export abstract class SharedUiLocalizations {
 
   get partners() {
     return partnerTexts[this.localeName];
+  }
+
+  get notifications() {
+    return notificationTexts[this.localeName];
   }
 
   static readonly delegate = createLocalizationsDelegate(lookupSharedUiLocalizations);

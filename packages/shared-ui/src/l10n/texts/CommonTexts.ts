@@ -7,6 +7,7 @@ export interface CommonTexts {
   readonly goBack: string;
   readonly signIn: string;
   readonly refresh: string;
+  readonly loading: string;
   readonly productName: string;
   /** A payment awaiting review. */
   readonly pending: string;
@@ -19,6 +20,7 @@ export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
     goBack: 'Go back',
     signIn: 'Sign in',
     refresh: 'Refresh',
+    loading: 'Loading...',
     productName: 'Verdan',
     pending: 'Pending',
   },
@@ -28,6 +30,7 @@ export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
     goBack: 'رجوع',
     signIn: 'تسجيل الدخول',
     refresh: 'تحديث',
+    loading: 'جارٍ التحميل...',
     productName: 'فيردان',
     pending: 'قيد الانتظار',
   },

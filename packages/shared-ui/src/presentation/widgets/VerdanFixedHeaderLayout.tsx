@@ -57,7 +57,7 @@ export function VerdanFixedHeaderLayout({
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {scrollBody ? (
-          <Box ref={scrollerRef} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+          <Box ref={scrollerRef} data-testid={scrollKey} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
             {onRefresh ? (
               <VerdanPullToRefresh scroller={scroller} onRefresh={onRefresh}>
                 {body}

@@ -1,0 +1,107 @@
+// The readable texts of a notification. DOM-free: the service worker builds device
+// notifications with them too.
+import { parseIsoDateTime, type AppNotification, type AppNotificationCategory } from '@verdan/core';
+import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
+import type { NotificationPlaceholders } from '../../l10n/texts/NotificationTexts';
+
+/** Title, message and category label of one notification in one language. */
+export interface AppNotificationCopy {
+  readonly title: string;
+  readonly message: string;
+  readonly category: string;
+}
+
+/** The formatting locale of a language: Western digits in Arabic too. */
+function _localeTag(localizations: SharedUiLocalizations): string {
+  return localizations.localeName === 'ar' ? 'ar-u-nu-latn' : 'en';
+}
+
+function _ownText(table: Readonly<Record<string, string>> & { readonly fallback: string }, key: string | undefined): string {
+  return key !== undefined && key !== 'fallback' && Object.hasOwn(table, key) ? (table[key] ?? table.fallback) : table.fallback;
+}
+
+function _formatAmount(value: string | undefined, localeTag: string): string {
+  const text = value ?? '';
+  if (!/^[+-]?\d+$/.test(text)) return '0';
+  // BigInt keeps every digit of a long amount.
+  return new Intl.NumberFormat(localeTag, { maximumFractionDigits: 0 }).format(BigInt(text));
+}
+
+const _dateOptions: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+const _timeOptions: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+
+function _formatDate(value: string | undefined, localeTag: string): string {
+  const date = value === undefined ? undefined : parseIsoDateTime(value);
+  if (!date) return '-';
+  return new Intl.DateTimeFormat(localeTag, _dateOptions).format(date);
+}
+
+function _cropName(localizations: SharedUiLocalizations, key: string | undefined): string {
+  return _ownText(localizations.notifications.crops, key);
+}
+
+function _paymentStatus(localizations: SharedUiLocalizations, code: string | undefined): string {
+  return _ownText(localizations.notifications.paymentStatuses, code);
+}
+
+export function appNotificationCategoryLabel(
+  localizations: SharedUiLocalizations,
+  category: AppNotificationCategory,
+): string {
+  return localizations.notifications.categories[category];
+}
+
+function _present(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+/** The texts a person reads for a notification; never fails on its data. */
+export function appNotificationCopy(
+  localizations: SharedUiLocalizations,
+  notification: AppNotification,
+): AppNotificationCopy {
+  const texts = localizations.notifications;
+  const data = notification.data;
+  const value = (key: string): string | undefined => (Object.hasOwn(data, key) ? data[key] : undefined);
+
+  if (_present(value('bankAccountId')) !== undefined) {
+    const status = value('status');
+    if (status === 'verified' || status === 'approved') {
+      return { ...texts.bankApproved, category: texts.categories.financial };
+    }
+    if (status === 'pending_review') {
+      return { ...texts.bankPendingReview, category: texts.categories.financial };
+    }
+    const note = (value('reviewNotes') ?? '').trim();
+    const message =
+      note === ''
+        ? texts.bankNeedsCorrection.message
+        : `${texts.bankNeedsCorrection.message}\n${texts.reviewNote}: ${note}`;
+    return { title: texts.bankNeedsCorrection.title, message, category: texts.categories.financial };
+  }
+
+  const localeTag = _localeTag(localizations);
+  const placeholders: NotificationPlaceholders = {
+    amount: _formatAmount(value('amount'), localeTag),
+    date: _formatDate(value('expectedAt'), localeTag),
+    crop: _cropName(localizations, value('cropNameKey')),
+    change: value('changePercent') ?? '0',
+    status: _paymentStatus(localizations, value('paymentStatus')),
+    person: value('personName') ?? '',
+    phone: value('phone') ?? value('pendingPhone') ?? '',
+  };
+  const kind = texts.kinds[notification.kind];
+  return {
+    title: kind.title(placeholders),
+    message: kind.message(placeholders),
+    category: appNotificationCategoryLabel(localizations, notification.category),
+  };
+}
+
+/** The date line of a notification: date, then hour and minute, in local time. */
+export function appNotificationDate(localizations: SharedUiLocalizations, createdAt: Date): string {
+  const localeTag = _localeTag(localizations);
+  const date = new Intl.DateTimeFormat(localeTag, _dateOptions).format(createdAt);
+  const time = new Intl.DateTimeFormat(localeTag, _timeOptions).format(createdAt);
+  return `${date} ${time}`;
+}
