@@ -1,3 +1,4 @@
+import type { VerdanApiException } from '@verdan/core';
 import {
   AgriculturalGuidelineAccessDeniedException,
   AgriculturalGuidelineNotFoundException,
@@ -18,7 +19,6 @@ import {
   InvalidInformationArticleException,
   MarketPriceService,
   SessionExpiredException,
-  VerdanApiException,
   VerdanInvalidResponseException,
   VerdanMediaReadException,
   type AgriculturalGuidelineRepository,

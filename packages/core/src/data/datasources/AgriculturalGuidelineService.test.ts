@@ -142,7 +142,7 @@ describe('AgriculturalGuidelineService creating', () => {
     expect(await service.getGuidelines()).toHaveLength(50);
   });
 
-  it.each([
+  it.each<[string, Partial<GuidelineSaveInput>]>([
     ['a tab inside the title', { title: 'Soy\tbeans' }],
     ['a title of 140 characters', { title: 't'.repeat(140) }],
     ['one blank detail and one text', { details: ['', 'One'] }],
