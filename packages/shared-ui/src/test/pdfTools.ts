@@ -30,6 +30,20 @@ export function pdfPageTexts(bytes: Uint8Array): string[] {
   return pages;
 }
 
+/** The document information and page facts as poppler reports them ("Title", "Pages", "Page size"...). */
+export function pdfInfo(bytes: Uint8Array): Record<string, string> {
+  const text = withPdfFile(bytes, (path) =>
+    execFileSync('pdfinfo', ['-enc', 'UTF-8', path], { encoding: 'utf8' }),
+  );
+  return Object.fromEntries(
+    text
+      .split('\n')
+      .map((line) => /^([^:]+):\s*(.*)$/.exec(line))
+      .filter((match): match is RegExpExecArray => match !== null)
+      .map((match) => [match[1]!, match[2]!]),
+  );
+}
+
 /** Renders one page (counted from 1) as a PNG file at `target` and answers its bytes. */
 export function renderPdfPage(bytes: Uint8Array, page: number, target: string, resolution = 110): Uint8Array {
   mkdirSync(dirname(target), { recursive: true });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { FakeSaveFileDialog, type AssetBundle } from '@verdan/shared-ui';
 import { FileAssetBundle } from '@verdan/shared-ui/test/FileAssetBundle';
-import { pdfPageTexts, renderPdfPage, testOutputPath } from '@verdan/shared-ui/test/pdfTools';
+import { pdfInfo, pdfPageTexts, renderPdfPage, testOutputPath } from '@verdan/shared-ui/test/pdfTools';
 import { describe, expect, it } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { AdminDashboardCrop } from '../models/AdminDashboardCrop';
@@ -182,6 +182,27 @@ describe('AdminDashboardPdfService report', () => {
     // poppler spaces the numbers of a right-to-left line loosely
     texts.forEach((text, index) => expect(text).toMatch(new RegExp(`الصفحة\\s*${index + 1}\\s*من\\s*3`)));
     for (const text of texts) expect(text).toMatch(/سري\s*-\s*إدارة فيردان/);
+  });
+
+  it.each([
+    ['en', 'Admin Operations Report', 'Verdan Administration', 'Admin dashboard'],
+    ['ar', 'تقرير عمليات المسؤول', 'إدارة فيردان', 'لوحة المسؤول'],
+  ])('describes the %s document and lays it on landscape A4', async (language, title, creator, subject) => {
+    const bytes = await service().buildPdf(
+      snapshot([]),
+      exportTime,
+      'Amna Osman',
+      language === 'ar',
+      language === 'ar' ? ar : en,
+    );
+    expect(pdfInfo(bytes)).toMatchObject({
+      Title: title,
+      Author: 'Amna Osman',
+      Creator: creator,
+      Subject: subject,
+      Pages: '2',
+    });
+    expect(pdfInfo(bytes)['Page size']).toMatch(/^841\.89 x 595\.28 pts/);
   });
 
   it.each([
