@@ -21,7 +21,9 @@ const heights: Record<string, number> = {
 };
 
 const require = createRequire(import.meta.url);
-const font = readFileSync(require.resolve('@fontsource/manrope/files/manrope-latin-800-normal.woff2')).toString('base64');
+const font = readFileSync(
+  require.resolve('@fontsource/manrope/files/manrope-latin-800-normal.woff2'),
+).toString('base64');
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {

@@ -1,15 +1,32 @@
 import { expect, test } from './galleryFixtures';
 
 const texts = {
-  ar: { title: 'لا يوجد اتصال بالإنترنت', retry: 'إعادة المحاولة', back: 'رجوع', signIn: 'تسجيل الدخول', reference: 'المرجع: ', session: 'انتهت صلاحية الجلسة' },
-  en: { title: 'No internet connection', retry: 'Retry', back: 'Go back', signIn: 'Sign in', reference: 'Reference: ', session: 'Your session expired' },
+  ar: {
+    title: 'لا يوجد اتصال بالإنترنت',
+    retry: 'إعادة المحاولة',
+    back: 'رجوع',
+    signIn: 'تسجيل الدخول',
+    reference: 'المرجع: ',
+    session: 'انتهت صلاحية الجلسة',
+  },
+  en: {
+    title: 'No internet connection',
+    retry: 'Retry',
+    back: 'Go back',
+    signIn: 'Sign in',
+    reference: 'Reference: ',
+    session: 'Your session expired',
+  },
 } as const;
 
 for (const language of ['ar', 'en'] as const) {
   const t = texts[language];
 
   test.describe(`failure presentation in ${language}`, () => {
-    test('the full card is centred, scaled and puts its primary action on the start side', async ({ gallery, page }) => {
+    test('the full card is centred, scaled and puts its primary action on the start side', async ({
+      gallery,
+      page,
+    }) => {
       await gallery.open('failure-view', language, { kind: 'noConnection', requestId: 'req-9f2' });
       const card = page.getByTestId('app-failure-noConnection');
       await expect(card).toContainText(t.title);
@@ -19,7 +36,9 @@ for (const language of ['ar', 'en'] as const) {
       const viewport = page.viewportSize()!;
       const box = (await card.boundingBox())!;
       // At most 620 design units: 620 x 1.08 on the desktop, the padded width on the phone.
-      expect(box.width).toBeLessThanOrEqual(Math.min(620 * (viewport.width >= 600 ? 1.08 : viewport.width / 390), viewport.width) + 1);
+      expect(box.width).toBeLessThanOrEqual(
+        Math.min(620 * (viewport.width >= 600 ? 1.08 : viewport.width / 390), viewport.width) + 1,
+      );
       expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
 
       const primary = page.getByTestId('app-failure-primary-action');
@@ -44,7 +63,10 @@ for (const language of ['ar', 'en'] as const) {
       expect(selected).toContain('req-copy-77');
     });
 
-    test('a compact expired-session card signs in through the enclosing actions and never retries', async ({ gallery, page }) => {
+    test('a compact expired-session card signs in through the enclosing actions and never retries', async ({
+      gallery,
+      page,
+    }) => {
       await gallery.open('failure-view', language, { kind: 'sessionExpired', compact: '1' });
       await expect(page.getByTestId('app-failure-sessionExpired')).toContainText(t.session);
       await expect(page.getByRole('button', { name: t.retry })).toHaveCount(0);
@@ -96,7 +118,22 @@ for (const language of ['ar', 'en'] as const) {
 
     test('every kind has its card', async ({ gallery, page }) => {
       await gallery.open('failure-kinds', language);
-      for (const kind of ['noConnection', 'timeout', 'serverUnreachable', 'maintenance', 'serverError', 'sessionExpired', 'permissionDenied', 'notFound', 'rateLimited', 'updateRequired', 'invalidResponse', 'localFileUnavailable', 'validation', 'unknown']) {
+      for (const kind of [
+        'noConnection',
+        'timeout',
+        'serverUnreachable',
+        'maintenance',
+        'serverError',
+        'sessionExpired',
+        'permissionDenied',
+        'notFound',
+        'rateLimited',
+        'updateRequired',
+        'invalidResponse',
+        'localFileUnavailable',
+        'validation',
+        'unknown',
+      ]) {
         await expect(page.getByTestId(`app-failure-${kind}`)).toHaveCount(1);
       }
       await gallery.screenshot(`failure-kinds-${language}`);

@@ -6,6 +6,14 @@ const texts = {
   en: { back: 'Back', title: 'Farmer administration', refresh: 'Refresh', sponsors: 'Our sponsors' },
 } as const;
 
+/** The scroll offset of the nearest scrolling ancestor (runs in the page). */
+function scrollOffset(element: Element): number {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (getComputedStyle(node).overflowY === 'auto') return node.scrollTop;
+  }
+  return -1;
+}
+
 async function box(locator: Locator) {
   const value = await locator.boundingBox();
   if (!value) throw new Error('not laid out');
@@ -21,7 +29,11 @@ async function pullDown(page: Page, distance: number, touch: boolean, beforeRele
   if (touch) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / steps }] });
+    for (let i = 1; i <= steps; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (distance * i) / steps }],
+      });
     await beforeRelease?.();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
@@ -38,7 +50,10 @@ for (const language of ['ar', 'en'] as const) {
   const t = texts[language];
 
   test.describe(`page components in ${language}`, () => {
-    test('the page frame keeps its header fixed and puts the actions by the width', async ({ gallery, page }) => {
+    test('the page frame keeps its header fixed and puts the actions by the width', async ({
+      gallery,
+      page,
+    }) => {
       await gallery.open('page', language);
       const title = page.getByRole('heading', { name: t.title });
       const action = page.getByTestId('gallery-header-action');
@@ -47,11 +62,14 @@ for (const language of ['ar', 'en'] as const) {
       const wide = page.viewportSize()!.width >= 760 + 2 * 48 * 1.08;
       if (wide) {
         // Beside the title, at the end of the row.
-        expect(Math.abs(actionBox.y + actionBox.height / 2 - (titleBox.y + titleBox.height / 2))).toBeLessThan(6);
+        expect(
+          Math.abs(actionBox.y + actionBox.height / 2 - (titleBox.y + titleBox.height / 2)),
+        ).toBeLessThan(6);
       } else {
         expect(actionBox.y).toBeGreaterThanOrEqual(titleBox.y + titleBox.height);
         // Below the row, on the start side.
-        if (language === 'ar') expect(Math.abs(actionBox.x + actionBox.width - (headerBox.x + headerBox.width))).toBeLessThan(1.5);
+        if (language === 'ar')
+          expect(Math.abs(actionBox.x + actionBox.width - (headerBox.x + headerBox.width))).toBeLessThan(1.5);
         else expect(Math.abs(actionBox.x - headerBox.x)).toBeLessThan(1.5);
       }
       await gallery.screenshot(`page-${language}`);
@@ -69,23 +87,38 @@ for (const language of ['ar', 'en'] as const) {
         [759, false],
       ] as const) {
         await gallery.open('width', language, { width: String(width) });
-        const [titleBox, actionBox] = [await box(page.getByRole('heading', { name: t.title })), await box(page.getByTestId('gallery-header-action'))];
+        const [titleBox, actionBox] = [
+          await box(page.getByRole('heading', { name: t.title })),
+          await box(page.getByTestId('gallery-header-action')),
+        ];
         if (inline) expect(actionBox.y).toBeLessThan(titleBox.y + titleBox.height);
         else expect(actionBox.y).toBeGreaterThanOrEqual(titleBox.y + titleBox.height);
       }
     });
 
-    test('a long title is one line with an ellipsis and the back button keeps its size', async ({ gallery, page }) => {
+    test('a long title is one line with an ellipsis and the back button keeps its size', async ({
+      gallery,
+      page,
+    }) => {
       await gallery.open('width', language, { width: '360' });
       const backWidth = (await box(page.getByRole('button', { name: t.back }))).width;
       await gallery.open('width', language, { width: '360', long: '1' });
       const title = page.getByRole('heading');
-      const metrics = await title.evaluate((element) => ({ overflow: element.scrollWidth > element.clientWidth, ellipsis: getComputedStyle(element).textOverflow, lines: Math.round(element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight)) }));
+      const metrics = await title.evaluate((element) => ({
+        overflow: element.scrollWidth > element.clientWidth,
+        ellipsis: getComputedStyle(element).textOverflow,
+        lines: Math.round(
+          element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+        ),
+      }));
       expect(metrics).toEqual({ overflow: true, ellipsis: 'ellipsis', lines: 1 });
       expect((await box(page.getByRole('button', { name: t.back }))).width).toBeCloseTo(backWidth, 0);
     });
 
-    test('the back button keeps label and arrow left to right, the arrow pointing the way back', async ({ gallery, page }) => {
+    test('the back button keeps label and arrow left to right, the arrow pointing the way back', async ({
+      gallery,
+      page,
+    }) => {
       await gallery.open('back-button', language);
       const enabled = page.getByTestId('gallery-back-enabled').getByRole('button', { name: t.back });
       const label = await box(enabled.getByText(t.back));
@@ -106,7 +139,9 @@ for (const language of ['ar', 'en'] as const) {
         await gallery.open('width', language, { component: 'banner', width: String(width) });
         const frame = await box(page.getByTestId('gallery-frame'));
         const button = await box(page.getByRole('button', { name: /PDF/ }));
-        const heading = await box(page.getByText(language === 'ar' ? 'تصدير لوحة التحكم' : 'Export the dashboard'));
+        const heading = await box(
+          page.getByText(language === 'ar' ? 'تصدير لوحة التحكم' : 'Export the dashboard'),
+        );
         if (row) {
           expect(button.y).toBeLessThan(heading.y + heading.height + 20);
           // The button at the end side.
@@ -122,7 +157,10 @@ for (const language of ['ar', 'en'] as const) {
       }
     });
 
-    test('pulling the body down refreshes it, and so does the refresh control', async ({ gallery, page }, testInfo) => {
+    test('pulling the body down refreshes it, and so does the refresh control', async ({
+      gallery,
+      page,
+    }, testInfo) => {
       const touch = testInfo.project.use.hasTouch === true;
       await gallery.open('page', language);
       const count = page.getByTestId('gallery-refresh-count');
@@ -149,7 +187,10 @@ for (const language of ['ar', 'en'] as const) {
       await expect(count).toHaveText(/: 2$/);
     });
 
-    test('a short body can still be pulled; a body that does not scroll cannot', async ({ gallery, page }, testInfo) => {
+    test('a short body can still be pulled; a body that does not scroll cannot', async ({
+      gallery,
+      page,
+    }, testInfo) => {
       const touch = testInfo.project.use.hasTouch === true;
       await gallery.open('page', language, { short: '1' });
       await pullDown(page, 220, touch);
@@ -162,21 +203,40 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.getByRole('button', { name: t.refresh })).toHaveCount(0);
     });
 
-    test('the partners section shows every logo with its name and fits the width', async ({ gallery, page }) => {
+    test('the partners section shows every logo with its name and fits the width', async ({
+      gallery,
+      page,
+    }) => {
       for (const presentation of ['login', 'settings']) {
         await gallery.open('partners', language, { presentation });
         const section = page.getByTestId('app-partners-section');
         const caption = section.getByText(t.sponsors, { exact: true });
         await expect(caption).toBeVisible();
-        if (language === 'en') expect(await caption.evaluate((element) => (element as HTMLElement).innerText)).toBe('OUR SPONSORS');
-        for (const id of ['login-partner-oxa', 'login-partner-sarvo', 'login-partner-pelmora', 'login-partner-qent', 'login-partner-zorv', 'login-partner-funders']) {
+        if (language === 'en')
+          expect(await caption.evaluate((element) => (element as HTMLElement).innerText)).toBe(
+            'OUR SPONSORS',
+          );
+        for (const id of [
+          'login-partner-oxa',
+          'login-partner-sarvo',
+          'login-partner-pelmora',
+          'login-partner-qent',
+          'login-partner-zorv',
+          'login-partner-funders',
+        ]) {
           const logo = page.getByTestId(id);
           await expect(logo).toBeVisible();
-          expect(await logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+          expect(
+            await logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+          ).toBe(true);
           await expect(logo).toHaveAttribute('alt', /\S/);
         }
         await expect(page.getByTestId('login-partner-sarvo')).toHaveAttribute('alt', 'SARVO');
-        const [orgs, sponsors, frame] = [await box(page.getByTestId('login-orgs-panel')), await box(page.getByTestId('login-partners-panel')), await box(section)];
+        const [orgs, sponsors, frame] = [
+          await box(page.getByTestId('login-orgs-panel')),
+          await box(page.getByTestId('login-partners-panel')),
+          await box(section),
+        ];
         expect(orgs.width).toBeLessThanOrEqual(frame.width + 0.5);
         expect(sponsors.width).toBeCloseTo(frame.width, 0);
         await gallery.screenshot(`partners-${presentation}-${language}`);
@@ -185,21 +245,41 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
-test('switching the language keeps the page in place: typed text, scroll offset, direction', async ({ gallery, page }) => {
+test('switching the language keeps the page in place: typed text, scroll offset, direction', async ({
+  gallery,
+  page,
+}) => {
   await gallery.open('page', 'ar');
   const search = page.getByTestId('gallery-search');
   await search.fill('12-34 56\u0661');
   await expect(search).toHaveValue('123456');
   await page.mouse.move(100, 500);
   await page.mouse.wheel(0, 400);
-  await expect.poll(() => page.evaluate(() => document.querySelector('[data-testid="gallery-search"]')!.getBoundingClientRect().y)).toBeLessThan(200);
-  const before = await page.evaluate(() => document.querySelector('[data-testid="gallery-search"]')!.getBoundingClientRect().y);
+  await expect.poll(() => search.evaluate(scrollOffset)).toBeGreaterThan(300);
+  const before = await search.evaluate(scrollOffset);
   await page.getByTestId('gallery-language-toggle').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.getByRole('heading', { name: 'Farmer administration' })).toBeVisible();
   await expect(search).toHaveValue('123456');
-  expect(await page.evaluate(() => document.querySelector('[data-testid="gallery-search"]')!.getBoundingClientRect().y)).toBeCloseTo(before, 0);
+  expect(await search.evaluate(scrollOffset)).toBe(before);
+});
+
+test('a named scroll body keeps its place through a loading state and a rebuild', async ({
+  gallery,
+  page,
+}) => {
+  await gallery.open('page', 'en');
+  await page.mouse.move(100, 500);
+  await page.mouse.wheel(0, 900);
+  const row = page.getByText('Farmer F-015', { exact: true });
+  await expect.poll(async () => (await box(row)).y).toBeLessThan(page.viewportSize()!.height - 150);
+  const before = (await box(row)).y;
+  await page.getByTestId('gallery-reload').click();
+  await expect(page.getByTestId('gallery-loading')).toBeVisible();
+  await expect(page.getByTestId('gallery-loading')).toHaveCount(0);
+  // The same row stands where it stood (the browser may anchor the offset to it while the page settles).
+  await expect.poll(async () => Math.round((await box(row)).y)).toBe(Math.round(before));
 });
 
 test('a rejected key leaves the field and its cursor as they were', async ({ gallery, page }) => {
@@ -209,7 +289,9 @@ test('a rejected key leaves the field and its cursor as they were', async ({ gal
   await search.evaluate((input: HTMLInputElement) => input.setSelectionRange(3, 3));
   await page.keyboard.type('9');
   await expect(search).toHaveValue('1234567890');
-  expect(await search.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd])).toEqual([3, 3]);
+  expect(
+    await search.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
+  ).toEqual([3, 3]);
   await search.evaluate((input: HTMLInputElement) => input.setSelectionRange(2, 2));
   await page.keyboard.press('Backspace');
   await page.keyboard.type('a');

@@ -1,6 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { VerdanLocaleScope, VerdanResponsiveApp, isVerdanLanguage, type VerdanLanguage } from '@verdan/shared-ui';
+import {
+  VerdanLocaleScope,
+  VerdanResponsiveApp,
+  isVerdanLanguage,
+  type VerdanLanguage,
+} from '@verdan/shared-ui';
 import { useState } from 'react';
 import { galleryStories } from './galleryStories';
 
@@ -22,9 +27,21 @@ export function GalleryApp() {
       )}
       child={
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ flex: 1, minHeight: 0 }}>{story ? <story.Component params={params} language={language} /> : <GalleryIndex language={language} />}</Box>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            {story ? (
+              <story.Component params={params} language={language} />
+            ) : (
+              <GalleryIndex language={language} />
+            )}
+          </Box>
           <Box sx={{ position: 'fixed', insetInlineEnd: 8, bottom: 8, zIndex: 1500 }}>
-            <Button size="small" variant="outlined" data-testid="gallery-language-toggle" onClick={() => setLanguage(language === 'ar' ? 'en' : 'ar')} sx={{ bgcolor: 'background.paper' }}>
+            <Button
+              size="small"
+              variant="outlined"
+              data-testid="gallery-language-toggle"
+              onClick={() => setLanguage(language === 'ar' ? 'en' : 'ar')}
+              sx={{ bgcolor: 'background.paper' }}
+            >
               {language === 'ar' ? 'EN' : 'AR'}
             </Button>
           </Box>

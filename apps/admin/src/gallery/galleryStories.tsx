@@ -33,10 +33,12 @@ interface StoryProps {
 const samples = {
   en: {
     title: 'Farmer administration',
-    longTitle: 'Farmer administration dashboard with statistics, reviews, payments and installment plans for every region',
+    longTitle:
+      'Farmer administration dashboard with statistics, reviews, payments and installment plans for every region',
     action: 'Add payment',
     bannerTitle: 'Export the dashboard',
-    bannerDescription: 'Download a PDF report with the statistics, the farmers and the payments shown on this page, ready to print or share with the programme team.',
+    bannerDescription:
+      'Download a PDF report with the statistics, the farmers and the payments shown on this page, ready to print or share with the programme team.',
     bannerButton: 'Export PDF',
     row: 'Farmer',
     search: 'Farmer number',
@@ -47,7 +49,8 @@ const samples = {
     longTitle: 'لوحة إدارة المزارعين مع الإحصاءات والمراجعات والمدفوعات وخطط الأقساط لكل منطقة من المناطق',
     action: 'إضافة دفعة',
     bannerTitle: 'تصدير لوحة التحكم',
-    bannerDescription: 'نزّل تقرير PDF يضم الإحصاءات والمزارعين والمدفوعات المعروضة في هذه الصفحة، جاهزًا للطباعة أو المشاركة مع فريق البرنامج.',
+    bannerDescription:
+      'نزّل تقرير PDF يضم الإحصاءات والمزارعين والمدفوعات المعروضة في هذه الصفحة، جاهزًا للطباعة أو المشاركة مع فريق البرنامج.',
     bannerButton: 'تصدير PDF',
     row: 'مزارع',
     search: 'رقم المزارع',
@@ -65,8 +68,11 @@ function useActionLog() {
   const [calls, setCalls] = useState<string[]>([]);
   const log = useCallback((name: string) => () => setCalls((list) => [...list, name]), []);
   const view = (
-    <Typography sx={{ position: 'fixed', insetInlineStart: 8, bottom: 8, fontSize: 12, color: 'text.disabled' }}>
-      <span data-testid="gallery-last-action">{calls.at(-1) ?? 'none'}</span> (<span data-testid="gallery-action-log">{calls.join(' ')}</span>)
+    <Typography
+      sx={{ position: 'fixed', insetInlineStart: 8, bottom: 8, fontSize: 12, color: 'text.disabled' }}
+    >
+      <span data-testid="gallery-last-action">{calls.at(-1) ?? 'none'}</span> (
+      <span data-testid="gallery-action-log">{calls.join(' ')}</span>)
     </Typography>
   );
   return { log, view };
@@ -92,9 +98,29 @@ function FailureViewStory({ params }: StoryProps) {
 
 function FailureKindsStory() {
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', p: 2, boxSizing: 'border-box', display: 'grid', gap: 2, alignContent: 'start', gridAutoRows: 'max-content', gridTemplateColumns: 'repeat(auto-fill, minmax(320px, 1fr))', bgcolor: '#F8FAFC' }}>
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        p: 2,
+        boxSizing: 'border-box',
+        display: 'grid',
+        gap: 2,
+        alignContent: 'start',
+        gridAutoRows: 'max-content',
+        gridTemplateColumns: 'repeat(auto-fill, minmax(320px, 1fr))',
+        bgcolor: '#F8FAFC',
+      }}
+    >
       {appFailureKindValues.map((kind) => (
-        <AppFailureView key={kind} compact error={new AppFailure(kind, { requestId: `req-${kind}` })} onRetry={() => {}} onBack={() => {}} onSignIn={() => {}} />
+        <AppFailureView
+          key={kind}
+          compact
+          error={new AppFailure(kind, { requestId: `req-${kind}` })}
+          onRetry={() => {}}
+          onBack={() => {}}
+          onSignIn={() => {}}
+        />
       ))}
     </Box>
   );
@@ -104,7 +130,11 @@ function FailureScreenStory({ params }: StoryProps) {
   const { log, view } = useActionLog();
   return (
     <>
-      <AppFailureScreen error={new AppFailure(kindParam(params), { requestId: 'c0ffee-1234' })} onRetry={log('retry')} onBack={log('back')} />
+      <AppFailureScreen
+        error={new AppFailure(kindParam(params), { requestId: 'c0ffee-1234' })}
+        onRetry={log('retry')}
+        onBack={log('back')}
+      />
       {view}
     </>
   );
@@ -124,7 +154,11 @@ function DialogOpener({ kind, onClosed }: { kind: AppFailureKind; onClosed: () =
   const { showAppFailureDialog, appFailureDialog } = useAppFailureDialog();
   return (
     <Box sx={{ p: 3 }}>
-      <Button variant="contained" data-testid="gallery-open-dialog" onClick={() => void showAppFailureDialog(new AppFailure(kind, { requestId: 'dlg-7' })).then(onClosed)}>
+      <Button
+        variant="contained"
+        data-testid="gallery-open-dialog"
+        onClick={() => void showAppFailureDialog(new AppFailure(kind, { requestId: 'dlg-7' })).then(onClosed)}
+      >
         Open
       </Button>
       {appFailureDialog}
@@ -137,6 +171,16 @@ function PageStory({ params, language }: StoryProps) {
   const { w, h } = useScale();
   const [refreshes, setRefreshes] = useState(0);
   const [search, setSearch] = useState('');
+  // A reload shows a short loading state, then builds the page anew.
+  const [generation, setGeneration] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const reload = () => {
+    setLoading(true);
+    setTimeout(() => {
+      setLoading(false);
+      setGeneration((value) => value + 1);
+    }, 300);
+  };
   const searchInput = useFormattedInput(VerdanInputFormatters.digits(), search, setSearch);
   const rows = params.get('short') === '1' ? 2 : 30;
   const padding = w(VerdanBreakpoints.pagePadding(window.innerWidth));
@@ -146,7 +190,16 @@ function PageStory({ params, language }: StoryProps) {
   }, []);
   return (
     <Box sx={{ height: '100%', bgcolor: '#F8FAFC' }}>
+      <Button
+        size="small"
+        data-testid="gallery-reload"
+        onClick={reload}
+        sx={{ position: 'fixed', insetInlineEnd: 64, bottom: 8, zIndex: 1500 }}
+      >
+        reload
+      </Button>
       <VerdanFixedHeaderLayout
+        key={generation}
         horizontalPadding={padding}
         topPadding={h(16)}
         contentSpacing={h(16)}
@@ -160,7 +213,12 @@ function PageStory({ params, language }: StoryProps) {
             title={params.get('long') === '1' ? text.longTitle : text.title}
             onBackPressed={() => {}}
             actions={
-              <Button data-testid="gallery-header-action" variant="contained" disableElevation startIcon={<Add />}>
+              <Button
+                data-testid="gallery-header-action"
+                variant="contained"
+                disableElevation
+                startIcon={<Add />}
+              >
                 {text.action}
               </Button>
             }
@@ -168,7 +226,12 @@ function PageStory({ params, language }: StoryProps) {
         }
         child={
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
-            <VerdanExportBanner title={text.bannerTitle} description={text.bannerDescription} buttonLabel={text.bannerButton} onPressed={() => {}} />
+            <VerdanExportBanner
+              title={text.bannerTitle}
+              description={text.bannerDescription}
+              buttonLabel={text.bannerButton}
+              onPressed={() => {}}
+            />
             <Typography data-testid="gallery-refresh-count">
               {text.refreshed}: {refreshes}
             </Typography>
@@ -176,9 +239,16 @@ function PageStory({ params, language }: StoryProps) {
               label={text.search}
               value={searchInput.value}
               onChange={searchInput.onChange}
-              slotProps={{ htmlInput: { 'data-testid': 'gallery-search', inputMode: 'numeric', onSelect: searchInput.onSelect } }}
+              slotProps={{
+                htmlInput: {
+                  'data-testid': 'gallery-search',
+                  inputMode: 'numeric',
+                  onSelect: searchInput.onSelect,
+                },
+              }}
             />
-            {Array.from({ length: rows }, (_, index) => (
+            {loading ? <Typography data-testid="gallery-loading">…</Typography> : null}
+            {Array.from({ length: loading ? 0 : rows }, (_, index) => (
               <Paper key={index} variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
                 {text.row} F-{String(index + 1).padStart(3, '0')}
               </Paper>
@@ -199,7 +269,12 @@ function WidthStory({ params, language }: StoryProps) {
     <Box sx={{ p: 1 }}>
       <Box data-testid="gallery-frame" sx={{ width: `${width}px`, outline: '1px dashed #CBD5E1' }}>
         {component === 'banner' ? (
-          <VerdanExportBanner title={text.bannerTitle} description={text.bannerDescription} buttonLabel={text.bannerButton} onPressed={params.get('disabled') === '1' ? undefined : () => {}} />
+          <VerdanExportBanner
+            title={text.bannerTitle}
+            description={text.bannerDescription}
+            buttonLabel={text.bannerButton}
+            onPressed={params.get('disabled') === '1' ? undefined : () => {}}
+          />
         ) : (
           <VerdanScreenHeader
             title={params.get('long') === '1' ? text.longTitle : text.title}
@@ -248,7 +323,12 @@ function PartnersStory({ params }: StoryProps) {
     >
       <VerdanLogo size={96} showText={false} />
       <Box sx={{ width: '100%', maxWidth: 520 }}>
-        <AppPartnersSection l10n={l10n} presentation={settings ? 'settings' : 'login'} prominent={params.get('prominent') === '1'} compactHeight={params.get('compact') === '1'} />
+        <AppPartnersSection
+          l10n={l10n}
+          presentation={settings ? 'settings' : 'login'}
+          prominent={params.get('prominent') === '1'}
+          compactHeight={params.get('compact') === '1'}
+        />
       </Box>
     </Box>
   );

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AdminAppLocalizations, AdminAppLocalizationsAr, AdminAppLocalizationsEn, lookupAdminAppLocalizations } from './AdminAppLocalizations';
+import {
+  AdminAppLocalizations,
+  AdminAppLocalizationsAr,
+  AdminAppLocalizationsEn,
+  lookupAdminAppLocalizations,
+} from './AdminAppLocalizations';
 
 const en = lookupAdminAppLocalizations('en');
 const ar = lookupAdminAppLocalizations('ar');
@@ -18,7 +23,9 @@ describe('AdminAppLocalizations lookup', () => {
 
   it.each(['fr', 'AR', 'de-DE'])('refuses %s', (locale) => {
     expect(AdminAppLocalizations.delegate.isSupported(locale)).toBe(false);
-    expect(() => lookupAdminAppLocalizations(locale)).toThrow(`AdminAppLocalizations.delegate failed to load unsupported locale "${locale}"`);
+    expect(() => lookupAdminAppLocalizations(locale)).toThrow(
+      `AdminAppLocalizations.delegate failed to load unsupported locale "${locale}"`,
+    );
   });
 
   it('switching the language twice returns to the same wordings', async () => {
@@ -33,15 +40,69 @@ describe('AdminAppLocalizations lookup', () => {
 describe('messages with placeholders', () => {
   it.each([
     ['marketPdfPage', en.marketPdfPage(2, 5), 'Page 2 of 5', ar.marketPdfPage(2, 5), 'الصفحة 2 من 5'],
-    ['guidelinePreparationDetail', en.guidelinePreparationDetail(3), 'Preparation step 3', ar.guidelinePreparationDetail(3), 'خطوة التحضير 3'],
-    ['guidelinePlantingDetail', en.guidelinePlantingDetail(1), 'Planting step 1', ar.guidelinePlantingDetail(1), 'خطوة الزراعة 1'],
-    ['guidelineIrrigationDetail', en.guidelineIrrigationDetail(12), 'Irrigation step 12', ar.guidelineIrrigationDetail(12), 'خطوة الري 12'],
-    ['guidelinePestDetail', en.guidelinePestDetail(4), 'Pest control step 4', ar.guidelinePestDetail(4), 'خطوة مكافحة الآفات 4'],
-    ['guidelineHarvestDetail', en.guidelineHarvestDetail(5), 'Harvest step 5', ar.guidelineHarvestDetail(5), 'خطوة الحصاد 5'],
-    ['guidelinesDetailField', en.guidelinesDetailField(2), 'Key point 2', ar.guidelinesDetailField(2), 'نقطة رئيسية 2'],
-    ['informationPostedBy', en.informationPostedBy('Amna'), 'Posted by Amna', ar.informationPostedBy('آمنة'), 'نشره آمنة'],
-    ['informationEditedBy', en.informationEditedBy('Omar'), 'Edited by Omar', ar.informationEditedBy('عمر'), 'عدله عمر'],
-    ['informationPostedBy with an empty name', en.informationPostedBy(''), 'Posted by ', ar.informationPostedBy(''), 'نشره '],
+    [
+      'guidelinePreparationDetail',
+      en.guidelinePreparationDetail(3),
+      'Preparation step 3',
+      ar.guidelinePreparationDetail(3),
+      'خطوة التحضير 3',
+    ],
+    [
+      'guidelinePlantingDetail',
+      en.guidelinePlantingDetail(1),
+      'Planting step 1',
+      ar.guidelinePlantingDetail(1),
+      'خطوة الزراعة 1',
+    ],
+    [
+      'guidelineIrrigationDetail',
+      en.guidelineIrrigationDetail(12),
+      'Irrigation step 12',
+      ar.guidelineIrrigationDetail(12),
+      'خطوة الري 12',
+    ],
+    [
+      'guidelinePestDetail',
+      en.guidelinePestDetail(4),
+      'Pest control step 4',
+      ar.guidelinePestDetail(4),
+      'خطوة مكافحة الآفات 4',
+    ],
+    [
+      'guidelineHarvestDetail',
+      en.guidelineHarvestDetail(5),
+      'Harvest step 5',
+      ar.guidelineHarvestDetail(5),
+      'خطوة الحصاد 5',
+    ],
+    [
+      'guidelinesDetailField',
+      en.guidelinesDetailField(2),
+      'Key point 2',
+      ar.guidelinesDetailField(2),
+      'نقطة رئيسية 2',
+    ],
+    [
+      'informationPostedBy',
+      en.informationPostedBy('Amna'),
+      'Posted by Amna',
+      ar.informationPostedBy('آمنة'),
+      'نشره آمنة',
+    ],
+    [
+      'informationEditedBy',
+      en.informationEditedBy('Omar'),
+      'Edited by Omar',
+      ar.informationEditedBy('عمر'),
+      'عدله عمر',
+    ],
+    [
+      'informationPostedBy with an empty name',
+      en.informationPostedBy(''),
+      'Posted by ',
+      ar.informationPostedBy(''),
+      'نشره ',
+    ],
   ])('%s', (_name, english, expectedEnglish, arabic, expectedArabic) => {
     expect(english).toBe(expectedEnglish);
     expect(arabic).toBe(expectedArabic);

@@ -1,4 +1,4 @@
-import { createLocalizationsDelegate, isVerdanLanguage, languageCodeOf, unsupportedLocaleError, type VerdanLanguage } from '@verdan/shared-ui';
+import { createLocalizationsDelegate, lookupByLanguage, type VerdanLanguage } from '@verdan/shared-ui';
 import { adminDashboardReportTexts } from './texts/AdminDashboardReportTexts';
 import { adminDashboardTexts } from './texts/AdminDashboardTexts';
 import { appTexts } from './texts/AppTexts';
@@ -102,7 +102,8 @@ export class AdminAppLocalizationsAr extends AdminAppLocalizations {
 }
 
 export function lookupAdminAppLocalizations(locale: string): AdminAppLocalizations {
-  const code = languageCodeOf(locale);
-  if (!isVerdanLanguage(code)) throw unsupportedLocaleError('AdminAppLocalizations', locale);
-  return code === 'ar' ? new AdminAppLocalizationsAr() : new AdminAppLocalizationsEn();
+  return lookupByLanguage<AdminAppLocalizations>('AdminAppLocalizations', locale, {
+    ar: () => new AdminAppLocalizationsAr(),
+    en: () => new AdminAppLocalizationsEn(),
+  });
 }

@@ -43,3 +43,14 @@ export function unsupportedLocaleError(catalogue: string, locale: string): Error
       'This is a fault of the localization generation: only "ar" and "en" are built.',
   );
 }
+
+/** The object of a locale's language; other languages are the guard's error. */
+export function lookupByLanguage<T>(
+  catalogue: string,
+  locale: string,
+  build: Readonly<Record<VerdanLanguage, () => T>>,
+): T {
+  const code = languageCodeOf(locale);
+  if (!isVerdanLanguage(code)) throw unsupportedLocaleError(catalogue, locale);
+  return build[code]();
+}

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SharedUiLocalizations, SharedUiLocalizationsAr, SharedUiLocalizationsEn, lookupSharedUiLocalizations } from './SharedUiLocalizations';
+import {
+  SharedUiLocalizations,
+  SharedUiLocalizationsAr,
+  SharedUiLocalizationsEn,
+  lookupSharedUiLocalizations,
+} from './SharedUiLocalizations';
 
 describe('SharedUiLocalizations', () => {
   it.each([
@@ -14,7 +19,9 @@ describe('SharedUiLocalizations', () => {
 
   it.each(['fr', 'AR', 'En', ''])('supports no locale %j and fails to look it up', (locale) => {
     expect(SharedUiLocalizations.delegate.isSupported(locale)).toBe(false);
-    expect(() => lookupSharedUiLocalizations(locale)).toThrow(`SharedUiLocalizations.delegate failed to load unsupported locale "${locale}"`);
+    expect(() => lookupSharedUiLocalizations(locale)).toThrow(
+      `SharedUiLocalizations.delegate failed to load unsupported locale "${locale}"`,
+    );
   });
 
   it('loads already settled and never reloads', async () => {

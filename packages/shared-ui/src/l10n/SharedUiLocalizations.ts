@@ -1,4 +1,4 @@
-import { createLocalizationsDelegate, isVerdanLanguage, languageCodeOf, unsupportedLocaleError, type VerdanLanguage } from './LocalizationsDelegate';
+import { createLocalizationsDelegate, lookupByLanguage, type VerdanLanguage } from './LocalizationsDelegate';
 import { commonTexts } from './texts/CommonTexts';
 import { failureTexts } from './texts/FailureTexts';
 import { notificationTexts } from './texts/NotificationTexts';
@@ -40,7 +40,8 @@ export class SharedUiLocalizationsAr extends SharedUiLocalizations {
 }
 
 export function lookupSharedUiLocalizations(locale: string): SharedUiLocalizations {
-  const code = languageCodeOf(locale);
-  if (!isVerdanLanguage(code)) throw unsupportedLocaleError('SharedUiLocalizations', locale);
-  return code === 'ar' ? new SharedUiLocalizationsAr() : new SharedUiLocalizationsEn();
+  return lookupByLanguage<SharedUiLocalizations>('SharedUiLocalizations', locale, {
+    ar: () => new SharedUiLocalizationsAr(),
+    en: () => new SharedUiLocalizationsEn(),
+  });
 }

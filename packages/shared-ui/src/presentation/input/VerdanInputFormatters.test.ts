@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { applyInputFormatters, VerdanInputFormatters, type TextEditingValue, type TextInputFormatter } from './VerdanInputFormatters';
+import {
+  applyInputFormatters,
+  VerdanInputFormatters,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './VerdanInputFormatters';
 
 const arabicIndic = '\u0661\u0662\u0663';
 
@@ -18,9 +23,12 @@ describe('decimal()', () => {
   it.each(['', '.', '12.', '.5', '1234567890.12', '0.1'])('accepts %j', (text) => {
     expect(edit(VerdanInputFormatters.decimal(), old, at(text))).toEqual(at(text));
   });
-  it.each(['12345678901', '1.234', '1,5', '-1', '1-', `${arabicIndic}`, '1.2.3', ' 1', 'e5'])('rejects %j and keeps text and cursor', (text) => {
-    expect(edit(VerdanInputFormatters.decimal(), old, at(text))).toBe(old);
-  });
+  it.each(['12345678901', '1.234', '1,5', '-1', '1-', `${arabicIndic}`, '1.2.3', ' 1', 'e5'])(
+    'rejects %j and keeps text and cursor',
+    (text) => {
+      expect(edit(VerdanInputFormatters.decimal(), old, at(text))).toBe(old);
+    },
+  );
 });
 
 describe('digits()', () => {
@@ -32,11 +40,15 @@ describe('digits()', () => {
   });
   it('keeps the cursor on the same digit when characters before it are removed', () => {
     // "9" typed between "1" and "2" along with a space before it.
-    expect(edit(VerdanInputFormatters.digits(), at('12', 1), { text: '1 92', selectionStart: 3, selectionEnd: 3 })).toEqual({ text: '192', selectionStart: 2, selectionEnd: 2 });
+    expect(
+      edit(VerdanInputFormatters.digits(), at('12', 1), { text: '1 92', selectionStart: 3, selectionEnd: 3 }),
+    ).toEqual({ text: '192', selectionStart: 2, selectionEnd: 2 });
   });
   it('does not take an eleventh digit', () => {
     const full = at('1234567890', 4);
-    expect(edit(VerdanInputFormatters.digits(), full, { text: '12345678901', selectionStart: 5, selectionEnd: 5 })).toBe(full);
+    expect(
+      edit(VerdanInputFormatters.digits(), full, { text: '12345678901', selectionStart: 5, selectionEnd: 5 }),
+    ).toBe(full);
   });
   it('cuts a long paste to ten digits', () => {
     expect(edit(VerdanInputFormatters.digits(), at(''), at('123-456-789-012'))).toEqual(at('1234567890'));
@@ -45,12 +57,18 @@ describe('digits()', () => {
 
 describe('phone()', () => {
   const old = at('+249', 4);
-  it.each(['', '+', '+249 (91) 234-5678', '0912345678', '(0) 91-2', '1'.repeat(24), `+${'1'.repeat(23)}`])('accepts %j', (text) => {
-    expect(edit(VerdanInputFormatters.phone(), old, at(text))).toEqual(at(text));
-  });
-  it.each(['2+49', '++249', '+249+', '+249 abc', `+${arabicIndic}`, '1'.repeat(25), '+249.1'])('rejects %j and keeps text and cursor', (text) => {
-    expect(edit(VerdanInputFormatters.phone(), old, at(text))).toBe(old);
-  });
+  it.each(['', '+', '+249 (91) 234-5678', '0912345678', '(0) 91-2', '1'.repeat(24), `+${'1'.repeat(23)}`])(
+    'accepts %j',
+    (text) => {
+      expect(edit(VerdanInputFormatters.phone(), old, at(text))).toEqual(at(text));
+    },
+  );
+  it.each(['2+49', '++249', '+249+', '+249 abc', `+${arabicIndic}`, '1'.repeat(25), '+249.1'])(
+    'rejects %j and keeps text and cursor',
+    (text) => {
+      expect(edit(VerdanInputFormatters.phone(), old, at(text))).toBe(old);
+    },
+  );
 });
 
 describe('length limits', () => {
@@ -67,7 +85,9 @@ describe('length limits', () => {
 
   it('refuses typing into a full field and keeps the cursor', () => {
     const full = at('abc', 1);
-    expect(edit(VerdanInputFormatters.text(3), full, { text: 'aXbc', selectionStart: 2, selectionEnd: 2 })).toBe(full);
+    expect(
+      edit(VerdanInputFormatters.text(3), full, { text: 'aXbc', selectionStart: 2, selectionEnd: 2 }),
+    ).toBe(full);
   });
 
   it('replaces a selection in a full field by a paste cut to the limit', () => {

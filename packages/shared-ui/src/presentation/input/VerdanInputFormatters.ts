@@ -9,7 +9,11 @@ export interface TextEditingValue {
 export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
 
 /** Runs the formatters of a field in order over one edit. */
-export function applyInputFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+export function applyInputFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
   return formatters.reduce((value, formatter) => formatter(oldValue, value), newValue);
 }
 
@@ -48,7 +52,8 @@ function _lengthLimit(maxLength: number): TextInputFormatter {
     const characters = Array.from(newValue.text);
     if (characters.length <= maxLength) return newValue;
     // A full field with a plain cursor takes nothing more, and the cursor stays put.
-    if (Array.from(oldValue.text).length === maxLength && oldValue.selectionStart === oldValue.selectionEnd) return oldValue;
+    if (Array.from(oldValue.text).length === maxLength && oldValue.selectionStart === oldValue.selectionEnd)
+      return oldValue;
     const text = characters.slice(0, maxLength).join('');
     return {
       text,

@@ -17,7 +17,11 @@ function _selectionOf(input: HTMLInputElement | HTMLTextAreaElement): Selection 
  * the input. A rejected edit leaves text and cursor exactly as they were; `onChange` is called with
  * the text the formatters kept, and only when it differs from `value`.
  */
-export function useFormattedInput(formatters: readonly TextInputFormatter[], value: string, onChange: (text: string) => void) {
+export function useFormattedInput(
+  formatters: readonly TextInputFormatter[],
+  value: string,
+  onChange: (text: string) => void,
+) {
   const lastSelection = useRef<Selection>({ start: value.length, end: value.length });
 
   const handleSelect = useCallback((event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -35,7 +39,11 @@ export function useFormattedInput(formatters: readonly TextInputFormatter[], val
         selectionEnd: Math.min(previous.end, value.length),
       };
       const edited = _selectionOf(input) ?? { start: input.value.length, end: input.value.length };
-      const result = applyInputFormatters(formatters, oldValue, { text: input.value, selectionStart: edited.start, selectionEnd: edited.end });
+      const result = applyInputFormatters(formatters, oldValue, {
+        text: input.value,
+        selectionStart: edited.start,
+        selectionEnd: edited.end,
+      });
       // Put the kept text and cursor in place now, so the controlled re-render finds nothing to reset.
       if (input.value !== result.text) input.value = result.text;
       if (_selectionOf(input)) input.setSelectionRange(result.selectionStart, result.selectionEnd);

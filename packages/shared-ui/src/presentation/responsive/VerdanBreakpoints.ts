@@ -7,8 +7,17 @@ export const VerdanBreakpoint = {
 } as const;
 export type VerdanBreakpoint = (typeof VerdanBreakpoint)[keyof typeof VerdanBreakpoint];
 
-const pagePaddings: Record<VerdanBreakpoint, number> = { compactPhone: 16, phone: 20, tablet: 32, desktop: 48 };
-const authCardWidths: Record<Exclude<VerdanBreakpoint, 'compactPhone'>, number> = { phone: 430, tablet: 500, desktop: 520 };
+const pagePaddings: Record<VerdanBreakpoint, number> = {
+  compactPhone: 16,
+  phone: 20,
+  tablet: 32,
+  desktop: 48,
+};
+const authCardWidths: Record<Exclude<VerdanBreakpoint, 'compactPhone'>, number> = {
+  phone: 430,
+  tablet: 500,
+  desktop: 520,
+};
 
 export const VerdanBreakpoints = {
   of(width: number): VerdanBreakpoint {

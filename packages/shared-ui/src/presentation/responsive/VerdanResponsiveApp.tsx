@@ -10,7 +10,11 @@ export interface VerdanResponsiveAppProps {
 }
 
 /** The scaling layer of the root: design units of every screen are converted against the window. */
-export function VerdanResponsiveApp({ builder, child, designSize = verdanDesignSize }: VerdanResponsiveAppProps) {
+export function VerdanResponsiveApp({
+  builder,
+  child,
+  designSize = verdanDesignSize,
+}: VerdanResponsiveAppProps) {
   const key = useSyncExternalStore(subscribeToWindowSize, windowSizeKey, () => '');
   const scale = useMemo(() => {
     const [width = NaN, height = NaN] = key.split('x').map(Number);

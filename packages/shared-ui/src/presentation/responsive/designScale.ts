@@ -41,7 +41,10 @@ export interface DesignScale {
 }
 
 export function createDesignScale(available: Size, designSize: Size = verdanDesignSize): DesignScale {
-  const screen = { width: usable(available.width, designSize.width), height: usable(available.height, designSize.height) };
+  const screen = {
+    width: usable(available.width, designSize.width),
+    height: usable(available.height, designSize.height),
+  };
   const design = computeDesignSize(screen, designSize);
   const widthFactor = screen.width / design.width;
   const heightFactor = Math.max(screen.height, minimumScaledHeight) / design.height;

@@ -4,7 +4,11 @@ import { normalizeArabicGuidelineText } from './normalizeArabicGuidelineText';
 describe('normalizeArabicGuidelineText', () => {
   it.each([
     ['only blank lines', '\n \r\n\t\n\u00A0\n', ''],
-    ['CR LF, an empty line, leading spaces and two no-break spaces', '  first line\r\n\r\n\tsecond\u00A0\u00A0line  \rthird', 'first line\nsecond line\nthird'],
+    [
+      'CR LF, an empty line, leading spaces and two no-break spaces',
+      '  first line\r\n\r\n\tsecond\u00A0\u00A0line  \rthird',
+      'first line\nsecond line\nthird',
+    ],
     ['a right-to-left mark inside a word', 'كل\u200Fمة', 'كلمة'],
     ['every bidi control', '\u200Ea\u202Ab\u202Ec\u2066d\u2069e\u200F', 'abcde'],
     ['a BOM and a next-line character at the edges', '\uFEFF text \u0085', 'text'],

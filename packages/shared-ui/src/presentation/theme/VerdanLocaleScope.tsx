@@ -33,7 +33,10 @@ export interface VerdanLocaleScopeProps {
 export function VerdanLocaleScope({ language, animations, children }: VerdanLocaleScopeProps) {
   const direction = directionOf(language);
   const withAnimations = animations ?? !prefersReducedMotion();
-  const theme = useMemo(() => VerdanTheme.light({ direction, animations: withAnimations }), [direction, withAnimations]);
+  const theme = useMemo(
+    () => VerdanTheme.light({ direction, animations: withAnimations }),
+    [direction, withAnimations],
+  );
   const localizations = useMemo(() => lookupSharedUiLocalizations(language), [language]);
 
   useLayoutEffect(() => {
@@ -53,5 +56,9 @@ export function VerdanLocaleScope({ language, animations, children }: VerdanLoca
 }
 
 function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return (
+    typeof window !== 'undefined' &&
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }

@@ -57,7 +57,15 @@ export const VerdanTheme = {
         : {
             transitions: {
               create: () => 'none',
-              duration: { shortest: 0, shorter: 0, short: 0, standard: 0, complex: 0, enteringScreen: 0, leavingScreen: 0 },
+              duration: {
+                shortest: 0,
+                shorter: 0,
+                short: 0,
+                standard: 0,
+                complex: 0,
+                enteringScreen: 0,
+                leavingScreen: 0,
+              },
             },
           }),
     });

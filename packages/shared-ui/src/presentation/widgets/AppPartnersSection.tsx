@@ -34,7 +34,19 @@ export interface AppPartnersSectionProps {
 
 type _GlassCardVariant = 'light' | 'settings' | 'sponsors';
 
-function _PartnerLogo({ semanticLabel, assetName, width, height, testId }: { semanticLabel: string; assetName: string; width: number | string; height: number; testId: string }) {
+function _PartnerLogo({
+  semanticLabel,
+  assetName,
+  width,
+  height,
+  testId,
+}: {
+  semanticLabel: string;
+  assetName: string;
+  width: number | string;
+  height: number;
+  testId: string;
+}) {
   return (
     <Box
       component="img"
@@ -48,10 +60,24 @@ function _PartnerLogo({ semanticLabel, assetName, width, height, testId }: { sem
 }
 
 function _SponsorDivider({ height }: { height: number }) {
-  return <Box aria-hidden sx={{ width: '1px', height, flexShrink: 0, bgcolor: 'rgba(255, 255, 255, 0.45)' }} />;
+  return (
+    <Box aria-hidden sx={{ width: '1px', height, flexShrink: 0, bgcolor: 'rgba(255, 255, 255, 0.45)' }} />
+  );
 }
 
-function _GlassCard({ variant, testId, radius, zoom, children }: { variant: _GlassCardVariant; testId: string; radius: number; zoom?: number; children: ReactNode }) {
+function _GlassCard({
+  variant,
+  testId,
+  radius,
+  zoom,
+  children,
+}: {
+  variant: _GlassCardVariant;
+  testId: string;
+  radius: number;
+  zoom?: number;
+  children: ReactNode;
+}) {
   const sponsors = variant === 'sponsors';
   return (
     <Box
@@ -62,7 +88,11 @@ function _GlassCard({ variant, testId, radius, zoom, children }: { variant: _Gla
         borderRadius: `${radius}px`,
         border: '1px solid',
         borderColor: sponsors ? 'rgba(255, 255, 255, 0.18)' : 'rgba(15, 23, 42, 0.08)',
-        bgcolor: sponsors ? 'rgba(15, 30, 66, 0.86)' : variant === 'settings' ? 'rgba(248, 250, 252, 0.92)' : 'rgba(255, 255, 255, 0.86)',
+        bgcolor: sponsors
+          ? 'rgba(15, 30, 66, 0.86)'
+          : variant === 'settings'
+            ? 'rgba(248, 250, 252, 0.92)'
+            : 'rgba(255, 255, 255, 0.86)',
         backdropFilter: 'blur(14px)',
         boxShadow: '0 8px 24px rgba(15, 23, 42, 0.12)',
       }}
@@ -73,7 +103,12 @@ function _GlassCard({ variant, testId, radius, zoom, children }: { variant: _Gla
 }
 
 /** The partner organisations and the sponsors, on the sign-in and the settings screens. */
-export function AppPartnersSection({ l10n, compactHeight = false, prominent = false, presentation = 'login' }: AppPartnersSectionProps) {
+export function AppPartnersSection({
+  l10n,
+  compactHeight = false,
+  prominent = false,
+  presentation = 'login',
+}: AppPartnersSectionProps) {
   const { w, h, r, sp } = useScale();
   const [ref, available] = useElementWidth<HTMLDivElement>();
   const sizes = partnersSectionSizes({ compactHeight, prominent });
@@ -85,19 +120,75 @@ export function AppPartnersSection({ l10n, compactHeight = false, prominent = fa
   const zoom = available !== undefined && available > 0 ? Math.min(1, available / naturalWidth) : 1;
   const sponsorHeight = r(sizes.sponsorLogoHeight);
   return (
-    <Box ref={ref} data-testid="app-partners-section" sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(sizes.sectionGap)}px` }}>
-      <_GlassCard variant={presentation === 'login' ? 'light' : 'settings'} testId="login-orgs-panel" radius={r(20)} zoom={zoom}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: `${gap}px`, px: `${padX}px`, py: `${h(sizes.cardPadding * 0.7)}px` }}>
-          <_PartnerLogo semanticLabel={partnerNames.oxa} assetName={oxaLogo} width={partnerHeight} height={partnerHeight} testId="login-partner-oxa" />
-          <Box aria-hidden sx={{ width: '1px', height: partnerHeight * 0.8, bgcolor: 'rgba(15, 23, 42, 0.16)' }} />
-          <_PartnerLogo semanticLabel={partnerNames.sarvo} assetName={sarvoLogo} width={partnerHeight * 1.45} height={partnerHeight} testId="login-partner-sarvo" />
+    <Box
+      ref={ref}
+      data-testid="app-partners-section"
+      sx={{
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: `${h(sizes.sectionGap)}px`,
+      }}
+    >
+      <_GlassCard
+        variant={presentation === 'login' ? 'light' : 'settings'}
+        testId="login-orgs-panel"
+        radius={r(20)}
+        zoom={zoom}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: `${gap}px`,
+            px: `${padX}px`,
+            py: `${h(sizes.cardPadding * 0.7)}px`,
+          }}
+        >
+          <_PartnerLogo
+            semanticLabel={partnerNames.oxa}
+            assetName={oxaLogo}
+            width={partnerHeight}
+            height={partnerHeight}
+            testId="login-partner-oxa"
+          />
+          <Box
+            aria-hidden
+            sx={{ width: '1px', height: partnerHeight * 0.8, bgcolor: 'rgba(15, 23, 42, 0.16)' }}
+          />
+          <_PartnerLogo
+            semanticLabel={partnerNames.sarvo}
+            assetName={sarvoLogo}
+            width={partnerHeight * 1.45}
+            height={partnerHeight}
+            testId="login-partner-sarvo"
+          />
         </Box>
       </_GlassCard>
-      <Typography sx={{ fontSize: sp(12), fontWeight: 800, letterSpacing: '0.12em', textTransform: 'uppercase', color: presentation === 'login' ? '#FFFFFF' : 'text.secondary' }}>
+      <Typography
+        sx={{
+          fontSize: sp(12),
+          fontWeight: 800,
+          letterSpacing: '0.12em',
+          textTransform: 'uppercase',
+          color: presentation === 'login' ? '#FFFFFF' : 'text.secondary',
+        }}
+      >
         {l10n.partners.ourSponsors}
       </Typography>
       <_GlassCard variant="sponsors" testId="login-partners-panel" radius={r(20)}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(sizes.sponsorGap)}px`, px: `${padX}px`, py: `${h(sizes.cardPadding * 0.8)}px` }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: `${h(sizes.sponsorGap)}px`,
+            px: `${padX}px`,
+            py: `${h(sizes.cardPadding * 0.8)}px`,
+          }}
+        >
           <_PartnerLogo
             semanticLabel={partnerNames.pelmora}
             assetName={pelmoraLogo}
@@ -108,15 +199,33 @@ export function AppPartnersSection({ l10n, compactHeight = false, prominent = fa
           <Box aria-hidden sx={{ width: '100%', height: '1px', bgcolor: 'rgba(255, 255, 255, 0.45)' }} />
           <Box sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <_PartnerLogo semanticLabel={partnerNames.qent} assetName={qentLogo} width="100%" height={sponsorHeight} testId="login-partner-qent" />
+              <_PartnerLogo
+                semanticLabel={partnerNames.qent}
+                assetName={qentLogo}
+                width="100%"
+                height={sponsorHeight}
+                testId="login-partner-qent"
+              />
             </Box>
             <_SponsorDivider height={sponsorHeight} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <_PartnerLogo semanticLabel={partnerNames.zorv} assetName={zorvLogo} width="100%" height={sponsorHeight} testId="login-partner-zorv" />
+              <_PartnerLogo
+                semanticLabel={partnerNames.zorv}
+                assetName={zorvLogo}
+                width="100%"
+                height={sponsorHeight}
+                testId="login-partner-zorv"
+              />
             </Box>
             <_SponsorDivider height={sponsorHeight} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <_PartnerLogo semanticLabel={partnerNames.yalb} assetName={yalbLogo} width="100%" height={sponsorHeight} testId="login-partner-funders" />
+              <_PartnerLogo
+                semanticLabel={partnerNames.yalb}
+                assetName={yalbLogo}
+                width="100%"
+                height={sponsorHeight}
+                testId="login-partner-funders"
+              />
             </Box>
           </Box>
         </Box>

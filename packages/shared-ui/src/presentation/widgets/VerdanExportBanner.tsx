@@ -14,10 +14,20 @@ export interface VerdanExportBannerProps {
   onPressed?: () => void;
 }
 
-function _ExportBannerText({ title, description, scale: { h, sp } }: { title: string; description: string; scale: DesignScale }) {
+function _ExportBannerText({
+  title,
+  description,
+  scale: { h, sp },
+}: {
+  title: string;
+  description: string;
+  scale: DesignScale;
+}) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
-      <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: sp(18), lineHeight: 1.35 }}>{title}</Typography>
+      <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: sp(18), lineHeight: 1.35 }}>
+        {title}
+      </Typography>
       <Typography
         sx={{
           color: 'rgba(255, 255, 255, 0.88)',

@@ -20,7 +20,11 @@ export interface VerdanFixedHeaderLayoutProps {
 }
 
 function _ConstrainedPageContent({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
-  return <Box sx={{ width: '100%', maxWidth: Number.isFinite(maxWidth) ? `${maxWidth}px` : 'none', mx: 'auto' }}>{children}</Box>;
+  return (
+    <Box sx={{ width: '100%', maxWidth: Number.isFinite(maxWidth) ? `${maxWidth}px` : 'none', mx: 'auto' }}>
+      {children}
+    </Box>
+  );
 }
 
 /** The page frame: a fixed header above a width-limited body that may scroll and refresh. */
@@ -57,7 +61,18 @@ export function VerdanFixedHeaderLayout({
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {scrollBody ? (
-          <Box ref={scrollerRef} data-testid={scrollKey} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+          <Box
+            ref={scrollerRef}
+            data-testid={scrollKey}
+            sx={{
+              height: '100%',
+              overflowY: 'auto',
+              overscrollBehaviorY: 'contain',
+              // A kept offset is restored as it was; the browser's anchoring would shift it while
+              // width-dependent parts of the page settle.
+              overflowAnchor: scrollKey === undefined ? 'auto' : 'none',
+            }}
+          >
             {onRefresh ? (
               <VerdanPullToRefresh scroller={scroller} onRefresh={onRefresh}>
                 {body}

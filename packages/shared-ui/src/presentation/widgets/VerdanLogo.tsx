@@ -17,8 +17,17 @@ export function VerdanLogo({ size, showText = true }: VerdanLogoProps) {
   const l10n = useSharedUiLocalizations();
   return (
     <Box sx={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box component="img" src={logoUrl} alt={l10n.common.productName} sx={{ width: size, height: size, objectFit: 'contain', display: 'block' }} />
-      {showText ? <Typography sx={{ fontWeight: 800, fontSize: size * 0.22, color: 'primary.main' }}>{l10n.common.productName}</Typography> : null}
+      <Box
+        component="img"
+        src={logoUrl}
+        alt={l10n.common.productName}
+        sx={{ width: size, height: size, objectFit: 'contain', display: 'block' }}
+      />
+      {showText ? (
+        <Typography sx={{ fontWeight: 800, fontSize: size * 0.22, color: 'primary.main' }}>
+          {l10n.common.productName}
+        </Typography>
+      ) : null}
     </Box>
   );
 }

@@ -137,7 +137,14 @@ export function VerdanPullToRefresh({ scroller, onRefresh, children }: VerdanPul
           fontWeight: 700,
           color: 'primary.main',
           // Only keyboard focus reveals it.
-          '&:not(:focus-visible)': { clipPath: 'inset(50%)', width: '1px', height: '1px', overflow: 'hidden', p: 0, whiteSpace: 'nowrap' },
+          '&:not(:focus-visible)': {
+            clipPath: 'inset(50%)',
+            width: '1px',
+            height: '1px',
+            overflow: 'hidden',
+            p: 0,
+            whiteSpace: 'nowrap',
+          },
         }}
       >
         {l10n.common.refresh}
@@ -164,7 +171,12 @@ export function VerdanPullToRefresh({ scroller, onRefresh, children }: VerdanPul
           {refreshing ? (
             <CircularProgress size={22} aria-label={l10n.common.refresh} />
           ) : (
-            <CircularProgress size={22} variant="determinate" value={Math.min(1, distance / pullTriggerDistance) * 100} aria-label={l10n.common.refresh} />
+            <CircularProgress
+              size={22}
+              variant="determinate"
+              value={Math.min(1, distance / pullTriggerDistance) * 100}
+              aria-label={l10n.common.refresh}
+            />
           )}
         </Box>
       ) : null}

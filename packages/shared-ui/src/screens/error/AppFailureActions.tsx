@@ -14,7 +14,9 @@ export interface AppFailureActionsProps {
 /** Supplies the sign-in action to every failure view below it (the signed-in workspace logs out). */
 export function AppFailureActions({ onSignIn, children }: AppFailureActionsProps) {
   // A new callback gives a new value, so readers redraw with it.
-  return <AppFailureActionsContext.Provider value={{ onSignIn }}>{children}</AppFailureActionsContext.Provider>;
+  return (
+    <AppFailureActionsContext.Provider value={{ onSignIn }}>{children}</AppFailureActionsContext.Provider>
+  );
 }
 
 /** The nearest enclosing `AppFailureActions`, or undefined. */

@@ -8,13 +8,23 @@ import { AppFailureView } from './AppFailureView';
 import { useAppFailureDialog } from './useAppFailureDialog';
 
 function inScope(ui: React.ReactNode, language: 'ar' | 'en' = 'en') {
-  return <VerdanLocaleScope language={language} animations={false}>{ui}</VerdanLocaleScope>;
+  return (
+    <VerdanLocaleScope language={language} animations={false}>
+      {ui}
+    </VerdanLocaleScope>
+  );
 }
 
 describe('AppFailureView', () => {
   it('offers the workspace sign-in for an expired session, and none outside it', () => {
     const onSignIn = vi.fn();
-    const { rerender } = render(inScope(<AppFailureActions onSignIn={onSignIn}><AppFailureView error={new SessionExpiredException()} onRetry={() => {}} /></AppFailureActions>));
+    const { rerender } = render(
+      inScope(
+        <AppFailureActions onSignIn={onSignIn}>
+          <AppFailureView error={new SessionExpiredException()} onRetry={() => {}} />
+        </AppFailureActions>,
+      ),
+    );
     expect(screen.getByText('Your session expired')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('app-failure-primary-action'));
     expect(onSignIn).toHaveBeenCalledTimes(1);
@@ -27,14 +37,22 @@ describe('AppFailureView', () => {
   it('its own onSignIn wins over the enclosing one', () => {
     const outer = vi.fn();
     const own = vi.fn();
-    render(inScope(<AppFailureActions onSignIn={outer}><AppFailureView error={AppFailure.of('sessionExpired')} onSignIn={own} /></AppFailureActions>));
+    render(
+      inScope(
+        <AppFailureActions onSignIn={outer}>
+          <AppFailureView error={AppFailure.of('sessionExpired')} onSignIn={own} />
+        </AppFailureActions>,
+      ),
+    );
     fireEvent.click(screen.getByTestId('app-failure-primary-action'));
     expect(own).toHaveBeenCalledTimes(1);
     expect(outer).not.toHaveBeenCalled();
   });
 
   it('shows the reference line of a request id, and no line for an empty one', () => {
-    const { rerender } = render(inScope(<AppFailureView error={new AppFailure('serverError', { requestId: 'req-42' })} />, 'ar'));
+    const { rerender } = render(
+      inScope(<AppFailureView error={new AppFailure('serverError', { requestId: 'req-42' })} />, 'ar'),
+    );
     expect(screen.getByText('req-42').parentElement).toHaveTextContent('المرجع: req-42');
     rerender(inScope(<AppFailureView error={new AppFailure('serverError', { requestId: '' })} />, 'ar'));
     expect(screen.queryByText(/المرجع/)).toBeNull();
@@ -43,7 +61,10 @@ describe('AppFailureView', () => {
   it('keys the card by kind and labels it as one live region', () => {
     render(inScope(<AppFailureView error={new VerdanApiException({ statusCode: 422, message: 'bad' })} />));
     const card = screen.getByTestId('app-failure-validation');
-    expect(card).toHaveAttribute('aria-label', 'Check the entered information. Some information is missing or invalid. Review it and try again.');
+    expect(card).toHaveAttribute(
+      'aria-label',
+      'Check the entered information. Some information is missing or invalid. Review it and try again.',
+    );
   });
 
   it('shows anything unrecognised as unknown, with text only when no callback applies', () => {
@@ -53,7 +74,9 @@ describe('AppFailureView', () => {
   });
 
   it('redraws in the new language at once', () => {
-    const { rerender } = render(inScope(<AppFailureView error={AppFailure.of('notFound')} onBack={() => {}} />, 'en'));
+    const { rerender } = render(
+      inScope(<AppFailureView error={AppFailure.of('notFound')} onBack={() => {}} />, 'en'),
+    );
     expect(screen.getByRole('button', { name: 'Go back' })).toBeInTheDocument();
     rerender(inScope(<AppFailureView error={AppFailure.of('notFound')} onBack={() => {}} />, 'ar'));
     expect(screen.getByText('المحتوى غير موجود')).toBeInTheDocument();

@@ -59,7 +59,11 @@ export function AppFailureView({ error, onRetry, onBack, onSignIn, compact = fal
   const { w, h, r, sp } = useScale();
   const failure = AppFailure.from(error);
   const look = failurePresentation(l10n, failure.kind);
-  const actions = failureActions(l10n, failure, { onRetry, onBack, onSignIn: onSignIn ?? enclosing?.onSignIn });
+  const actions = failureActions(l10n, failure, {
+    onRetry,
+    onBack,
+    onSignIn: onSignIn ?? enclosing?.onSignIn,
+  });
   const Icon = icons[look.icon];
   const circle = r(compact ? 64 : 84);
   return (
@@ -87,15 +91,32 @@ export function AppFailureView({ error, onRetry, onBack, onSignIn, compact = fal
           gap: `${h(compact ? 10 : 14)}px`,
         }}
       >
-        <Box sx={{ width: circle, height: circle, borderRadius: '50%', bgcolor: look.tint, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+        <Box
+          sx={{
+            width: circle,
+            height: circle,
+            borderRadius: '50%',
+            bgcolor: look.tint,
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+          }}
+        >
           <Icon sx={{ color: look.color, fontSize: circle * 0.5 }} />
         </Box>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: sp(compact ? 18 : 21), lineHeight: 1.35 }}>
+        <Typography
+          component="h2"
+          sx={{ fontWeight: 700, fontSize: sp(compact ? 18 : 21), lineHeight: 1.35 }}
+        >
           {look.title}
         </Typography>
-        <Typography sx={{ color: 'text.secondary', fontSize: sp(compact ? 14 : 15), lineHeight: 1.6 }}>{look.message}</Typography>
+        <Typography sx={{ color: 'text.secondary', fontSize: sp(compact ? 14 : 15), lineHeight: 1.6 }}>
+          {look.message}
+        </Typography>
         {failure.requestId ? (
-          <Typography sx={{ fontSize: sp(12.5), color: 'text.secondary', userSelect: 'text', wordBreak: 'break-all' }}>
+          <Typography
+            sx={{ fontSize: sp(12.5), color: 'text.secondary', userSelect: 'text', wordBreak: 'break-all' }}
+          >
             {l10n.failures.referencePrefix}
             {/* Monospace for the id only: Arabic letters have no monospace form here. */}
             <Box component="bdi" sx={{ fontFamily: verdanMonospaceFontFamily }}>
@@ -104,10 +125,23 @@ export function AppFailureView({ error, onRetry, onBack, onSignIn, compact = fal
           </Typography>
         ) : null}
         {actions.length > 0 ? (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: `${w(10)}px`, mt: `${h(6)}px` }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              gap: `${w(10)}px`,
+              mt: `${h(6)}px`,
+            }}
+          >
             {actions.map((action) =>
               action.kind === 'back' ? (
-                <Button key={action.kind} variant="outlined" onClick={action.onPressed} sx={{ borderRadius: `${r(14)}px`, px: `${w(20)}px` }}>
+                <Button
+                  key={action.kind}
+                  variant="outlined"
+                  onClick={action.onPressed}
+                  sx={{ borderRadius: `${r(14)}px`, px: `${w(20)}px` }}
+                >
                   {action.label}
                 </Button>
               ) : (

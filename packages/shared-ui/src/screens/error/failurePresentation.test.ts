@@ -9,7 +9,13 @@ const ar = lookupSharedUiLocalizations('ar');
 describe('failurePresentation', () => {
   it.each<[AppFailureKind, string, string, string, string]>([
     ['noConnection', 'No internet connection', 'لا يوجد اتصال بالإنترنت', 'WifiOff', 'amber'],
-    ['timeout', 'The connection is too slow', 'الاتصال بطيء جدًا', 'SignalCellularConnectedNoInternet0Bar', 'amber'],
+    [
+      'timeout',
+      'The connection is too slow',
+      'الاتصال بطيء جدًا',
+      'SignalCellularConnectedNoInternet0Bar',
+      'amber',
+    ],
     ['serverUnreachable', 'Cannot connect to the server', 'تعذر الاتصال بالخادم', 'CloudOff', 'amber'],
     ['maintenance', 'System under maintenance', 'النظام تحت الصيانة', 'Engineering', 'teal'],
     ['serverError', 'Server problem', 'مشكلة في الخادم', 'Dns', 'red'],
@@ -19,7 +25,13 @@ describe('failurePresentation', () => {
     ['rateLimited', 'Too many attempts', 'محاولات كثيرة جدًا', 'HourglassTop', 'amber'],
     ['updateRequired', 'App update required', 'يجب تحديث التطبيق', 'SystemUpdate', 'teal'],
     ['invalidResponse', 'Invalid server response', 'استجابة غير صالحة من الخادم', 'DataObject', 'red'],
-    ['localFileUnavailable', 'Cannot read the selected file', 'تعذرت قراءة الملف المحدد', 'FileOpen', 'amber'],
+    [
+      'localFileUnavailable',
+      'Cannot read the selected file',
+      'تعذرت قراءة الملف المحدد',
+      'FileOpen',
+      'amber',
+    ],
     ['validation', 'Check the entered information', 'تحقق من المعلومات المدخلة', 'Rule', 'amber'],
     ['unknown', 'Something went wrong', 'حدث خطأ ما', 'ErrorOutlineOutlined', 'red'],
   ])('%s: %s / %s with %s in %s', (kind, englishTitle, arabicTitle, icon, colorSet) => {
@@ -44,7 +56,9 @@ describe('failureActions', () => {
   const retryable = appFailureKindValues.filter((kind) => AppFailure.of(kind).canRetry);
 
   it.each(appFailureKindValues.map((kind) => [kind]))('%s with every callback', (kind) => {
-    const kinds = failureActions(en, AppFailure.of(kind), { onRetry, onBack, onSignIn }).map((action) => action.kind);
+    const kinds = failureActions(en, AppFailure.of(kind), { onRetry, onBack, onSignIn }).map(
+      (action) => action.kind,
+    );
     if (kind === 'sessionExpired') expect(kinds).toEqual(['signIn', 'back']);
     else if (retryable.includes(kind)) expect(kinds).toEqual(['retry', 'back']);
     else expect(kinds).toEqual(['back']);

@@ -72,7 +72,11 @@ export interface FailureAction {
 export function failureActions(
   l10n: SharedUiLocalizations,
   failure: AppFailure,
-  callbacks: { onRetry?: (() => void) | undefined; onBack?: (() => void) | undefined; onSignIn?: (() => void) | undefined },
+  callbacks: {
+    onRetry?: (() => void) | undefined;
+    onBack?: (() => void) | undefined;
+    onSignIn?: (() => void) | undefined;
+  },
 ): FailureAction[] {
   const actions: FailureAction[] = [];
   const { onRetry, onBack, onSignIn } = callbacks;

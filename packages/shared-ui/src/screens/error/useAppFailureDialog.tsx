@@ -48,7 +48,18 @@ export function useAppFailureDialog(): AppFailureDialog {
     <Dialog
       open={open !== undefined}
       onClose={close}
-      slotProps={{ paper: { sx: { width: '100%', maxWidth: 600, maxHeight: 'min(680px, calc(100% - 32px))', m: 2, bgcolor: 'transparent', boxShadow: 'none' } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            width: '100%',
+            maxWidth: 600,
+            maxHeight: 'min(680px, calc(100% - 32px))',
+            m: 2,
+            bgcolor: 'transparent',
+            boxShadow: 'none',
+          },
+        },
+      }}
     >
       {open ? (
         <AppFailureView
