@@ -11,8 +11,12 @@ export const SAMPLE_PASSWORD = 'Verdan@2026';
 const distRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 export interface AppFixtureOptions {
-  /** Which build the tests of a project run against. */
-  appBuild: 'demo' | 'http';
+  /**
+   * Which build the tests run against: `demo` (in-memory data), `http` (against this worker's
+   * api-double) or `unlock` (the http build with the device unlock gate on). A spec file may pick
+   * one with `test.use({ appBuild: ... })`.
+   */
+  appBuild: 'demo' | 'http' | 'unlock';
 }
 
 export interface VirtualAuthenticator {
@@ -37,15 +41,14 @@ export interface TestFixtures {
   grantNotifications: () => Promise<void>;
 }
 
-export const test = base.extend<TestFixtures & AppFixtureOptions, WorkerFixtures>({
-  appBuild: ['demo', { option: true }],
+export const test = base.extend<TestFixtures, WorkerFixtures & AppFixtureOptions>({
+  appBuild: ['demo', { option: true, scope: 'worker' }],
 
   appServer: [
-    async ({}, use, workerInfo) => {
-      const build = (workerInfo.project.use as Partial<AppFixtureOptions>).appBuild ?? 'demo';
+    async ({ appBuild }, use) => {
       const server = await startApiDouble({
-        staticDir: join(distRoot, build),
-        staticOriginPlaceholder: build === 'http' ? HTTP_BUILD_ORIGIN_PLACEHOLDER : undefined,
+        staticDir: join(distRoot, appBuild),
+        staticOriginPlaceholder: appBuild === 'demo' ? undefined : HTTP_BUILD_ORIGIN_PLACEHOLDER,
         password: SAMPLE_PASSWORD,
       });
       await use(server);
