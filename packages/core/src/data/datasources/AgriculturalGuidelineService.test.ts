@@ -1,10 +1,11 @@
+import { failureOf } from '../../test/failureOf';
+import { userWithRole } from '../../test/userWithRole';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AgriculturalGuideline } from '../../domain/entities/AgriculturalGuideline';
 import { Crop } from '../../domain/entities/Crop';
 import type { GuidelineContentInput, GuidelineSaveInput } from '../../domain/entities/GuidelineSaveInput';
 import { GuidelineMediaUpload, type MediaUploadInit } from '../../domain/entities/MediaUpload';
 import type { Role } from '../../domain/entities/Role';
-import { UserModel } from '../../domain/entities/UserModel';
 import {
   AgriculturalGuidelineAccessDeniedException,
   AgriculturalGuidelineNotFoundException,
@@ -13,8 +14,7 @@ import {
 import { AgriculturalGuidelineService } from './AgriculturalGuidelineService';
 import { runPastLatency, settlesWithin } from './runPastLatency';
 
-const userWith = (role: Role) =>
-  new UserModel({ id: `${role}-1`, name: `The ${role}`, phone: '', email: '', role });
+const userWith = userWithRole;
 const owner = userWith('owner');
 const admin = userWith('admin');
 
@@ -52,15 +52,6 @@ function open(published: AgriculturalGuideline[] = []) {
     now: () => new Date(2026, 0, 5, 12),
     events: () => ({ publishGuidelineAdded: (guideline) => void published.push(guideline) }),
   });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
 }
 
 afterEach(() => {

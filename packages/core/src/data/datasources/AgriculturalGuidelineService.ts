@@ -91,6 +91,21 @@ function resourcesFrom(uploads: readonly GuidelineMediaUpload[]): GuidelineMedia
   );
 }
 
+/** A saved part: new files replace the media of the first current part of its type. */
+function contentItemFrom(
+  part: GuidelineContentInput,
+  current: readonly GuidelineContentItem[],
+): GuidelineContentItem {
+  return new GuidelineContentItem({
+    type: part.type,
+    titleKey: guidelinePartTitleKey(part.type),
+    body: part.body.trim(),
+    media: part.mediaFiles
+      ? resourcesFrom(part.mediaFiles)
+      : (current.find((item) => item.type === part.type)?.media ?? []),
+  });
+}
+
 /** In-memory guidelines for builds without a server; one list for the whole process. */
 export class AgriculturalGuidelineService implements AgriculturalGuidelineRepository {
   static #instance: AgriculturalGuidelineService | undefined;
@@ -129,15 +144,7 @@ export class AgriculturalGuidelineService implements AgriculturalGuidelineReposi
       crop: input.crop,
       stage: input.stage,
       titleKey: input.title.trim(),
-      content: input.content.map(
-        (part) =>
-          new GuidelineContentItem({
-            type: part.type,
-            titleKey: guidelinePartTitleKey(part.type),
-            body: part.body.trim(),
-            media: resourcesFrom(part.mediaFiles ?? []),
-          }),
-      ),
+      content: input.content.map((part) => contentItemFrom(part, [])),
       detailKeys: cleanDetails(input.details),
       updatedAt: this.#now(),
     });
@@ -159,17 +166,7 @@ export class AgriculturalGuidelineService implements AgriculturalGuidelineReposi
       titleKey: input.title.trim(),
       detailKeys: cleanDetails(input.details),
       updatedAt: this.#now(),
-      content: input.content.map(
-        (part) =>
-          new GuidelineContentItem({
-            type: part.type,
-            titleKey: guidelinePartTitleKey(part.type),
-            body: part.body.trim(),
-            media: part.mediaFiles
-              ? resourcesFrom(part.mediaFiles)
-              : (current.content.find((item) => item.type === part.type)?.media ?? []),
-          }),
-      ),
+      content: input.content.map((part) => contentItemFrom(part, current.content)),
     });
     this.#guidelines = this.#guidelines.map((guideline, at) => (at === index ? changed : guideline));
     return changed;

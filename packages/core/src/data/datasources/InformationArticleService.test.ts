@@ -1,3 +1,5 @@
+import { failureOf } from '../../test/failureOf';
+import { userWithRole } from '../../test/userWithRole';
 import { describe, expect, it } from 'vitest';
 import type { InformationArticle } from '../../domain/entities/InformationArticle';
 import type {
@@ -6,7 +8,6 @@ import type {
 } from '../../domain/entities/InformationArticleInput';
 import { InformationMediaUpload, type MediaUploadInit } from '../../domain/entities/MediaUpload';
 import type { Role } from '../../domain/entities/Role';
-import { UserModel } from '../../domain/entities/UserModel';
 import {
   InformationArticleAccessDeniedException,
   InformationArticleNotFoundException,
@@ -16,8 +17,7 @@ import { InformationArticleService } from './InformationArticleService';
 import { inMemoryUploadBaseUrl } from './sampleMedia';
 
 const MiB = 1024 * 1024;
-const userWith = (role: Role) =>
-  new UserModel({ id: `${role}-1`, name: `The ${role}`, phone: '', email: '', role });
+const userWith = userWithRole;
 const admin = userWith('admin');
 const now = new Date(2026, 0, 5, 12);
 
@@ -47,15 +47,6 @@ function open(published: InformationArticle[] = []) {
     now: () => now,
     events: () => ({ publishInformationAdded: (article) => void published.push(article) }),
   });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
 }
 
 describe('InformationArticleService creating', () => {

@@ -1,8 +1,9 @@
+import { failureOf } from '../../test/failureOf';
+import { userWithRole } from '../../test/userWithRole';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Crop } from '../../domain/entities/Crop';
 import type { GuidelineContentInput, GuidelineSaveInput } from '../../domain/entities/GuidelineSaveInput';
 import { GuidelineMediaUpload } from '../../domain/entities/MediaUpload';
-import { UserModel } from '../../domain/entities/UserModel';
 import type { Role } from '../../domain/entities/Role';
 import {
   AgriculturalGuidelineAccessDeniedException,
@@ -25,7 +26,7 @@ beforeEach(() => {
   repository = new HttpAgriculturalGuidelineRepository(server.signedInClient(), uploader);
 });
 
-const userWith = (role: Role) => new UserModel({ id: `${role}-1`, name: role, phone: '', email: '', role });
+const userWith = userWithRole;
 const owner = userWith('owner');
 const admin = userWith('admin');
 
@@ -66,15 +67,6 @@ const createInput: GuidelineSaveInput = {
 };
 
 const sent = (requests: ReceivedRequest[]) => requests.map((request) => `${request.method} ${request.path}`);
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 describe('HttpAgriculturalGuidelineRepository reading', () => {
   it('asks for the guideline kind and keeps only guidelines, in order', async () => {

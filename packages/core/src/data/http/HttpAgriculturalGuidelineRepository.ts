@@ -20,17 +20,21 @@ import {
   parseApiGuideline,
   parseApiGuidelineList,
 } from '../models/parseApiGuideline';
-import { createAndPublish, uploadAll, type ContentClient, type MediaUploaderLike } from './contentRequests';
-import { mapApiFailures, type ApiFailureTable } from './mapApiFailures';
+import {
+  contentWriteFailures,
+  createAndPublish,
+  uploadAll,
+  type ContentClient,
+  type MediaUploaderLike,
+} from './contentRequests';
+import { mapApiFailures } from './mapApiFailures';
 import { VerdanApiRoutes } from './VerdanApiRoutes';
 
-const writeFailures: ApiFailureTable = {
-  400: () => new InvalidAgriculturalGuidelineException(),
-  409: () => new InvalidAgriculturalGuidelineException(),
-  422: () => new InvalidAgriculturalGuidelineException(),
-  403: () => new AgriculturalGuidelineAccessDeniedException(),
-  404: () => new AgriculturalGuidelineNotFoundException(),
-};
+const writeFailures = contentWriteFailures({
+  invalid: () => new InvalidAgriculturalGuidelineException(),
+  accessDenied: () => new AgriculturalGuidelineAccessDeniedException(),
+  notFound: () => new AgriculturalGuidelineNotFoundException(),
+});
 
 /** Guidelines kept on the server as "content" items of the kind "guideline". */
 export class HttpAgriculturalGuidelineRepository implements AgriculturalGuidelineRepository {

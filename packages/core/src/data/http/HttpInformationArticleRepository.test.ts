@@ -1,8 +1,8 @@
+import { failureOf } from '../../test/failureOf';
+import { userWithRole } from '../../test/userWithRole';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { InformationArticleCreateInput } from '../../domain/entities/InformationArticleInput';
 import { InformationMediaUpload } from '../../domain/entities/MediaUpload';
-import type { Role } from '../../domain/entities/Role';
-import { UserModel } from '../../domain/entities/UserModel';
 import {
   InformationArticleAccessDeniedException,
   InformationArticleNotFoundException,
@@ -23,7 +23,7 @@ beforeEach(() => {
   repository = new HttpInformationArticleRepository(server.signedInClient(), uploader);
 });
 
-const userWith = (role: Role) => new UserModel({ id: `${role}-1`, name: role, phone: '', email: '', role });
+const userWith = userWithRole;
 const admin = userWith('admin');
 
 const file = (fileName: string) =>
@@ -42,15 +42,6 @@ const createInput: InformationArticleCreateInput = {
 };
 
 const sent = (requests: ReceivedRequest[]) => requests.map((request) => `${request.method} ${request.path}`);
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 describe('HttpInformationArticleRepository', () => {
   it('asks for the information kind', async () => {

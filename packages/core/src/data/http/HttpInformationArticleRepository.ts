@@ -17,22 +17,21 @@ import {
   parseApiInformationArticleList,
 } from '../models/parseApiInformationArticle';
 import {
+  contentWriteFailures,
   createAndPublish,
   uploadAll,
   uploadOne,
   type ContentClient,
   type MediaUploaderLike,
 } from './contentRequests';
-import { mapApiFailures, type ApiFailureTable } from './mapApiFailures';
+import { mapApiFailures } from './mapApiFailures';
 import { VerdanApiRoutes } from './VerdanApiRoutes';
 
-const writeFailures: ApiFailureTable = {
-  400: () => new InvalidInformationArticleException(),
-  409: () => new InvalidInformationArticleException(),
-  422: () => new InvalidInformationArticleException(),
-  403: () => new InformationArticleAccessDeniedException(),
-  404: () => new InformationArticleNotFoundException(),
-};
+const writeFailures = contentWriteFailures({
+  invalid: () => new InvalidInformationArticleException(),
+  accessDenied: () => new InformationArticleAccessDeniedException(),
+  notFound: () => new InformationArticleNotFoundException(),
+});
 
 type ArticleFields = Pick<
   InformationArticleCreateInput,

@@ -2,6 +2,7 @@ import type { MediaUpload } from '../../domain/entities/MediaUpload';
 import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
 import { apiMap, apiString, unwrapApiData } from './ApiJson';
 import type { HttpMediaUploader } from './HttpMediaUploader';
+import type { ApiFailureTable } from './mapApiFailures';
 import type { VerdanApiClient } from './VerdanApiClient';
 import { VerdanApiRoutes } from './VerdanApiRoutes';
 
@@ -40,4 +41,19 @@ export async function createAndPublish(
   if (id === '') throw new VerdanInvalidResponseException(missingIdMessage);
   const published = await client.patch(`${VerdanApiRoutes.contentItem(id)}/publish`, { status: 'published' });
   return unwrapApiData(published) == null ? created : published;
+}
+
+/** How the writes of both kinds translate the server's refusals. */
+export function contentWriteFailures(exceptions: {
+  invalid: () => Error;
+  accessDenied: () => Error;
+  notFound: () => Error;
+}): ApiFailureTable {
+  return {
+    400: exceptions.invalid,
+    409: exceptions.invalid,
+    422: exceptions.invalid,
+    403: exceptions.accessDenied,
+    404: exceptions.notFound,
+  };
 }
