@@ -19,6 +19,8 @@ export default defineConfig<AppFixtureOptions>({
     browserName: 'chromium',
     headless: true,
     locale: 'ar',
+    // The app turns its animations off for reduced motion, so no screenshot catches a transition.
+    reducedMotion: 'reduce',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
