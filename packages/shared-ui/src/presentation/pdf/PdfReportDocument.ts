@@ -120,6 +120,7 @@ export class PdfReportDocument {
   lineHeight(text: string, style: PdfTextStyle): number {
     const faces = style.bold ? this.#bold : this.#regular;
     const height = faces.primary.lineHeight(style.size);
+    if (this.direction === 'rtl') return Math.max(height, faces.fallback.lineHeight(style.size));
     for (const char of text) {
       if (!faces.primary.hasCharacter(char.codePointAt(0)!))
         return Math.max(height, faces.fallback.lineHeight(style.size));
@@ -225,6 +226,9 @@ export class PdfReportDocument {
       font: run.fallback ? FALLBACK : PRIMARY,
       noWrap: true,
     }));
+    // In a right-to-left report every line gets the fallback font's line box (an empty piece),
+    // so a Latin cell stands on the same baseline as the Arabic one beside it.
+    if (this.direction === 'rtl' && !runs.some((run) => run.fallback)) items.push({ text: '', font: FALLBACK, noWrap: true });
     // A plain text of the primary font spares the engine the work on inline pieces.
     return items.length === 1 && items[0]!.font === PRIMARY ? items[0]!.text : items;
   }
