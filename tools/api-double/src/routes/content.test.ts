@@ -563,3 +563,68 @@ describe('media uploads through HttpMediaUploader', () => {
     expect(storedCount()).toBe(0);
   });
 });
+
+describe('content routes', () => {
+  const guidelineBody = {
+    contentKind: 'guideline',
+    title: 'T',
+    farmingType: 'irrigated',
+    cropIds: ['corn'],
+    farmingStage: 'planting',
+    details: ['D'],
+    parts: [{ type: 'article', body: 'B', mediaUrls: [] }],
+  };
+
+  it.each<[string, string, string, string, unknown, number]>([
+    ['a guideline from an administrator', 'admin-1', 'POST', 'content', guidelineBody, 403],
+    ['a guideline from the owner', 'owner-1', 'POST', 'content', guidelineBody, 201],
+    ['an unknown crop', 'owner-1', 'POST', 'content', { ...guidelineBody, cropIds: ['wheat'] }, 422],
+    ['an unknown kind', 'admin-1', 'POST', 'content', { ...guidelineBody, contentKind: 'news' }, 422],
+    ['an article from a farmer', 'farmer-1', 'POST', 'content', { contentKind: 'information' }, 403],
+    [
+      'an article without a category',
+      'admin-1',
+      'POST',
+      'content',
+      { contentKind: 'information', title: 'T', summary: 'S', type: 'article' },
+      422,
+    ],
+    ['a change of kind', 'admin-1', 'PATCH', 'content/soil-fertility', { contentKind: 'guideline' }, 422],
+    [
+      'a publish with another status',
+      'admin-1',
+      'PATCH',
+      'content/soil-fertility/publish',
+      { status: 'draft' },
+      422,
+    ],
+    ['a change of an unknown item', 'admin-1', 'PATCH', 'content/nope', { title: 'T' }, 404],
+    ['an upload that is no multipart body', 'admin-1', 'POST', 'media/uploads', { file: 'x' }, 400],
+  ])('answers %s with %i', async (_case, userId, method, path, body, status) => {
+    const { client } = await signedInClient(double, userId, password);
+    const outcome = await client.request(method, path, true, { body }).then(
+      () => (method === 'POST' && status === 201 ? 201 : 200),
+      (error: unknown) => (error as VerdanApiException).statusCode,
+    );
+    expect(outcome).toBe(status === 201 ? 201 : status);
+  });
+
+  it('serves stored files with their type and never lets the browser sniff another', async () => {
+    const { uploader } = {
+      uploader: new HttpMediaUploader((await signedInClient(double, 'admin-1', password)).client, {
+        allowInsecureHttp: true,
+      }),
+    };
+    const url = await uploader.upload({
+      bytes: new TextEncoder().encode('<svg/>'),
+      fileName: 'x.svg',
+      sizeBytes: 6,
+    });
+    const answer = await fetch(url);
+    expect([answer.headers.get('content-type'), answer.headers.get('x-content-type-options')]).toEqual([
+      'application/octet-stream',
+      'nosniff',
+    ]);
+    expect((await fetch(`${url}.html`)).status).toBe(404);
+  });
+});

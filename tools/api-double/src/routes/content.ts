@@ -165,7 +165,11 @@ export function registerContentRoutes(router: Router): void {
     return {
       status: 200,
       body: media.bytes,
-      headers: { 'Content-Type': MEDIA_TYPES[extension] ?? 'application/octet-stream' },
+      headers: {
+        'Content-Type': MEDIA_TYPES[extension] ?? 'application/octet-stream',
+        // Uploaded bytes are never taken for a page of this origin.
+        'X-Content-Type-Options': 'nosniff',
+      },
     };
   });
 }
