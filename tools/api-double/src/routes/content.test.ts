@@ -603,18 +603,15 @@ describe('content routes', () => {
   ])('answers %s with %i', async (_case, userId, method, path, body, status) => {
     const { client } = await signedInClient(double, userId, password);
     const outcome = await client.request(method, path, true, { body }).then(
-      () => (method === 'POST' && status === 201 ? 201 : 200),
+      () => 'success',
       (error: unknown) => (error as VerdanApiException).statusCode,
     );
-    expect(outcome).toBe(status === 201 ? 201 : status);
+    expect(outcome).toBe(status < 300 ? 'success' : status);
   });
 
   it('serves stored files with their type and never lets the browser sniff another', async () => {
-    const { uploader } = {
-      uploader: new HttpMediaUploader((await signedInClient(double, 'admin-1', password)).client, {
-        allowInsecureHttp: true,
-      }),
-    };
+    const { client } = await signedInClient(double, 'admin-1', password);
+    const uploader = new HttpMediaUploader(client, { allowInsecureHttp: true });
     const url = await uploader.upload({
       bytes: new TextEncoder().encode('<svg/>'),
       fileName: 'x.svg',
