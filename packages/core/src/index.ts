@@ -136,3 +136,4 @@ export * from './domain/usecases/profile/LoadProfile';
 export * from './domain/usecases/profile/RequestProfilePhoneChange';
 export * from './domain/usecases/profile/UpdateProfile';
 export * from './data/datasources/hasControlCharacter';
+export * from './domain/entities/QuickAccessItem';

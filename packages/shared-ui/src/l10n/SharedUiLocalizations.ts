@@ -2,6 +2,8 @@ import { createLocalizationsDelegate, lookupByLanguage, type VerdanLanguage } fr
 import { commonTexts } from './texts/CommonTexts';
 import { failureTexts } from './texts/FailureTexts';
 import { notificationTexts } from './texts/NotificationTexts';
+import { homeTexts } from './texts/HomeTexts';
+import { navigationTexts } from './texts/NavigationTexts';
 import { partnerTexts } from './texts/PartnerTexts';
 
 /**
@@ -26,6 +28,14 @@ export abstract class SharedUiLocalizations {
 
   get notifications() {
     return notificationTexts[this.localeName];
+  }
+
+  get home() {
+    return homeTexts[this.localeName];
+  }
+
+  get navigation() {
+    return navigationTexts[this.localeName];
   }
 
   static readonly delegate = createLocalizationsDelegate(lookupSharedUiLocalizations);

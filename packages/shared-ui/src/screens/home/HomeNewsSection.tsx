@@ -1,0 +1,116 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
+import type { HomeNewsItem } from './homeItems';
+import { HomeSectionTitle } from './HomeSectionTitle';
+
+/** The news title and one card per item. */
+export function HomeNewsSection({ title, newsItems }: { title: string; newsItems: readonly HomeNewsItem[] }) {
+  const { h } = useScale();
+  return (
+    <Box component="section" data-testid="home-news-section">
+      <HomeSectionTitle title={title} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
+        {newsItems.map((item, index) => (
+          <_NewsCard key={index} item={item} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function _NewsCard({ item }: { item: HomeNewsItem }) {
+  const { w, h, r, sp } = useScale();
+  const rtl = useTheme().direction === 'rtl';
+  return (
+    <ButtonBase
+      data-testid="home-news-card"
+      onClick={item.onPressed}
+      sx={{
+        display: 'flex',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        gap: `${w(14)}px`,
+        p: `${r(12)}px`,
+        borderRadius: `${r(20)}px`,
+        bgcolor: '#FFFFFF',
+        border: '1px solid #E5E7EB',
+        textAlign: 'start',
+      }}
+    >
+      <_NewsThumbnail item={item} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
+        <_CategoryPill text={item.category} />
+        <Typography
+          sx={{
+            fontSize: sp(15),
+            fontWeight: 700,
+            color: '#111827',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {item.title}
+        </Typography>
+        <Box sx={{ mt: 'auto', display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
+          <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: sp(12), color: '#6B7280' }}>
+            {item.date}
+          </Typography>
+          {/* Points forward in the reading direction. */}
+          <ArrowForward sx={{ fontSize: r(18), color: '#0891A6', transform: rtl ? 'scaleX(-1)' : 'none' }} />
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function _NewsThumbnail({ item }: { item: HomeNewsItem }) {
+  const { r } = useScale();
+  const Icon = item.icon;
+  const size = r(84);
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flexShrink: 0,
+        width: `${size}px`,
+        height: `${size}px`,
+        borderRadius: `${r(16)}px`,
+        overflow: 'hidden',
+        display: 'grid',
+        placeItems: 'center',
+        color: '#FFFFFF',
+        background: `linear-gradient(135deg, ${item.colors[0]}, ${item.colors[1]})`,
+      }}
+    >
+      <Icon sx={{ position: 'absolute', top: -size * 0.25, insetInlineEnd: -size * 0.25, fontSize: size, opacity: 0.16 }} />
+      <Icon sx={{ fontSize: r(36) }} />
+    </Box>
+  );
+}
+
+function _CategoryPill({ text }: { text: string }) {
+  const { w, h, sp } = useScale();
+  return (
+    <Box
+      component="span"
+      sx={{
+        alignSelf: 'flex-start',
+        px: `${w(10)}px`,
+        py: `${h(2)}px`,
+        borderRadius: 999,
+        bgcolor: '#E0F2FE',
+        color: '#0E7490',
+        fontSize: sp(11),
+        fontWeight: 700,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { UserModel } from '@verdan/core';
+import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
+
+export interface HomeWelcomeCardProps {
+  user: Pick<UserModel, 'name'>;
+  greeting: string;
+  subtitle: string;
+  roleLabel: string;
+}
+
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+/** The greeting card at the top of the home page. */
+export function HomeWelcomeCard({ user, greeting, subtitle, roleLabel }: HomeWelcomeCardProps) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <Box
+      data-testid="home-welcome-card"
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: `${w(16)}px`,
+        p: `${r(20)}px`,
+        borderRadius: `${r(24)}px`,
+        color: '#FFFFFF',
+        // The gradient runs from the top left in both reading directions.
+        background: 'linear-gradient(135deg, #0891A6, #0D9488, #0E7490)',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
+        <Typography sx={{ fontSize: sp(14), opacity: 0.9 }}>{greeting}</Typography>
+        <Typography component="h1" sx={{ fontSize: sp(24), fontWeight: 800, lineHeight: 1.25, ...twoLines }}>
+          {user.name}
+        </Typography>
+        <Typography sx={{ fontSize: sp(13), opacity: 0.9 }}>{subtitle}</Typography>
+        <Box
+          data-testid="home-role-badge"
+          sx={{
+            alignSelf: 'flex-start',
+            mt: `${h(4)}px`,
+            px: `${w(12)}px`,
+            py: `${h(4)}px`,
+            borderRadius: 999,
+            bgcolor: 'rgba(255,255,255,0.2)',
+            fontSize: sp(12),
+            fontWeight: 700,
+          }}
+        >
+          {roleLabel}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          flexShrink: 0,
+          display: 'grid',
+          placeItems: 'center',
+          width: `${r(48)}px`,
+          height: `${r(48)}px`,
+          borderRadius: `${r(14)}px`,
+          bgcolor: 'rgba(255,255,255,0.18)',
+        }}
+      >
+        <AutoAwesome sx={{ fontSize: r(26) }} />
+      </Box>
+    </Box>
+  );
+}
