@@ -80,3 +80,5 @@ export * from './screens/home/HomeWelcomeCard';
 export * from './screens/home/HomeWeatherCard';
 export * from './presentation/navigation/navigationShellLayout';
 export * from './presentation/navigation/VerdanNavigationShell';
+export * from './platform/back-key/SystemBackKey';
+export * from './platform/back-key/useSystemBackKey';

@@ -2,6 +2,7 @@ import { createLocalizationsDelegate, lookupByLanguage, type VerdanLanguage } fr
 import { adminDashboardReportTexts } from './texts/AdminDashboardReportTexts';
 import { adminDashboardTexts } from './texts/AdminDashboardTexts';
 import { appTexts } from './texts/AppTexts';
+import { homeTexts } from './texts/HomeTexts';
 
 /**
  * Texts of the admin app. Plain texts live per area in `texts/<Area>Texts.ts` with both languages
@@ -22,6 +23,10 @@ export abstract class AdminAppLocalizations {
 
   get adminDashboard() {
     return adminDashboardTexts[this.localeName];
+  }
+
+  get home() {
+    return homeTexts[this.localeName];
   }
 
   abstract marketPdfPage(page: number, count: number): string;
