@@ -82,3 +82,4 @@ export * from './presentation/navigation/navigationShellLayout';
 export * from './presentation/navigation/VerdanNavigationShell';
 export * from './platform/back-key/SystemBackKey';
 export * from './platform/back-key/useSystemBackKey';
+export * from './presentation/widgets/VerdanSnackbar';

@@ -62,7 +62,7 @@ export function VerdanNavigationShell<T>(props: VerdanNavigationShellProps<T>) {
     >
       {side ? (
         <Box sx={{ flexShrink: 0, width: `${w(288)}px`, height: '100%' }}>
-          <_VerdanSideNav {...navProps} onItemSelected={onItemSelected} isDrawer={false} />
+          <VerdanSideNav {...navProps} onItemSelected={onItemSelected} isDrawer={false} />
         </Box>
       ) : (
         <>
@@ -90,7 +90,7 @@ export function VerdanNavigationShell<T>(props: VerdanNavigationShellProps<T>) {
             onClose={() => setDrawerOpen(false)}
             slotProps={{ paper: { sx: { width: `min(${w(304)}px, 85vw)` } } }}
           >
-            <_VerdanSideNav
+            <VerdanSideNav
               {...navProps}
               isDrawer
               onItemSelected={(id) => {
@@ -108,7 +108,7 @@ export function VerdanNavigationShell<T>(props: VerdanNavigationShellProps<T>) {
   );
 }
 
-function _VerdanSideNav<T>(props: SideNavProps<T>) {
+function VerdanSideNav<T>(props: SideNavProps<T>) {
   const { h, w } = useScale();
   return (
     <Box
@@ -126,10 +126,10 @@ function _VerdanSideNav<T>(props: SideNavProps<T>) {
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
-      <_NavUser {...props} />
+      <NavUser {...props} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: `${w(12)}px`, py: `${h(12)}px` }}>
         {props.items.map((item) => (
-          <_NavButton
+          <NavButton
             key={String(item.id)}
             item={item}
             isActive={Object.is(item.id, props.activeItem)}
@@ -137,12 +137,12 @@ function _VerdanSideNav<T>(props: SideNavProps<T>) {
           />
         ))}
       </Box>
-      <_LogoutButton onLogout={props.onLogout} />
+      <LogoutButton onLogout={props.onLogout} />
     </Box>
   );
 }
 
-function _NavUser(props: Pick<SideNavProps<unknown>, 'userName' | 'roleLabel' | 'avatarText' | 'avatarColor' | 'roleBackgroundColor' | 'roleForegroundColor' | 'userHeaderColors'>) {
+function NavUser(props: Pick<SideNavProps<unknown>, 'userName' | 'roleLabel' | 'avatarText' | 'avatarColor' | 'roleBackgroundColor' | 'roleForegroundColor' | 'userHeaderColors'>) {
   const { w, h, r, sp } = useScale();
   const avatar = r(48);
   return (
@@ -200,7 +200,7 @@ function _NavUser(props: Pick<SideNavProps<unknown>, 'userName' | 'roleLabel' | 
   );
 }
 
-function _NavButton<T>({ item, isActive, onTap }: { item: VerdanNavItem<T>; isActive: boolean; onTap: () => void }) {
+function NavButton<T>({ item, isActive, onTap }: { item: VerdanNavItem<T>; isActive: boolean; onTap: () => void }) {
   const { w, h, r, sp } = useScale();
   return (
     <ButtonBase
@@ -228,7 +228,7 @@ function _NavButton<T>({ item, isActive, onTap }: { item: VerdanNavItem<T>; isAc
   );
 }
 
-function _LogoutButton({ onLogout }: { onLogout: () => void }) {
+function LogoutButton({ onLogout }: { onLogout: () => void }) {
   const texts = useSharedUiLocalizations().navigation;
   const { w, h, sp } = useScale();
   return (

@@ -15,14 +15,14 @@ export function HomeNewsSection({ title, newsItems }: { title: string; newsItems
       <HomeSectionTitle title={title} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
         {newsItems.map((item, index) => (
-          <_NewsCard key={index} item={item} />
+          <NewsCard key={index} item={item} />
         ))}
       </Box>
     </Box>
   );
 }
 
-function _NewsCard({ item }: { item: HomeNewsItem }) {
+function NewsCard({ item }: { item: HomeNewsItem }) {
   const { w, h, r, sp } = useScale();
   const rtl = useTheme().direction === 'rtl';
   return (
@@ -41,9 +41,9 @@ function _NewsCard({ item }: { item: HomeNewsItem }) {
         textAlign: 'start',
       }}
     >
-      <_NewsThumbnail item={item} />
+      <NewsThumbnail item={item} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
-        <_CategoryPill text={item.category} />
+        <CategoryPill text={item.category} />
         <Typography
           sx={{
             fontSize: sp(15),
@@ -69,7 +69,7 @@ function _NewsCard({ item }: { item: HomeNewsItem }) {
   );
 }
 
-function _NewsThumbnail({ item }: { item: HomeNewsItem }) {
+function NewsThumbnail({ item }: { item: HomeNewsItem }) {
   const { r } = useScale();
   const Icon = item.icon;
   const size = r(84);
@@ -94,7 +94,7 @@ function _NewsThumbnail({ item }: { item: HomeNewsItem }) {
   );
 }
 
-function _CategoryPill({ text }: { text: string }) {
+function CategoryPill({ text }: { text: string }) {
   const { w, h, sp } = useScale();
   return (
     <Box

@@ -28,14 +28,14 @@ export function HomeNotificationsSection({ title, viewAllLabel, notifications, o
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
         {notifications.map((item, index) => (
-          <_NotificationTile key={index} item={item} />
+          <NotificationTile key={index} item={item} />
         ))}
       </Box>
     </Box>
   );
 }
 
-function _NotificationTile({ item }: { item: HomeNotificationItem }) {
+function NotificationTile({ item }: { item: HomeNotificationItem }) {
   const { w, h, r, sp } = useScale();
   return (
     <ButtonBase

@@ -31,7 +31,7 @@ export function QuickAccessGrid({ title, items, labelForKey, callbacks }: QuickA
         sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${h(12)}px ${w(12)}px` }}
       >
         {items.map((item, index) => (
-          <_QuickAccessTile
+          <QuickAccessTile
             key={`${item.type}-${index}`}
             item={item}
             label={labelForKey(item.labelKey)}
@@ -44,7 +44,7 @@ export function QuickAccessGrid({ title, items, labelForKey, callbacks }: QuickA
   );
 }
 
-function _QuickAccessTile({
+function QuickAccessTile({
   item,
   label,
   aspectRatio,

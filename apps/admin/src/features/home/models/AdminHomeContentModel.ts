@@ -23,6 +23,10 @@ export class AdminHomeContentModel extends ChangeNotifier {
   #weather: WeatherSnapshot | undefined;
   #overviewTicket = 0;
   #weatherTicket = 0;
+  #snapshot: { readonly overview: HomeOverviewState; readonly weather: WeatherSnapshot | undefined } = {
+    overview: this.#overview,
+    weather: undefined,
+  };
 
   constructor(sources: AdminHomeContentSources) {
     super();
@@ -31,6 +35,11 @@ export class AdminHomeContentModel extends ChangeNotifier {
 
   get overview(): HomeOverviewState {
     return this.#overview;
+  }
+
+  /** Both at once, the same object until something changes (for `useSyncExternalStore`). */
+  get snapshot(): { readonly overview: HomeOverviewState; readonly weather: WeatherSnapshot | undefined } {
+    return this.#snapshot;
   }
 
   /** Absent while the first request is pending, and when the last one found none. */
@@ -65,12 +74,14 @@ export class AdminHomeContentModel extends ChangeNotifier {
   #applyOverview(ticket: number, state: HomeOverviewState): void {
     if (ticket !== this.#overviewTicket || this.isDisposed) return;
     this.#overview = state;
+    this.#snapshot = { overview: state, weather: this.#weather };
     this.notifyListeners();
   }
 
   #applyWeather(ticket: number, weather: WeatherSnapshot | undefined): void {
     if (ticket !== this.#weatherTicket || this.isDisposed) return;
     this.#weather = weather;
+    this.#snapshot = { overview: this.#overview, weather };
     this.notifyListeners();
   }
 }
