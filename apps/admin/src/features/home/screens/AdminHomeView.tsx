@@ -1,5 +1,7 @@
 import type { HomeNewsEntry, HomeNewsSource, HomeOverview, UserModel, WeatherSnapshot } from '@verdan/core';
 import {
+  appNotificationCopy,
+  appNotificationDate,
   BaseHomeScreen,
   HomeSupportingContent,
   HomeWeatherCard,
@@ -9,6 +11,7 @@ import {
   type HomeNewsItem,
   type HomeNotificationItem,
   type QuickAccessCallbacks,
+  useSharedUiLocalizations,
 } from '@verdan/shared-ui';
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
@@ -25,7 +28,6 @@ import {
   adminQuickAccessTarget,
   adminRoleLabel,
 } from '../widgets/adminHomeLabels';
-import { homeNotificationTime, homeNotificationTitle } from '../widgets/homeNotificationText';
 
 export interface AdminHomeViewProps {
   user: UserModel;
@@ -68,10 +70,10 @@ function _homeNewsItem(texts: HomeTexts, localeTag: string, entry: HomeNewsEntry
 /** The home page of an administrator or owner, over the shared home screen. */
 export function AdminHomeView({ user, overview, onRefresh, weather, onNavItemSelected, now = () => new Date() }: AdminHomeViewProps) {
   const l10n = useAdminAppLocalizations();
+  const shared = useSharedUiLocalizations();
   const texts = l10n.home;
   const { h } = useScale();
-  const language = l10n.localeName;
-  const localeTag = adminHomeLocaleTag(language);
+  const localeTag = adminHomeLocaleTag(l10n.localeName);
 
   const quickAccessItems = useMemo(() => adminQuickAccessItems(user), [user]);
   const callbacks = useMemo(() => {
@@ -82,8 +84,8 @@ export function AdminHomeView({ user, overview, onRefresh, weather, onNavItemSel
 
   const newsItems = overview.news.map((entry) => _homeNewsItem(texts, localeTag, entry, onNavItemSelected));
   const notifications: HomeNotificationItem[] = overview.notifications.map((notification) => ({
-    title: homeNotificationTitle(language, notification),
-    time: homeNotificationTime(localeTag, notification.createdAt),
+    title: appNotificationCopy(shared, notification).title,
+    time: appNotificationDate(shared, notification.createdAt),
     isUnread: !notification.isRead,
     onPressed: () => onNavItemSelected('notifications'),
   }));
