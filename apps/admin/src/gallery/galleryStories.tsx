@@ -24,6 +24,7 @@ import {
   type VerdanLanguage,
 } from '@verdan/shared-ui';
 import { useCallback, useState, type ComponentType } from 'react';
+import { PdfReportStory } from './PdfReportStory';
 
 interface StoryProps {
   params: URLSearchParams;
@@ -343,4 +344,5 @@ export const galleryStories: Record<string, { Component: ComponentType<StoryProp
   width: { Component: WidthStory },
   'back-button': { Component: BackButtonStory },
   partners: { Component: PartnersStory },
+  'pdf-report': { Component: PdfReportStory },
 };
