@@ -9,3 +9,11 @@ export function appEnvironmentSettings(): AppEnvironmentSettings {
     allowInsecureHttp: import.meta.env.VITE_ALLOW_INSECURE_HTTP ?? '',
   };
 }
+
+/** The sign-in related switches of the build (demo password, device unlock switch). */
+export function appSignInSettings(): { demoPassword: string; deviceUnlock: string } {
+  return {
+    demoPassword: import.meta.env.VITE_DEMO_PASSWORD ?? '',
+    deviceUnlock: import.meta.env.VITE_DEVICE_UNLOCK ?? '',
+  };
+}

@@ -3,6 +3,7 @@ import { adminDashboardReportTexts } from './texts/AdminDashboardReportTexts';
 import { adminDashboardTexts } from './texts/AdminDashboardTexts';
 import { appTexts } from './texts/AppTexts';
 import { homeTexts } from './texts/HomeTexts';
+import { signInTexts } from './texts/SignInTexts';
 
 /**
  * Texts of the admin app. Plain texts live per area in `texts/<Area>Texts.ts` with both languages
@@ -27,6 +28,10 @@ export abstract class AdminAppLocalizations {
 
   get home() {
     return homeTexts[this.localeName];
+  }
+
+  get signIn() {
+    return signInTexts[this.localeName];
   }
 
   abstract marketPdfPage(page: number, count: number): string;

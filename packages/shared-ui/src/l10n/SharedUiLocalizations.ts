@@ -4,6 +4,7 @@ import { failureTexts } from './texts/FailureTexts';
 import { notificationTexts } from './texts/NotificationTexts';
 import { homeTexts } from './texts/HomeTexts';
 import { navigationTexts } from './texts/NavigationTexts';
+import { loginTexts } from './texts/LoginTexts';
 import { partnerTexts } from './texts/PartnerTexts';
 
 /**
@@ -36,6 +37,10 @@ export abstract class SharedUiLocalizations {
 
   get navigation() {
     return navigationTexts[this.localeName];
+  }
+
+  get login() {
+    return loginTexts[this.localeName];
   }
 
   static readonly delegate = createLocalizationsDelegate(lookupSharedUiLocalizations);

@@ -1,0 +1,49 @@
+import {
+  DeviceUnlockGate,
+  VerdanLocaleScope,
+  VerdanResponsiveApp,
+  VerdanSnackbarProvider,
+  verdanDesignSize,
+  type VerdanLanguage,
+} from '@verdan/shared-ui';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { adminBuildSettings, deviceUnlockEnabled } from './adminBuildSettings';
+import { AdminLoginScreen } from './features/auth/screens/AdminLoginScreen';
+import { lookupAdminAppLocalizations } from './l10n/AdminAppLocalizations';
+import { AdminAppLocalizationsProvider } from './l10n/AdminAppLocalizationsScope';
+import { PageNavigator } from './navigation/PageNavigator';
+
+const _unlockEnabled = deviceUnlockEnabled(adminBuildSettings);
+
+/** The root: the language (Arabic at every start, never stored), scaling, theme and the unlock gate. */
+export function AdminApp() {
+  const [locale, setLocale] = useState<VerdanLanguage>('ar');
+  const toggleLocale = useCallback(() => setLocale((current) => (current === 'ar' ? 'en' : 'ar')), []);
+  const home = useMemo(() => <AdminLoginScreen onLocaleToggle={toggleLocale} />, [toggleLocale]);
+  return (
+    <VerdanResponsiveApp
+      designSize={verdanDesignSize}
+      child={home}
+      builder={(child) => <AdminAppFrame locale={locale}>{child}</AdminAppFrame>}
+    />
+  );
+}
+
+function AdminAppFrame({ locale, children }: { locale: VerdanLanguage; children: ReactNode }) {
+  const localizations = useMemo(() => lookupAdminAppLocalizations(locale), [locale]);
+  const title = `${localizations.app.productName} - ${localizations.app.admin}`;
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  return (
+    <VerdanLocaleScope language={locale}>
+      <AdminAppLocalizationsProvider value={localizations}>
+        <DeviceUnlockGate enabled={_unlockEnabled}>
+          <VerdanSnackbarProvider>
+            <PageNavigator home={children} />
+          </VerdanSnackbarProvider>
+        </DeviceUnlockGate>
+      </AdminAppLocalizationsProvider>
+    </VerdanLocaleScope>
+  );
+}

@@ -1,0 +1,186 @@
+// The composition root: decides, once per process, whether each domain is served by the server or
+// by its in-memory sample data, and hands out repositories and fresh controllers.
+import {
+  AgriculturalGuidelineService,
+  AppNotificationService,
+  AppSettingsService,
+  AuthService,
+  FinancialAidService,
+  HomeOverviewService,
+  HttpAgriculturalGuidelineRepository,
+  HttpAppNotificationRepository,
+  HttpAppSettingsRepository,
+  HttpAuthRepository,
+  HttpFinancialAidRepository,
+  HttpInformationArticleRepository,
+  HttpMarketPriceRepository,
+  HttpMediaUploader,
+  HttpProfileRepository,
+  InformationArticleService,
+  Login,
+  Logout,
+  MarketPriceService,
+  ProfileService,
+  RestoreSession,
+  VerdanApiClient,
+  type AgriculturalGuidelineRepository,
+  type AppNotificationRepository,
+  type AppSettingsRepository,
+  type AuthRepository,
+  type FinancialAidRepository,
+  type HomeOverviewRepository,
+  type InformationArticleRepository,
+  type MarketPriceRepository,
+  type ProfileRepository,
+} from '@verdan/core';
+import { VerdanSecureSessionStore } from '@verdan/shared-ui';
+import { adminBuildSettings } from './adminBuildSettings';
+import type { AdminDashboardRepository } from './features/admin-dashboard/repositories/AdminDashboardRepository';
+import { HttpAdminDashboardRepository } from './features/admin-dashboard/repositories/HttpAdminDashboardRepository';
+import { MockAdminDashboardRepository } from './features/admin-dashboard/repositories/MockAdminDashboardRepository';
+import { AdminAuthController } from './features/auth/controllers/AdminAuthController';
+
+const _environment = adminBuildSettings.environment;
+
+/** Built on first use, then kept for the life of the process (never reset, not even by a logout). */
+function _lazy<T>(create: () => T): () => T {
+  let built: { value: T } | undefined;
+  return () => (built ??= { value: create() }).value;
+}
+
+/** The one API client over the one secure session store; none without an API configuration. */
+const _adminApiClient = _lazy((): VerdanApiClient | undefined =>
+  _environment.hasApiConfiguration
+    ? new VerdanApiClient(_environment.apiBaseUrl, new VerdanSecureSessionStore())
+    : undefined,
+);
+
+function _configured<T>(withClient: (client: VerdanApiClient) => T, inMemory: () => T): () => T {
+  return _lazy(() => {
+    const client = _adminApiClient();
+    return client ? withClient(client) : inMemory();
+  });
+}
+
+const _configuredAdminAuthRepository = _configured<AuthRepository>(
+  (client) => new HttpAuthRepository(client),
+  () => {
+    AuthService.configure({ demoPassword: adminBuildSettings.demoPassword });
+    return AuthService.instance;
+  },
+);
+const _configuredAdminProfileRepository = _configured<ProfileRepository>(
+  (client) => new HttpProfileRepository(client),
+  () => ProfileService.instance,
+);
+const _configuredAdminMarketPriceRepository = _configured<MarketPriceRepository>(
+  (client) => new HttpMarketPriceRepository(client),
+  () => MarketPriceService.instance,
+);
+const _configuredAdminNotificationRepository = _configured<AppNotificationRepository>(
+  (client) => new HttpAppNotificationRepository(client),
+  () => AppNotificationService.instance,
+);
+const _configuredAdminFinancialAidRepository = _configured<FinancialAidRepository>(
+  (client) => new HttpFinancialAidRepository(client),
+  () => FinancialAidService.instance,
+);
+const _configuredAdminInformationRepository = _configured<InformationArticleRepository>(
+  (client) => new HttpInformationArticleRepository(client, _mediaUploader(client)),
+  () => InformationArticleService.instance,
+);
+const _configuredAdminGuidelinesRepository = _configured<AgriculturalGuidelineRepository>(
+  (client) => new HttpAgriculturalGuidelineRepository(client, _mediaUploader(client)),
+  () => AgriculturalGuidelineService.instance,
+);
+const _configuredAdminSettingsRepository = _configured<AppSettingsRepository>(
+  (client) => new HttpAppSettingsRepository(client),
+  () => AppSettingsService.instance,
+);
+// Each further domain adds its `_configured...Repository` here and its field below.
+const _configuredAdminDashboardRepository = _configured<AdminDashboardRepository>(
+  (client) => new HttpAdminDashboardRepository(client),
+  () => new MockAdminDashboardRepository(),
+);
+const _homeOverviewRepository = _lazy(
+  (): HomeOverviewRepository =>
+    new HomeOverviewService({
+      marketPriceRepository: _configuredAdminMarketPriceRepository(),
+      guidelinesRepository: _configuredAdminGuidelinesRepository(),
+      informationRepository: _configuredAdminInformationRepository(),
+      notificationRepository: _configuredAdminNotificationRepository(),
+    }),
+);
+
+/** Each content repository has an uploader of its own over the one client. */
+function _mediaUploader(client: VerdanApiClient): HttpMediaUploader {
+  return new HttpMediaUploader(client, { allowInsecureHttp: _environment.allowInsecureHttp });
+}
+
+/** The configured repository of every domain, typed by its interface. */
+export interface AdminAppDependencies {
+  readonly authRepository: AuthRepository;
+  readonly marketPriceRepository: MarketPriceRepository;
+  readonly informationRepository: InformationArticleRepository;
+  readonly guidelinesRepository: AgriculturalGuidelineRepository;
+  readonly financialAidRepository: FinancialAidRepository;
+  readonly profileRepository: ProfileRepository;
+  readonly notificationRepository: AppNotificationRepository;
+  readonly settingsService: AppSettingsRepository;
+  readonly homeOverviewRepository: HomeOverviewRepository;
+  readonly adminDashboardRepository: AdminDashboardRepository;
+}
+
+const _configuredDependencies = _lazy((): AdminAppDependencies => ({
+  // Getters, so that each repository is still built only when first asked for.
+  get authRepository() {
+    return _configuredAdminAuthRepository();
+  },
+  get marketPriceRepository() {
+    return _configuredAdminMarketPriceRepository();
+  },
+  get informationRepository() {
+    return _configuredAdminInformationRepository();
+  },
+  get guidelinesRepository() {
+    return _configuredAdminGuidelinesRepository();
+  },
+  get financialAidRepository() {
+    return _configuredAdminFinancialAidRepository();
+  },
+  get profileRepository() {
+    return _configuredAdminProfileRepository();
+  },
+  get notificationRepository() {
+    return _configuredAdminNotificationRepository();
+  },
+  get settingsService() {
+    return _configuredAdminSettingsRepository();
+  },
+  get homeOverviewRepository() {
+    return _homeOverviewRepository();
+  },
+  get adminDashboardRepository() {
+    return _configuredAdminDashboardRepository();
+  },
+}));
+
+export const AdminAppDependencies = {
+  /** The holder over the configured repositories. */
+  get configured(): AdminAppDependencies {
+    return _configuredDependencies();
+  },
+};
+
+/** The dependencies every factory reads. */
+export const adminDependencies: AdminAppDependencies = AdminAppDependencies.configured;
+
+/** A new sign-in controller over the configured auth repository. */
+export function buildAdminAuthController(): AdminAuthController {
+  const repository = adminDependencies.authRepository;
+  return new AdminAuthController(
+    new Login(repository),
+    new RestoreSession(repository),
+    new Logout(repository),
+  );
+}

@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
+import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
+import { VerdanLogo } from '../../presentation/widgets/VerdanLogo';
+
+export interface LoginHeaderProps {
+  l10n: SharedUiLocalizations;
+  compactHeight: boolean;
+  compactWidth: boolean;
+}
+
+/** Logo tile, product name and subtitle, centred. */
+export function LoginHeader({ l10n, compactHeight, compactWidth }: LoginHeaderProps) {
+  const { r, sp, h } = useScale();
+  const compact = compactHeight || compactWidth;
+  const logo = r(compact ? 56 : 72);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: `${h(compactHeight ? 6 : 10)}px`,
+      }}
+    >
+      <Box
+        sx={{
+          bgcolor: '#FFFFFF',
+          borderRadius: `${r(22)}px`,
+          p: `${r(compact ? 10 : 14)}px`,
+          boxShadow: '0 10px 24px rgba(0, 0, 0, 0.12)',
+          display: 'flex',
+        }}
+      >
+        <VerdanLogo size={logo} showText={false} />
+      </Box>
+      <Typography
+        component="h1"
+        sx={{ color: '#FFFFFF', fontWeight: 800, fontSize: sp(compactHeight ? 24 : 30), lineHeight: 1.2 }}
+      >
+        {l10n.login.title}
+      </Typography>
+      <Typography sx={{ color: 'rgba(255, 255, 255, 0.88)', fontSize: sp(compactHeight ? 14 : 16) }}>
+        {l10n.login.subtitle}
+      </Typography>
+    </Box>
+  );
+}
