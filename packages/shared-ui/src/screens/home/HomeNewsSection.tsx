@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
+import { twoLineClamp } from './homeStyles';
 import type { HomeNewsItem } from './homeItems';
 import { HomeSectionTitle } from './HomeSectionTitle';
 
@@ -49,10 +50,7 @@ function NewsCard({ item }: { item: HomeNewsItem }) {
             fontSize: sp(15),
             fontWeight: 700,
             color: '#111827',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLineClamp,
           }}
         >
           {item.title}

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
+import { twoLineClamp } from './homeStyles';
 import type { HomeNotificationItem } from './homeItems';
 import { HomeSectionTitle } from './HomeSectionTitle';
 
@@ -70,10 +71,7 @@ function NotificationTile({ item }: { item: HomeNotificationItem }) {
             fontSize: sp(14),
             fontWeight: 700,
             color: '#111827',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...twoLineClamp,
           }}
         >
           {item.title}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { UserModel } from '@verdan/core';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
+import { twoLineClamp } from './homeStyles';
 
 export interface HomeWelcomeCardProps {
   user: Pick<UserModel, 'name'>;
@@ -10,8 +11,6 @@ export interface HomeWelcomeCardProps {
   subtitle: string;
   roleLabel: string;
 }
-
-const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** The greeting card at the top of the home page. */
 export function HomeWelcomeCard({ user, greeting, subtitle, roleLabel }: HomeWelcomeCardProps) {
@@ -32,7 +31,7 @@ export function HomeWelcomeCard({ user, greeting, subtitle, roleLabel }: HomeWel
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
         <Typography sx={{ fontSize: sp(14), opacity: 0.9 }}>{greeting}</Typography>
-        <Typography component="h1" sx={{ fontSize: sp(24), fontWeight: 800, lineHeight: 1.25, ...twoLines }}>
+        <Typography component="h1" sx={{ fontSize: sp(24), fontWeight: 800, lineHeight: 1.25, ...twoLineClamp }}>
           {user.name}
         </Typography>
         <Typography sx={{ fontSize: sp(13), opacity: 0.9 }}>{subtitle}</Typography>

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { QuickAccessItem, QuickAccessType } from '@verdan/core';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
+import { twoLineClamp } from './homeStyles';
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { quickAccessColumns, quickAccessTileAspectRatio } from './homeLayout';
 import { quickAccessVisualFor } from './quickAccessVisualFor';
@@ -96,10 +97,7 @@ function QuickAccessTile({
           fontWeight: 700,
           color: '#111827',
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLineClamp,
         }}
       >
         {label}
