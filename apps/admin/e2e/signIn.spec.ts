@@ -9,7 +9,7 @@ const SESSION_KEYS = ['verdan.auth.access_token', 'verdan.auth.refresh_token', '
 test.describe('sign-in', () => {
   for (const [email, name, role] of [
     [ADMIN, 'Amal Osman', 'مسؤول'],
-    [OWNER, 'Khalid Ibrahim', 'المالك'],
+    [OWNER, 'Khalid Ibrahim', 'مالك'],
   ] as const) {
     test(`${email} signs in and out`, async ({ page, consoleErrors }) => {
       const login = new LoginPage(page);

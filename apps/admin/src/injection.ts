@@ -16,7 +16,9 @@ import {
   HttpMarketPriceRepository,
   HttpMediaUploader,
   HttpProfileRepository,
+  HttpWeatherRepository,
   InformationArticleService,
+  LoadHomeOverview,
   Login,
   Logout,
   MarketPriceService,
@@ -32,12 +34,14 @@ import {
   type InformationArticleRepository,
   type MarketPriceRepository,
   type ProfileRepository,
+  type WeatherSnapshot,
 } from '@verdan/core';
 import { VerdanSecureSessionStore } from '@verdan/shared-ui';
 import { adminBuildSettings } from './adminBuildSettings';
 import type { AdminDashboardRepository } from './features/admin-dashboard/repositories/AdminDashboardRepository';
 import { HttpAdminDashboardRepository } from './features/admin-dashboard/repositories/HttpAdminDashboardRepository';
 import { MockAdminDashboardRepository } from './features/admin-dashboard/repositories/MockAdminDashboardRepository';
+import { AdminDashboardController } from './features/admin-dashboard/controllers/AdminDashboardController';
 import { AdminAuthController } from './features/auth/controllers/AdminAuthController';
 
 const _environment = adminBuildSettings.environment;
@@ -183,4 +187,25 @@ export function buildAdminAuthController(): AdminAuthController {
     new RestoreSession(repository),
     new Logout(repository),
   );
+}
+
+/** A new dashboard controller over the configured admin-dashboard repository. */
+export function buildAdminDashboardController(): AdminDashboardController {
+  return new AdminDashboardController(adminDependencies.adminDashboardRepository);
+}
+
+/** A new home-overview loader; the workspace takes one per overview request. */
+export function buildAdminHomeOverviewLoader(): LoadHomeOverview {
+  return new LoadHomeOverview(adminDependencies.homeOverviewRepository);
+}
+
+/** The current weather from the server; nothing without one, and nothing when it fails. */
+export async function loadAdminWeather(): Promise<WeatherSnapshot | undefined> {
+  const client = _adminApiClient();
+  if (!client) return undefined;
+  try {
+    return await new HttpWeatherRepository(client).load();
+  } catch {
+    return undefined;
+  }
 }

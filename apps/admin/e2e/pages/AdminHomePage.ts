@@ -1,22 +1,84 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The signed-in page. */
+/** The signed-in page: the workspace's shell, its home page and the app's snack bar. */
 export class AdminHomePage {
   readonly page: Page;
   readonly root: Locator;
+  /** The signed-in user's name and role as the home page greets them. */
   readonly userName: Locator;
   readonly userRole: Locator;
-  readonly logoutButton: Locator;
+  readonly shell: Locator;
+  readonly menuButton: Locator;
+  readonly sideNavigation: Locator;
+  readonly drawer: Locator;
+  readonly welcomeCard: Locator;
+  readonly welcomeName: Locator;
+  readonly roleBadge: Locator;
+  readonly weatherCard: Locator;
+  readonly quickAccessTiles: Locator;
+  readonly newsCards: Locator;
+  readonly notificationTiles: Locator;
+  readonly snackbar: Locator;
+  readonly homeLoading: Locator;
 
   constructor(page: Page) {
     this.page = page;
     this.root = page.getByTestId('admin-home-page');
-    this.userName = page.getByTestId('signed-in-user-name');
-    this.userRole = page.getByTestId('signed-in-user-role');
-    this.logoutButton = page.getByRole('button', { name: /^(Log out|تسجيل الخروج)$/ });
+    this.shell = page.getByTestId('navigation-shell');
+    this.menuButton = page.getByTestId('navigation-menu-button');
+    this.sideNavigation = page.getByTestId('side-navigation');
+    this.drawer = page.getByTestId('navigation-drawer');
+    this.welcomeCard = page.getByTestId('home-welcome-card');
+    this.welcomeName = this.welcomeCard.locator('h1');
+    this.roleBadge = page.getByTestId('home-role-badge');
+    this.weatherCard = page.getByTestId('home-weather-card');
+    this.quickAccessTiles = page.getByTestId('quick-access-grid').getByRole('button');
+    this.newsCards = page.getByTestId('home-news-card');
+    this.notificationTiles = page.getByTestId('home-notification-tile');
+    this.snackbar = page.getByTestId('verdan-snackbar');
+    this.homeLoading = page.getByTestId('home-loading');
+    this.userName = this.welcomeName;
+    this.userRole = this.roleBadge;
+  }
+
+  /** The screen the workspace shows, by its navigation id. */
+  screen(item: string): Locator {
+    return this.page.getByTestId(`workspace-screen-${item}`);
+  }
+
+  quickAccess(type: string): Locator {
+    return this.page.getByTestId(`quick-access-${type}`);
+  }
+
+  /** The navigation column, opening the drawer first on narrow windows. */
+  async navigation(): Promise<Locator> {
+    if (await this.menuButton.isVisible()) {
+      await this.menuButton.click();
+      await expect(this.drawer).toBeVisible();
+      return this.drawer;
+    }
+    return this.sideNavigation;
+  }
+
+  /** The ids of the navigation's items, in order. */
+  async navItemIds(): Promise<string[]> {
+    const nav = await this.navigation();
+    const ids = await nav.locator('[data-testid^="nav-item-"]').evaluateAll((nodes) =>
+      nodes.map((node) => (node as HTMLElement).dataset.testid!.replace('nav-item-', '')),
+    );
+    if (await this.drawer.isVisible()) await this.page.keyboard.press('Escape');
+    await expect(this.drawer).toHaveCount(0);
+    return ids;
+  }
+
+  async select(item: string): Promise<void> {
+    const nav = await this.navigation();
+    await nav.getByTestId(`nav-item-${item}`).click();
+    await expect(this.drawer).toHaveCount(0);
   }
 
   async logout(): Promise<void> {
-    await this.logoutButton.click();
+    const nav = await this.navigation();
+    await nav.getByTestId('navigation-logout').click();
   }
 }
