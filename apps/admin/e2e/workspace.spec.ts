@@ -38,6 +38,26 @@ test.describe('signed-in workspace', () => {
     });
   }
 
+  test('in English the workspace reads left to right with the English texts', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.goto();
+    await login.languageToggle.click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await login.signIn(OWNER, SAMPLE_PASSWORD);
+    const workspace = new AdminHomePage(page);
+    await expect(workspace.welcomeCard).toContainText(/Good (morning|evening)/);
+    await expect(workspace.welcomeCard).toContainText('Welcome to the agricultural management system');
+    await expect(workspace.roleBadge).toHaveText('Owner');
+    await expect(workspace.quickAccess('ownerDashboard')).toHaveText('Owner dashboard');
+    await expect(page.getByRole('heading', { name: 'Latest news and updates' })).toBeVisible();
+    await expect(workspace.weatherCard).toContainText('Weather now');
+    const nav = await workspace.navigation();
+    await expect(nav.getByTestId('navigation-logout')).toHaveText('Log out');
+    const box = await nav.boundingBox();
+    // The navigation stands at the start side: the left in English.
+    expect(box!.x).toBeLessThan(10);
+  });
+
   test('the drawer below 840 px of width and the side navigation from 840', async ({ page }) => {
     const workspace = await signIn(page, OWNER);
     await page.setViewportSize({ width: 839, height: 800 });
@@ -46,6 +66,9 @@ test.describe('signed-in workspace', () => {
     await workspace.menuButton.click();
     await expect(workspace.drawer).toBeVisible();
     await expect(workspace.drawer.getByTestId('navigation-user-name')).toHaveText('Khalid Ibrahim');
+    // In Arabic the drawer slides in from the right.
+    const drawer = await workspace.drawer.boundingBox();
+    expect(drawer!.x + drawer!.width).toBeGreaterThan(835);
     await page.keyboard.press('Escape');
 
     await page.setViewportSize({ width: 840, height: 800 });
