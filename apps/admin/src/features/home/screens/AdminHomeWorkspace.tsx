@@ -36,7 +36,7 @@ import {
   type AdminNavTransition,
   type AdminWorkspaceHandoffs,
 } from '../models/adminWorkspaceNavigation';
-import { useWorkspaceNotifications } from '../notifications/useWorkspaceNotifications';
+import { useWorkspaceNotifications, type WorkspaceNotificationServices } from '../notifications/useWorkspaceNotifications';
 import { adminComingSoonMessage, adminNavItemLabel } from '../widgets/adminHomeLabels';
 import { AdminHomeShell } from './AdminHomeShell';
 import { AdminHomeView } from './AdminHomeView';
@@ -55,6 +55,8 @@ export interface AdminWorkspaceServices {
   loadWeather(): Promise<WeatherSnapshot | undefined>;
   /** Deletes an article through a fresh controller; absent until articles can be managed. */
   deleteInformationArticle?: (user: UserModel, articleId: string) => Promise<void>;
+  /** The inbox, device notifications and their sync; without them notifications stay off. */
+  notifications?: WorkspaceNotificationServices;
 }
 
 export interface AdminHomeWorkspaceProps {
@@ -218,6 +220,7 @@ export function AdminHomeWorkspace({ user, onLogout, onLocaleToggle, services, s
     },
     isHomeActive: () => stateRef.current.navigation.activeItem === 'home',
     refreshHomeOverview,
+    services: services.notifications,
   });
 
   const activeItem = state.navigation.activeItem;
@@ -258,6 +261,7 @@ export function AdminHomeWorkspace({ user, onLogout, onLocaleToggle, services, s
         updatedUser: (current.updatedUser ?? user).copyWith({ name: profile.name, email: profile.email, phone: profile.phone }),
       })),
     openNotificationDestination: notifications.openNotificationDestination,
+    notificationController: notifications.controller,
     controllerFor: <T,>(key: string, build: () => T): T => {
       if (!controllers.has(key)) controllers.set(key, build());
       return controllers.get(key) as T;

@@ -7,6 +7,7 @@ import type {
   UserModel,
   UserProfile,
 } from '@verdan/core';
+import { NotificationInboxView, type NotificationInboxController } from '@verdan/shared-ui';
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { AdminNavItem } from '../models/AdminNavItem';
 import type { AdminWorkspaceNavigation } from '../models/adminWorkspaceNavigation';
@@ -34,6 +35,8 @@ export interface AdminWorkspaceScreenContext {
   readonly handleProfileUpdated: (profile: UserProfile) => void;
   /** Opens what a notification points at (the deep-link rules). */
   readonly openNotificationDestination: (notification: AppNotification) => void;
+  /** The workspace's inbox, kept for its whole life (none while notifications are off). */
+  readonly notificationController?: NotificationInboxController;
   /**
    * A controller built for the workspace's current state: the same object across React renders,
    * a new one after each workspace state change (a screen that reloads on a new controller
@@ -61,4 +64,13 @@ export function lazyWorkspaceScreen<M>(
  *   market: lazyWorkspaceScreen(() => import('../../market/screens/AdminMarketPricesView'),
  *     (m, c) => <m.AdminMarketPricesView user={c.user} onBackPressed={c.onBackPressed} />),
  */
-export const adminWorkspaceScreens: Partial<Readonly<Record<AdminNavItem, AdminWorkspaceScreen>>> = {};
+export const adminWorkspaceScreens: Partial<Readonly<Record<AdminNavItem, AdminWorkspaceScreen>>> = {
+  notifications: ({ context }) =>
+    context.notificationController ? (
+      <NotificationInboxView
+        controller={context.notificationController}
+        onBackPressed={context.onBackPressed}
+        onOpenDestination={context.openNotificationDestination}
+      />
+    ) : null,
+};

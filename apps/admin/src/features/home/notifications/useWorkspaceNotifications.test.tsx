@@ -1,0 +1,130 @@
+import {
+  AppNotificationService,
+  BroadcastStreamController,
+  DeleteAppNotification,
+  HomeOverview,
+  LoadAppNotifications,
+  MarkAllAppNotificationsRead,
+  MarkAppNotificationRead,
+  TakePendingNotificationDeliveries,
+  UserModel,
+  WatchAppNotifications,
+} from '@verdan/core';
+import {
+  FakeAppLifecycle,
+  FakeSystemBackKey,
+  NotificationInboxController,
+  SystemBackKeyProvider,
+  VerdanLocaleScope,
+  VerdanSnackbarProvider,
+  type VerdanNotificationSelection,
+} from '@verdan/shared-ui';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
+import { AdminHomeWorkspace } from '../screens/AdminHomeWorkspace';
+import { adminWorkspaceScreens, type AdminWorkspaceScreen } from '../screens/adminWorkspaceScreens';
+import type { WorkspaceNotificationServices } from './useWorkspaceNotifications';
+
+const admin = new UserModel({ id: 'admin-1', name: 'Amal Osman', phone: '', email: 'admin@verdan.example', role: 'admin' });
+
+const dashboard: AdminWorkspaceScreen = ({ context }) => (
+  <div data-testid="fake-dashboard">{context.navigation.handoffs.focusFarmerId ?? 'no focus'}</div>
+);
+
+function renderWorkspace(language: 'ar' | 'en' = 'en') {
+  const repository = new AppNotificationService({ latencyMs: 0 });
+  const selections = new BroadcastStreamController<VerdanNotificationSelection>();
+  const frames: (() => void)[] = [];
+  const device = {
+    requestPermission: vi.fn(async () => true),
+    show: vi.fn(async () => true),
+    selections: selections.stream,
+    takePendingSelection: vi.fn((): VerdanNotificationSelection | undefined => undefined),
+  };
+  const notifications: WorkspaceNotificationServices = {
+    buildController: (user) =>
+      new NotificationInboxController({
+        user,
+        loadNotifications: new LoadAppNotifications(repository),
+        markAsRead: new MarkAppNotificationRead(repository),
+        markAllAsRead: new MarkAllAppNotificationsRead(repository),
+        deleteNotification: new DeleteAppNotification(repository),
+        takePendingDeliveries: new TakePendingNotificationDeliveries(repository),
+        watchNotifications: new WatchAppNotifications(repository),
+        isPushDeliveryEnabled: async () => true,
+      }),
+    device,
+    lifecycle: new FakeAppLifecycle('resumed'),
+    log: () => undefined,
+    timers: { every: () => () => undefined, afterFirstFrame: (callback) => (frames.push(callback), () => undefined) },
+  };
+  const view = render(
+    <StrictMode>
+      <VerdanLocaleScope language={language} animations={false}>
+        <AdminAppLocalizationsProvider value={lookupAdminAppLocalizations(language)}>
+          <SystemBackKeyProvider backKey={new FakeSystemBackKey()}>
+            <VerdanSnackbarProvider>
+              <AdminHomeWorkspace
+                user={admin}
+                onLogout={vi.fn()}
+                onLocaleToggle={vi.fn()}
+                services={{ loadHomeOverview: async () => new HomeOverview([], []), loadWeather: async () => undefined, notifications }}
+                screens={{ ...adminWorkspaceScreens, adminDashboard: dashboard }}
+              />
+            </VerdanSnackbarProvider>
+          </SystemBackKeyProvider>
+        </AdminAppLocalizationsProvider>
+      </VerdanLocaleScope>
+    </StrictMode>,
+  );
+  return { view, selections, frames, device };
+}
+
+async function openInbox() {
+  fireEvent.click(screen.getByTestId('navigation-menu-button'));
+  fireEvent.click(await screen.findByTestId('nav-item-notifications', undefined, wait));
+}
+
+// A whole workspace renders per case: slow under a loaded parallel run, hence the wider waits.
+const wait = { timeout: 5_000 };
+
+describe('the workspace with notifications', { timeout: 20_000 }, () => {
+  it('shows the inbox from the navigation; an entry marked read there is read on the next opening', async () => {
+    renderWorkspace();
+    await openInbox();
+    const card = await screen.findByTestId('notification-card-farmer-upgrade-request', undefined, wait);
+    fireEvent.click(within(card).getByRole('button', { name: 'Mark as read' }));
+    expect(await screen.findByTestId('notification-card-farmer-upgrade-request', undefined, wait)).toHaveAttribute('data-unread', 'false');
+    fireEvent.click(screen.getAllByRole('button', { name: /back/i })[0]!);
+    await screen.findByTestId('home-welcome-card', undefined, wait);
+    await openInbox();
+    expect(await screen.findByTestId('notification-card-farmer-upgrade-request', undefined, wait)).toHaveAttribute('data-unread', 'false');
+  });
+
+  it('opens a farmer notification from the inbox on the dashboard focused on the farmer', async () => {
+    renderWorkspace();
+    await openInbox();
+    const card = await screen.findByTestId('notification-card-payment-eligible-farmer-1', undefined, wait);
+    fireEvent.click(within(card).getByText('New payment available'));
+    expect(await screen.findByTestId('fake-dashboard', undefined, wait)).toHaveTextContent('F-001');
+  });
+
+  it('routes a device tap, and the launch tap after the first frame', async () => {
+    const { selections, frames, device } = renderWorkspace();
+    await screen.findByTestId('home-welcome-card', undefined, wait);
+    device.takePendingSelection.mockReturnValueOnce({ notificationId: 'phone-confirm-farmer-1', destination: 'farmerDetail' });
+    act(() => frames.at(-1)!());
+    // The inbox never loaded: the placeholder follows its destination alone.
+    expect(await screen.findByTestId('fake-dashboard', undefined, wait)).toHaveTextContent('no focus');
+    expect(device.show).toHaveBeenCalled();
+
+    await openInbox();
+    await screen.findByTestId('notification-card-market-corn-update', undefined, wait);
+    act(() => selections.add({ notificationId: 'market-corn-update', destination: 'marketPrices' }));
+    // No market screen in this build: the link answers like an unavailable screen.
+    expect(await screen.findByText(/coming soon/, undefined, wait)).toBeInTheDocument();
+  });
+});
