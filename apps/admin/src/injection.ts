@@ -38,6 +38,7 @@ import {
 } from '@verdan/core';
 import { VerdanSecureSessionStore } from '@verdan/shared-ui';
 import { adminBuildSettings } from './adminBuildSettings';
+import { adminBackgroundSync } from './backgroundNotifications';
 import type { AdminDashboardRepository } from './features/admin-dashboard/repositories/AdminDashboardRepository';
 import { HttpAdminDashboardRepository } from './features/admin-dashboard/repositories/HttpAdminDashboardRepository';
 import { MockAdminDashboardRepository } from './features/admin-dashboard/repositories/MockAdminDashboardRepository';
@@ -186,6 +187,7 @@ export function buildAdminAuthController(): AdminAuthController {
     new Login(repository),
     new RestoreSession(repository),
     new Logout(repository),
+    forgetAdminBackgroundSession,
   );
 }
 
@@ -208,4 +210,30 @@ export async function loadAdminWeather(): Promise<WeatherSnapshot | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Enables the background notification task for the signed-in user's stored session: the token,
+ * the build's API base and the user's own push preference (not a fixed "on"), then both alarms.
+ * Nothing without an API or a stored token. Errors reach the caller.
+ */
+export async function enableAdminBackgroundNotifications(userId: string): Promise<void> {
+  const client = _adminApiClient();
+  if (!client || !_environment.hasApiConfiguration) return;
+  const session = await client.readSession();
+  const accessToken = session?.accessToken ?? '';
+  if (accessToken === '') return;
+  const settings = await adminDependencies.settingsService.load(userId);
+  await adminBackgroundSync().enableForSession(accessToken, settings.pushNotifications);
+}
+
+/** The user saved the push switch: the background task follows it. */
+export async function updateAdminBackgroundPush(enabled: boolean): Promise<void> {
+  if (!_adminApiClient()) return;
+  await adminBackgroundSync().setPushEnabled(enabled);
+}
+
+/** After a logout a signed-out device stops fetching that user's notifications. */
+export async function forgetAdminBackgroundSession(): Promise<void> {
+  await adminBackgroundSync().forgetSession();
 }

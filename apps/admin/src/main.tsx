@@ -1,7 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { verdanDeviceNotifications } from '@verdan/shared-ui';
 import { AdminApp } from './AdminApp';
 import { adminBuildSettings, validateAdminBuildSettings } from './adminBuildSettings';
+import { adminBackgroundSync } from './backgroundNotifications';
+import { registerAppServiceWorker } from './serviceWorkerRegistration';
 import { showStartupFailure } from './showStartupFailure';
 import { waitForScreenSize } from './waitForScreenSize';
 
@@ -14,7 +17,11 @@ async function main(): Promise<void> {
     showStartupFailure(container, error);
     throw error;
   }
-  // Device notifications and the background task's alarm service are set up here, in this order.
+  // The worker precaches the app shell and hosts notifications and the background alarms; a
+  // failure leaves the app working without them.
+  await registerAppServiceWorker();
+  await verdanDeviceNotifications().initialize();
+  await adminBackgroundSync().initialize();
   await waitForScreenSize();
   createRoot(container).render(
     <StrictMode>

@@ -35,6 +35,8 @@ export const NOTIFICATION_CHANNEL_ID = 'verdan_updates';
 export interface DeviceNotificationHost {
   /** The service worker registration that shows notifications. */
   registration(): Promise<ServiceWorkerRegistration | undefined>;
+  /** Waits until the registration has an active worker (showing needs one); optional. */
+  whenActive?(): Promise<void>;
   /** Asks for (or reads) the permission; true only when granted. */
   requestPermission(): Promise<boolean>;
   /** Calls back with every tap message the service worker posts; none in the worker itself. */
@@ -96,6 +98,7 @@ export class VerdanDeviceNotifications {
   async show(message: VerdanDeviceNotificationMessage): Promise<boolean> {
     if (!this.#initialized || !this.#registration) return false;
     try {
+      if (!this.#registration.active) await this.#host.whenActive?.();
       await this.#registration.showNotification(message.title, {
         body: message.body,
         tag: notificationTag(message.notificationId),

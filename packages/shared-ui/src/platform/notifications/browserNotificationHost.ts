@@ -9,13 +9,12 @@ import {
 export function browserNotificationHost(options: { readyTimeoutMs?: number } = {}): DeviceNotificationHost {
   const container = globalThis.navigator?.serviceWorker;
   return {
-    registration: async () => {
-      if (!container) return undefined;
-      const ready = container.ready;
-      const timeout = new Promise<undefined>((resolve) =>
-        setTimeout(() => resolve(undefined), options.readyTimeoutMs ?? 10_000),
-      );
-      return Promise.race([ready, timeout]);
+    // Start-up does not wait for the worker's first install (it precaches the whole shell).
+    registration: async () => (container ? ((await container.getRegistration()) ?? undefined) : undefined),
+    whenActive: async () => {
+      if (!container) return;
+      const timeout = new Promise<void>((resolve) => setTimeout(resolve, options.readyTimeoutMs ?? 10_000));
+      await Promise.race([container.ready.then(() => undefined), timeout]);
     },
     requestPermission: async () => {
       if (typeof Notification === 'undefined') return false;

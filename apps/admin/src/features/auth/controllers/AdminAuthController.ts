@@ -6,11 +6,19 @@ export class AdminAuthController {
   readonly #loginUseCase: Login;
   readonly #restoreSessionUseCase: RestoreSession;
   readonly #logoutUseCase: Logout;
+  readonly #afterLogout: () => Promise<void>;
 
-  constructor(loginUseCase: Login, restoreSessionUseCase: RestoreSession, logoutUseCase: Logout) {
+  /** `afterLogout` runs after every logout, successful or not (the background task forgets the session). */
+  constructor(
+    loginUseCase: Login,
+    restoreSessionUseCase: RestoreSession,
+    logoutUseCase: Logout,
+    afterLogout: () => Promise<void> = () => Promise.resolve(),
+  ) {
     this.#loginUseCase = loginUseCase;
     this.#restoreSessionUseCase = restoreSessionUseCase;
     this.#logoutUseCase = logoutUseCase;
+    this.#afterLogout = afterLogout;
   }
 
   login(form: LoginFormData): Promise<AuthResult> {
@@ -21,7 +29,11 @@ export class AdminAuthController {
     return this.#restoreSessionUseCase.call();
   }
 
-  logout(): Promise<void> {
-    return this.#logoutUseCase.call();
+  async logout(): Promise<void> {
+    try {
+      await this.#logoutUseCase.call();
+    } finally {
+      await this.#afterLogout().catch(() => undefined);
+    }
   }
 }
