@@ -23,6 +23,7 @@ function fakeScreen(name: string, built?: unknown[]): AdminWorkspaceScreen {
         <button onClick={context.onBackPressed}>back</button>
         <button onClick={() => context.onNavItemSelected('ownerDashboard')}>owner link</button>
         <button onClick={() => context.onNavItemSelected(name as AdminNavItem)}>same again</button>
+        <button onClick={() => context.onNavItemSelected('informationArticleDetail')}>detail without article</button>
         <button
           onClick={() =>
             context.handleProfileUpdated(
@@ -39,7 +40,7 @@ function fakeScreen(name: string, built?: unknown[]): AdminWorkspaceScreen {
 
 function renderWorkspace(services: Partial<AdminWorkspaceServices> = {}, built: unknown[] = []) {
   const backKey = new FakeSystemBackKey();
-  const screens = { market: fakeScreen('market'), profile: fakeScreen('profile'), adminDashboard: fakeScreen('adminDashboard', built) };
+  const screens = { informationArticleDetail: fakeScreen('informationArticleDetail'), market: fakeScreen('market'), profile: fakeScreen('profile'), adminDashboard: fakeScreen('adminDashboard', built) };
   const all: AdminWorkspaceServices = {
     loadHomeOverview: vi.fn(async () => overview),
     loadWeather: vi.fn(async () => undefined),
@@ -101,6 +102,15 @@ describe('AdminHomeWorkspace', () => {
     fireEvent.click(screen.getByText('owner link'));
     expect(await screen.findByTestId('verdan-snackbar')).toHaveTextContent('Owner dashboard coming soon');
     expect(screen.getByTestId('fake-market')).toBeInTheDocument();
+  });
+
+  it('shows the home content on a detail screen that has nothing to show', async () => {
+    renderWorkspace();
+    await screen.findByTestId('home-welcome-card');
+    await openFromMenu('market');
+    fireEvent.click(screen.getByText('detail without article'));
+    expect(screen.getByTestId('workspace-screen-informationArticleDetail')).toContainElement(screen.getByTestId('home-welcome-card'));
+    expect(screen.queryByTestId('fake-informationArticleDetail')).toBeNull();
   });
 
   it('says a screen that has not arrived yet is coming soon', async () => {

@@ -291,7 +291,12 @@ export function AdminHomeWorkspace({ user, onLogout, onLocaleToggle, services, s
     );
   })();
 
-  const Screen = activeItem === 'home' ? undefined : screens[activeItem];
+  // The detail screens need what they show; without it the home content stands in.
+  const handoffs = state.navigation.handoffs;
+  const missingDetail =
+    (activeItem === 'informationArticleDetail' && handoffs.selectedArticle === undefined) ||
+    (activeItem === 'guidelineContentDetail' && handoffs.selectedGuidelineContent === undefined);
+  const Screen = activeItem === 'home' || missingDetail ? undefined : screens[activeItem];
   const child = Screen ? (
     <Suspense
       fallback={
