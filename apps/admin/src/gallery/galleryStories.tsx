@@ -25,6 +25,7 @@ import {
 } from '@verdan/shared-ui';
 import { useCallback, useState, type ComponentType } from 'react';
 import { PdfReportStory } from './PdfReportStory';
+import { AdminDashboardStory } from './AdminDashboardStory';
 
 interface StoryProps {
   params: URLSearchParams;
@@ -345,4 +346,5 @@ export const galleryStories: Record<string, { Component: ComponentType<StoryProp
   'back-button': { Component: BackButtonStory },
   partners: { Component: PartnersStory },
   'pdf-report': { Component: PdfReportStory },
+  'admin-dashboard': { Component: AdminDashboardStory },
 };

@@ -13,6 +13,57 @@ export interface AdminDashboardTexts {
   /** Followed by the payment's position. */
   readonly paymentPrefix: string;
   readonly notApplicable: string;
+  readonly pageTitle: string;
+  readonly searchHint: string;
+  readonly farmerTypeTitle: string;
+  readonly allFarmers: string;
+  readonly regularFarmers: string;
+  readonly fundedFarmers: string;
+  readonly statusTitle: string;
+  readonly allStatuses: string;
+  readonly upgradeFarmer: string;
+  readonly columnCrop: string;
+  readonly currentPayment: string;
+  readonly receivedPayments: string;
+  readonly columnActions: string;
+  readonly currencyWord: string;
+  readonly fundedFarmer: string;
+  readonly regularFarmer: string;
+  readonly viewProcedures: string;
+  readonly editPaymentDetails: string;
+  readonly callFarmerBankError: string;
+  readonly statTotalFarmers: string;
+  readonly statTotalFarmersHelper: string;
+  readonly statFundedFarmersHelper: string;
+  readonly statPaidPayments: string;
+  readonly pendingPayments: string;
+  readonly statFailedPayments: string;
+  readonly exportTitle: string;
+  readonly exportDescription: string;
+  readonly exportButton: string;
+  readonly exportGenerating: string;
+  readonly exportPreparing: string;
+  readonly exportCancelled: string;
+  readonly exportSaved: string;
+  readonly exportFailed: string;
+  readonly viewFarmerTitle: string;
+  readonly name: string;
+  readonly phoneNumber: string;
+  readonly crops: string;
+  readonly bankAccountStatus: string;
+  readonly rejectionReason: string;
+  readonly approveBankDetails: string;
+  readonly rejectBankDetails: string;
+  readonly bank: string;
+  readonly accountHolder: string;
+  readonly accountNumber: string;
+  readonly iban: string;
+  readonly copiedToClipboard: string;
+  readonly rejectionReasonRequired: string;
+  readonly bankReviewSaved: string;
+  readonly copy: string;
+  readonly close: string;
+  readonly loading: string;
 }
 
 export const adminDashboardTexts: Readonly<Record<VerdanLanguage, AdminDashboardTexts>> = {
@@ -27,6 +78,57 @@ export const adminDashboardTexts: Readonly<Record<VerdanLanguage, AdminDashboard
     bankNotLinked: 'Not linked',
     paymentPrefix: 'Payment ',
     notApplicable: 'N/A',
+    pageTitle: 'Admin dashboard',
+    searchHint: 'Search by name, ID, or phone...',
+    farmerTypeTitle: 'Farmer type',
+    allFarmers: 'All farmers',
+    regularFarmers: 'Farmers',
+    fundedFarmers: 'Funded farmers',
+    statusTitle: 'Status',
+    allStatuses: 'All',
+    upgradeFarmer: 'Upgrade farmer',
+    columnCrop: 'Crop',
+    currentPayment: 'Current payment',
+    receivedPayments: 'Received payments',
+    columnActions: 'Actions',
+    currencyWord: 'SDG',
+    fundedFarmer: 'Funded farmer',
+    regularFarmer: 'Farmer',
+    viewProcedures: 'View procedures',
+    editPaymentDetails: 'Edit payment details',
+    callFarmerBankError: 'Call farmer because of bank error',
+    statTotalFarmers: 'Total farmers',
+    statTotalFarmersHelper: 'Registered in the system',
+    statFundedFarmersHelper: 'Receiving support',
+    statPaidPayments: 'Successful payments',
+    pendingPayments: 'Pending payments',
+    statFailedPayments: 'Failed payments',
+    exportTitle: 'Export comprehensive reports',
+    exportDescription: 'Get detailed PDF reports for all operations and payments',
+    exportButton: 'Export PDF',
+    exportGenerating: 'Generating PDF...',
+    exportPreparing: 'Preparing PDF export',
+    exportCancelled: 'PDF export cancelled',
+    exportSaved: 'PDF report saved successfully',
+    exportFailed: 'Unable to create the PDF report. Try again.',
+    viewFarmerTitle: 'View farmer procedures',
+    name: 'Name',
+    phoneNumber: 'Phone number',
+    crops: 'Crops',
+    bankAccountStatus: 'Bank account status',
+    rejectionReason: 'Rejection reason',
+    approveBankDetails: 'Approve bank details',
+    rejectBankDetails: 'Reject bank details',
+    bank: 'Bank',
+    accountHolder: 'Account holder',
+    accountNumber: 'Account number',
+    iban: 'IBAN',
+    copiedToClipboard: 'Copied to clipboard',
+    rejectionReasonRequired: 'Enter a reason for the farmer',
+    bankReviewSaved: 'Bank review saved',
+    copy: 'Copy',
+    close: 'Close',
+    loading: 'Loading',
   },
   ar: {
     statusApproved: 'معتمدة',
@@ -39,5 +141,56 @@ export const adminDashboardTexts: Readonly<Record<VerdanLanguage, AdminDashboard
     bankNotLinked: 'غير مرتبط',
     paymentPrefix: 'الدفعة ',
     notApplicable: 'غير منطبق',
+    pageTitle: 'لوحة المسؤول',
+    searchHint: 'بحث بالاسم أو الرقم أو الهاتف...',
+    farmerTypeTitle: 'نوع المزارع',
+    allFarmers: 'جميع المزارعين',
+    regularFarmers: 'المزارعون',
+    fundedFarmers: 'المزارعون الممولون',
+    statusTitle: 'الحالة',
+    allStatuses: 'الكل',
+    upgradeFarmer: 'ترقية المزارع',
+    columnCrop: 'المحصول',
+    currentPayment: 'الدفعة الحالية',
+    receivedPayments: 'المبالغ المستلمة',
+    columnActions: 'إجراءات',
+    currencyWord: 'جنيه سوداني',
+    fundedFarmer: 'مزارع ممول',
+    regularFarmer: 'مزارع',
+    viewProcedures: 'معاينة الإجراءات',
+    editPaymentDetails: 'تعديل تفاصيل الدفعة',
+    callFarmerBankError: 'اتصال هاتفي بسبب خطأ البنك',
+    statTotalFarmers: 'إجمالي المزارعين',
+    statTotalFarmersHelper: 'مسجلون في النظام',
+    statFundedFarmersHelper: 'يستلمون الدعم',
+    statPaidPayments: 'الدفعات الناجحة',
+    pendingPayments: 'دفعات قيد الانتظار',
+    statFailedPayments: 'الدفعات الفاشلة',
+    exportTitle: 'تصدير التقارير الشاملة',
+    exportDescription: 'احصل على تقارير مفصلة عن جميع العمليات والمدفوعات كملف PDF',
+    exportButton: 'تصدير PDF',
+    exportGenerating: 'جاري إنشاء ملف PDF...',
+    exportPreparing: 'جاري تجهيز تصدير PDF',
+    exportCancelled: 'تم إلغاء تصدير PDF',
+    exportSaved: 'تم حفظ تقرير PDF بنجاح',
+    exportFailed: 'تعذر إنشاء تقرير PDF. حاول مرة أخرى.',
+    viewFarmerTitle: 'معاينة إجراءات المزارع',
+    name: 'الاسم',
+    phoneNumber: 'رقم الهاتف',
+    crops: 'المحاصيل',
+    bankAccountStatus: 'حالة الحساب البنكي',
+    rejectionReason: 'سبب الرفض',
+    approveBankDetails: 'اعتماد البيانات البنكية',
+    rejectBankDetails: 'رفض البيانات البنكية',
+    bank: 'البنك',
+    accountHolder: 'صاحب الحساب',
+    accountNumber: 'رقم الحساب',
+    iban: 'رقم الآيبان (IBAN)',
+    copiedToClipboard: 'تم النسخ إلى الحافظة',
+    rejectionReasonRequired: 'اكتب سبب الرفض للمزارع',
+    bankReviewSaved: 'تم حفظ مراجعة البيانات البنكية',
+    copy: 'نسخ',
+    close: 'إغلاق',
+    loading: 'جاري التحميل',
   },
 };

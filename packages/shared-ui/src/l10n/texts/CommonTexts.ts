@@ -11,6 +11,13 @@ export interface CommonTexts {
   readonly productName: string;
   /** A payment awaiting review. */
   readonly pending: string;
+  readonly confirmNumber: string;
+  readonly approveChange: string;
+  readonly rejectChange: string;
+  readonly somethingWentWrong: string;
+  readonly noDataYet: string;
+  readonly farmer: string;
+  readonly cancel: string;
 }
 
 export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
@@ -23,6 +30,13 @@ export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
     loading: 'Loading...',
     productName: 'Verdan',
     pending: 'Pending',
+    confirmNumber: 'Confirm number',
+    approveChange: 'Approve change',
+    rejectChange: 'Reject change',
+    somethingWentWrong: 'Something went wrong. Please try again.',
+    noDataYet: 'No data yet',
+    farmer: 'Farmer',
+    cancel: 'Cancel',
   },
   ar: {
     back: 'رجوع',
@@ -33,5 +47,12 @@ export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
     loading: 'جارٍ التحميل...',
     productName: 'فيردان',
     pending: 'قيد الانتظار',
+    confirmNumber: 'تأكيد الرقم',
+    approveChange: 'اعتماد التعديل',
+    rejectChange: 'رفض التعديل',
+    somethingWentWrong: 'حدث خطأ. حاول مرة أخرى.',
+    noDataYet: 'لا توجد بيانات بعد',
+    farmer: 'مزارع',
+    cancel: 'إلغاء',
   },
 };

@@ -1,0 +1,388 @@
+import type { AppLifecycleSource, SharedUiLocalizations } from '@verdan/shared-ui';
+import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import type { AdminDashboardData } from '../models/AdminDashboardData';
+import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
+import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
+import { showDashboardSnackBar, type DashboardSnackBar } from '../widgets/showDashboardSnackBar';
+import type { AdminDashboardController } from './AdminDashboardController';
+import type { AdminDashboardFarmerTypeFilter } from './filterAdminDashboardFarmers';
+
+/** Everything of the dashboard page that changes; the components draw it and call back. */
+export interface AdminDashboardViewState {
+  readonly data: AdminDashboardData | undefined;
+  readonly isLoading: boolean;
+  readonly loadError: unknown;
+  readonly searchTerm: string;
+  readonly statusFilter: AdminDashboardSupportStatus | undefined;
+  readonly farmerTypeFilter: AdminDashboardFarmerTypeFilter | undefined;
+  /** The farmer of the procedures panel. */
+  readonly selectedFarmer: AdminDashboardFarmer | undefined;
+  /** The funded farmer whose payments are open in a full-page editor. */
+  readonly editingFarmer: AdminDashboardFarmer | undefined;
+  readonly isUpgradeOpen: boolean;
+  readonly isViewOpen: boolean;
+  readonly isExporting: boolean;
+  readonly reviewingBank: boolean;
+}
+
+/** What the page hands the state on every render: texts of the current language and the UI services. */
+export interface AdminDashboardEnvironment {
+  readonly l10n: AdminAppLocalizations;
+  readonly sharedL10n: SharedUiLocalizations;
+  readonly snackBar: DashboardSnackBar;
+  readonly showFailureDialog: (error: unknown) => unknown;
+  /** The reason for a bank rejection, or undefined when the administrator cancelled. */
+  readonly askBankRejectionReason: () => Promise<string | undefined>;
+  readonly writeClipboard: (text: string) => Promise<void>;
+}
+
+/** The part of the report service the page uses. */
+export interface AdminDashboardReportExporter {
+  generateAndSave(
+    data: AdminDashboardData,
+    generatedBy: string,
+    isArabic: boolean,
+    l10n: AdminAppLocalizations,
+  ): Promise<string | null>;
+}
+
+export interface AdminDashboardTimers {
+  setInterval(callback: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+export interface AdminDashboardViewModelOptions {
+  readonly controller: AdminDashboardController;
+  readonly focusFarmerId?: string | undefined;
+  /** The signed-in administrator's name, the report's author. */
+  readonly userName: string;
+  readonly lifecycle: AppLifecycleSource;
+  readonly reportExporter: AdminDashboardReportExporter;
+  readonly timers?: AdminDashboardTimers;
+}
+
+/** The silent refresh runs this often while the page is shown and the app in the foreground. */
+export const adminDashboardRefreshIntervalMs = 25_000;
+
+const browserTimers: AdminDashboardTimers = {
+  setInterval: (callback, ms) => globalThis.setInterval(callback, ms),
+  clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof globalThis.setInterval>),
+};
+
+const initialState: AdminDashboardViewState = {
+  data: undefined,
+  isLoading: true,
+  loadError: undefined,
+  searchTerm: '',
+  statusFilter: undefined,
+  farmerTypeFilter: undefined,
+  selectedFarmer: undefined,
+  editingFarmer: undefined,
+  isUpgradeOpen: false,
+  isViewOpen: false,
+  isExporting: false,
+  reviewingBank: false,
+};
+
+/**
+ * The dashboard page's state. Every load takes a ticket from one counter and only the newest
+ * ticket's answer counts. Every write takes a ticket when it starts and again when its answer is
+ * applied, so a silent reload that was running cannot put an older snapshot back over it.
+ */
+export class AdminDashboardViewModel {
+  #state: AdminDashboardViewState = initialState;
+  readonly #listeners = new Set<() => void>();
+  #controller: AdminDashboardController;
+  #focusFarmerId: string | undefined;
+  #appliedFocusId: string | undefined;
+  #userName: string;
+  readonly #lifecycle: AppLifecycleSource;
+  readonly #reportExporter: AdminDashboardReportExporter;
+  readonly #timers: AdminDashboardTimers;
+  #environment: AdminDashboardEnvironment | undefined;
+  #loadRequest = 0;
+  #mounted = false;
+  #started = false;
+  #refreshTimer: unknown;
+  #unsubscribeLifecycle: (() => void) | undefined;
+
+  constructor(options: AdminDashboardViewModelOptions) {
+    this.#controller = options.controller;
+    this.#focusFarmerId = options.focusFarmerId;
+    this.#userName = options.userName;
+    this.#lifecycle = options.lifecycle;
+    this.#reportExporter = options.reportExporter;
+    this.#timers = options.timers ?? browserTimers;
+  }
+
+  // --- React binding -------------------------------------------------------------------------
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly getState = (): AdminDashboardViewState => this.#state;
+
+  /** The page is shown: observe the lifecycle, run the timer, and load once per state object. */
+  attach(): () => void {
+    this.#mounted = true;
+    this.#unsubscribeLifecycle = this.#lifecycle.subscribe((state) => {
+      if (state === 'resumed') void this.load();
+    });
+    this.#refreshTimer = this.#timers.setInterval(() => this.#refreshTick(), adminDashboardRefreshIntervalMs);
+    if (!this.#started) {
+      this.#started = true;
+      void this.load({ showLoading: true });
+    }
+    return () => this.#detach();
+  }
+
+  setEnvironment(environment: AdminDashboardEnvironment): void {
+    this.#environment = environment;
+  }
+
+  setUserName(userName: string): void {
+    this.#userName = userName;
+  }
+
+  /** The workspace hands a new controller on each of its rebuilds: each one reloads. */
+  setController(controller: AdminDashboardController): void {
+    if (controller === this.#controller) return;
+    this.#controller = controller;
+    void this.load({ showLoading: this.#state.data === undefined });
+  }
+
+  setFocusFarmerId(focusFarmerId: string | undefined): void {
+    if (focusFarmerId === this.#focusFarmerId) return;
+    this.#focusFarmerId = focusFarmerId;
+    const { data } = this.#state;
+    if (data) this.#set(this.#synchronized(data, this.#state));
+  }
+
+  // --- Loading -------------------------------------------------------------------------------
+
+  /** Loads the dashboard; resolves when the answer was applied or dropped. */
+  async load({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+    if (this.#state.reviewingBank) return;
+    const ticket = ++this.#loadRequest;
+    if (showLoading) this.#set({ isLoading: true, loadError: undefined });
+    const controller = this.#controller;
+    try {
+      const data = await controller.load();
+      if (!this.#current(ticket)) return;
+      this.#set(this.#synchronized(data, { ...this.#state, data, isLoading: false, loadError: undefined }));
+    } catch (error) {
+      if (!this.#current(ticket)) return;
+      this.#set({ isLoading: false, loadError: error ?? new Error('Load failed') });
+    }
+  }
+
+  // --- Filters and panels (no server call) ---------------------------------------------------
+
+  setSearchTerm(searchTerm: string): void {
+    this.#set({ searchTerm });
+  }
+
+  setStatusFilter(statusFilter: AdminDashboardSupportStatus | undefined): void {
+    this.#set({ statusFilter });
+  }
+
+  setFarmerTypeFilter(farmerTypeFilter: AdminDashboardFarmerTypeFilter | undefined): void {
+    this.#set({ farmerTypeFilter });
+  }
+
+  openUpgrade(): void {
+    this.#set({ isUpgradeOpen: true });
+  }
+
+  closeUpgrade(): void {
+    this.#set({ isUpgradeOpen: false });
+  }
+
+  openViewDialog(farmer: AdminDashboardFarmer): void {
+    this.#set({ selectedFarmer: farmer, isViewOpen: true });
+  }
+
+  closeViewDialog(): void {
+    this.#set({ isViewOpen: false });
+  }
+
+  /** Only a funded farmer has payments to edit; a regular one is ignored. */
+  openPaymentEditor(farmer: AdminDashboardFarmer): void {
+    if (farmer.supportEligible) this.#set({ editingFarmer: farmer });
+  }
+
+  closePaymentEditor(): void {
+    this.#set({ editingFarmer: undefined });
+  }
+
+  /** Puts the phone number on the clipboard and shows it; nothing is dialled. */
+  async callFarmer(farmer: AdminDashboardFarmer): Promise<void> {
+    await this.#copy(farmer.phone, () => farmer.phone);
+  }
+
+  /** The procedures panel's copy buttons: the value is copied trimmed. */
+  async copyValue(value: string): Promise<void> {
+    await this.#copy(value.trim(), (environment) => environment.l10n.adminDashboard.copiedToClipboard);
+  }
+
+  // --- Writes ---------------------------------------------------------------------------------
+
+  confirmFarmerPhone(farmer: AdminDashboardFarmer): Promise<boolean> {
+    return this.#reviewFarmer(farmer, (controller) => controller.confirmFarmerPhone(farmer.id), (env) => env.sharedL10n.common.confirmNumber);
+  }
+
+  approveFarmerProfile(farmer: AdminDashboardFarmer): Promise<boolean> {
+    return this.#reviewFarmer(farmer, (controller) => controller.approveFarmerProfile(farmer.id), (env) => env.sharedL10n.common.approveChange);
+  }
+
+  rejectFarmerProfile(farmer: AdminDashboardFarmer): Promise<boolean> {
+    return this.#reviewFarmer(farmer, (controller) => controller.rejectFarmerProfile(farmer.id), (env) => env.sharedL10n.common.rejectChange);
+  }
+
+  /**
+   * Runs one write and applies the snapshot it answers with. `after` turns the state with the new
+   * snapshot into the next state (it may throw to report a fresh snapshot it cannot use). Answers
+   * false after a failure (shown in the failure dialog, the state left as it was) or when the page
+   * went away while waiting.
+   */
+  async runDataAction(
+    call: (controller: AdminDashboardController) => Promise<AdminDashboardData>,
+    after: (state: AdminDashboardViewState, data: AdminDashboardData) => AdminDashboardViewState = (state) => state,
+  ): Promise<boolean> {
+    this.#loadRequest += 1;
+    let next: AdminDashboardViewState;
+    try {
+      const data = await call(this.#controller);
+      if (!this.#mounted) return false;
+      next = after({ ...this.#state, data, isLoading: false }, data);
+    } catch (error) {
+      if (this.#mounted) this.#environment?.showFailureDialog(error);
+      return false;
+    }
+    // A reload started while the write ran would answer with an older snapshot.
+    this.#loadRequest += 1;
+    this.#set(next);
+    return true;
+  }
+
+  /** Approves or rejects the bank details awaiting review; loads wait until it has finished. */
+  async reviewBank(farmer: AdminDashboardFarmer, reject: boolean): Promise<void> {
+    const account = farmer.bankAccount;
+    if (this.#state.reviewingBank || !account?.awaitingReview || account.id === '') return;
+    let notes: string | undefined;
+    if (reject) {
+      notes = await this.#environment?.askBankRejectionReason();
+      if (notes === undefined || !this.#mounted || this.#state.reviewingBank) return;
+    }
+    this.#set({ reviewingBank: true });
+    try {
+      await this.runDataAction(
+        (controller) => controller.reviewBankAccount(account.id, reject ? 'rejected' : 'verified', notes),
+        (state, data) => this.#synchronized(data, state),
+      ).then((saved) => {
+        if (saved && this.#environment) this.#snack(this.#environment.l10n.adminDashboard.bankReviewSaved);
+      });
+    } finally {
+      if (this.#mounted) this.#set({ reviewingBank: false });
+    }
+  }
+
+  async exportReport(): Promise<void> {
+    const { data, isExporting } = this.#state;
+    const environment = this.#environment;
+    if (!data || isExporting || !environment) return;
+    const texts = environment.l10n.adminDashboard;
+    this.#set({ isExporting: true });
+    this.#snack(texts.exportPreparing);
+    try {
+      const saved = await this.#reportExporter.generateAndSave(
+        data,
+        this.#userName,
+        environment.l10n.localeName === 'ar',
+        environment.l10n,
+      );
+      if (this.#mounted) this.#snack(saved === null ? texts.exportCancelled : texts.exportSaved);
+    } catch {
+      if (this.#mounted) this.#snack(texts.exportFailed);
+    } finally {
+      if (this.#mounted) this.#set({ isExporting: false });
+    }
+  }
+
+  // --- Internals -------------------------------------------------------------------------------
+
+  #reviewFarmer(
+    farmer: AdminDashboardFarmer,
+    call: (controller: AdminDashboardController) => Promise<AdminDashboardData>,
+    message: (environment: AdminDashboardEnvironment) => string,
+  ): Promise<boolean> {
+    return this.runDataAction(call, (state, data) => ({
+      ...state,
+      selectedFarmer: data.farmers.find((candidate) => candidate.id === farmer.id),
+    })).then((saved) => {
+      if (saved && this.#environment) this.#snack(message(this.#environment));
+      return saved;
+    });
+  }
+
+  async #copy(text: string, message: (environment: AdminDashboardEnvironment) => string): Promise<void> {
+    const environment = this.#environment;
+    if (!environment) return;
+    try {
+      await environment.writeClipboard(text);
+    } catch {
+      // A refused clipboard still shows the text, which the administrator can read off.
+    }
+    if (this.#mounted && this.#environment) this.#snack(message(this.#environment));
+  }
+
+  /**
+   * The selection after a new snapshot: a new focus id opens that farmer's procedures once; the
+   * selected and the editing farmer are replaced by their fresh records, or cleared when gone.
+   */
+  #synchronized(data: AdminDashboardData, state: AdminDashboardViewState): AdminDashboardViewState {
+    let { selectedFarmer, isViewOpen, editingFarmer } = state;
+    const focus = this.#focusFarmerId?.trim() ?? '';
+    if (focus !== '' && focus !== this.#appliedFocusId) {
+      const focused = data.farmers.find((farmer) => farmer.id === focus || farmer.userId === focus);
+      if (focused) {
+        selectedFarmer = focused;
+        isViewOpen = true;
+        this.#appliedFocusId = focus;
+      }
+    }
+    const byId = (id: string) => data.farmers.find((farmer) => farmer.id === id);
+    if (selectedFarmer) {
+      selectedFarmer = byId(selectedFarmer.id);
+      if (!selectedFarmer) isViewOpen = false;
+    }
+    if (editingFarmer) editingFarmer = byId(editingFarmer.id);
+    return { ...state, data, selectedFarmer, isViewOpen, editingFarmer };
+  }
+
+  #refreshTick(): void {
+    if (this.#mounted && !this.#state.reviewingBank && this.#lifecycle.state === 'resumed') void this.load();
+  }
+
+  #current(ticket: number): boolean {
+    return this.#mounted && ticket === this.#loadRequest;
+  }
+
+  #snack(message: string): void {
+    if (this.#environment) showDashboardSnackBar(this.#environment.snackBar, message);
+  }
+
+  #detach(): void {
+    this.#mounted = false;
+    this.#unsubscribeLifecycle?.();
+    this.#unsubscribeLifecycle = undefined;
+    this.#timers.clearInterval(this.#refreshTimer);
+  }
+
+  #set(changes: Partial<AdminDashboardViewState>): void {
+    this.#state = { ...this.#state, ...changes };
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

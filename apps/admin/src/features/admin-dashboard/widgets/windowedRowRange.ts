@@ -1,0 +1,48 @@
+/** The rows to render and the room the skipped ones take above and below them. */
+export interface WindowedRowRange {
+  readonly start: number;
+  /** One past the last rendered row. */
+  readonly end: number;
+  readonly spaceBefore: number;
+  readonly spaceAfter: number;
+}
+
+/**
+ * Which rows of a list intersect the visible band `[top, bottom)` (in list coordinates), plus
+ * `overscan` rows either side. Heights are the measured ones, or the estimate for rows not yet
+ * seen. The rows in between are the only ones rendered; spacers stand in for the rest.
+ */
+export function windowedRowRange(
+  count: number,
+  heightOf: (index: number) => number,
+  top: number,
+  bottom: number,
+  overscan: number,
+): WindowedRowRange {
+  let offset = 0;
+  let first = count;
+  let index = 0;
+  for (; index < count; index += 1) {
+    const height = heightOf(index);
+    if (offset + height > top) {
+      first = index;
+      break;
+    }
+    offset += height;
+  }
+  let last = first;
+  let cursor = offset;
+  while (last < count && cursor < bottom) {
+    cursor += heightOf(last);
+    last += 1;
+  }
+  // At least one row, so an unmeasured (zero-height) viewport still shows the list's start.
+  if (last === first && first < count) last = first + 1;
+  const start = Math.max(0, first - overscan);
+  const end = Math.min(count, last + overscan);
+  let spaceBefore = 0;
+  for (let i = 0; i < start; i += 1) spaceBefore += heightOf(i);
+  let spaceAfter = 0;
+  for (let i = end; i < count; i += 1) spaceAfter += heightOf(i);
+  return { start, end, spaceBefore, spaceAfter };
+}
