@@ -152,8 +152,8 @@ export function AdminDashboardView({
   const l10n = useAdminAppLocalizations();
   const sharedL10n = useSharedUiLocalizations();
   const { showAppFailureDialog, appFailureDialog } = useAppFailureDialog();
-  const snack = _useDashboardSnackBar();
-  const reasonPrompt = _useReasonPrompt();
+  const snack = useDashboardSnackBar();
+  const reasonPrompt = useReasonPrompt();
 
   useLayoutEffect(() => {
     viewModel.setEnvironment({
@@ -209,7 +209,7 @@ function _upgradePanel(_state: AdminDashboardViewState): ReactNode {
 // A regular farmer's row button starts the upgrade confirmation for that farmer.
 function _upgradeFarmerRecord(_viewModel: AdminDashboardViewModel, _farmer: AdminDashboardFarmer): void {}
 
-function _DashboardPage({
+const _DashboardPage = memo(function DashboardPage({
   viewModel,
   state,
   texts,
@@ -304,7 +304,7 @@ function _DashboardPage({
       />
     </Box>
   );
-}
+});
 
 function _statItems(l10n: AdminAppLocalizations, summary: AdminDashboardSummary): _StatItem[] {
   const texts = l10n.adminDashboard;
@@ -320,7 +320,7 @@ function _statItems(l10n: AdminAppLocalizations, summary: AdminDashboardSummary)
 // --- Page services ----------------------------------------------------------------------------
 
 /** The page's snack bar: showing a message first hides the one on screen. */
-function _useDashboardSnackBar(): { service: DashboardSnackBar; element: ReactNode } {
+function useDashboardSnackBar(): { service: DashboardSnackBar; element: ReactNode } {
   const [current, setCurrent] = useState<{ id: number; message: string } | undefined>(undefined);
   const nextId = useRef(1);
   const service = useMemo<DashboardSnackBar>(
@@ -348,7 +348,7 @@ function _useDashboardSnackBar(): { service: DashboardSnackBar; element: ReactNo
 const _reasonMaxLength = 500;
 
 /** The bank rejection reason dialog, opened by the state and answered with the trimmed reason. */
-function _useReasonPrompt() {
+function useReasonPrompt() {
   const [open, setOpen] = useState(false);
   const settle = useRef<((reason: string | undefined) => void) | undefined>(undefined);
   const ask = useCallback(
@@ -372,7 +372,7 @@ function _useReasonPrompt() {
   return { ask, dialog };
 }
 
-function _RejectBankDialog({
+const _RejectBankDialog = memo(function RejectBankDialog({
   l10n,
   sharedL10n,
   onClose,
@@ -425,15 +425,15 @@ function _RejectBankDialog({
       </DialogActions>
     </Dialog>
   );
-}
+});
 
 // --- List components ---------------------------------------------------------------------------
 
-function _DashboardHeader({ l10n, onBackPressed }: { l10n: AdminAppLocalizations; onBackPressed: () => void }) {
+const _DashboardHeader = memo(function DashboardHeader({ l10n, onBackPressed }: { l10n: AdminAppLocalizations; onBackPressed: () => void }) {
   return <VerdanScreenHeader title={l10n.adminDashboard.pageTitle} onBackPressed={onBackPressed} titleFontSize={22} actionsBreakpoint={760} />;
-}
+});
 
-function _DashboardLoadState({ isLoading: _isLoading }: { isLoading: boolean }) {
+const _DashboardLoadState = memo(function DashboardLoadState({ isLoading: _isLoading }: { isLoading: boolean }) {
   const loadingLabel = useAdminAppLocalizations().adminDashboard.loading;
   const { h } = useScale();
   return (
@@ -441,9 +441,9 @@ function _DashboardLoadState({ isLoading: _isLoading }: { isLoading: boolean }) 
       <CircularProgress aria-label={loadingLabel} />
     </Box>
   );
-}
+});
 
-function _DashboardErrorBanner({ message, retryLabel, onRetry }: { message: string; retryLabel: string; onRetry: () => void }) {
+const _DashboardErrorBanner = memo(function DashboardErrorBanner({ message, retryLabel, onRetry }: { message: string; retryLabel: string; onRetry: () => void }) {
   const { w, h, r, sp } = useScale();
   return (
     <Box
@@ -466,9 +466,9 @@ function _DashboardErrorBanner({ message, retryLabel, onRetry }: { message: stri
       </Button>
     </Box>
   );
-}
+});
 
-const _StatsGrid = memo(function _StatsGrid({ items }: { items: readonly _StatItem[] }) {
+const _StatsGrid = memo(function StatsGrid({ items }: { items: readonly _StatItem[] }) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const { w } = useScale();
   const columns = statsGridColumns(width ?? 0);
@@ -481,7 +481,7 @@ const _StatsGrid = memo(function _StatsGrid({ items }: { items: readonly _StatIt
   );
 });
 
-function _StatCard({ item }: { item: _StatItem }) {
+const _StatCard = memo(function StatCard({ item }: { item: _StatItem }) {
   const { w, h, r, sp } = useScale();
   const Icon = item.icon;
   return (
@@ -515,7 +515,7 @@ function _StatCard({ item }: { item: _StatItem }) {
       </Typography>
     </Box>
   );
-}
+});
 
 interface _FiltersPanelProps {
   l10n: AdminAppLocalizations;
@@ -529,7 +529,7 @@ interface _FiltersPanelProps {
   onUpgradePressed: () => void;
 }
 
-function _FiltersPanel({
+const _FiltersPanel = memo(function FiltersPanel({
   l10n,
   sharedL10n,
   searchTerm,
@@ -610,9 +610,9 @@ function _FiltersPanel({
       </Button>
     </Box>
   );
-}
+});
 
-function _FilterOptionsRow({ label, children }: { label: string; children: ReactNode }) {
+const _FilterOptionsRow = memo(function FilterOptionsRow({ label, children }: { label: string; children: ReactNode }) {
   const { w, h, sp } = useScale();
   return (
     <Box role="group" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
@@ -620,9 +620,9 @@ function _FilterOptionsRow({ label, children }: { label: string; children: React
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(8)}px` }}>{children}</Box>
     </Box>
   );
-}
+});
 
-function _FilterChipButton({ label, selected, onPressed }: { label: string; selected: boolean; onPressed: () => void }) {
+const _FilterChipButton = memo(function FilterChipButton({ label, selected, onPressed }: { label: string; selected: boolean; onPressed: () => void }) {
   const { w, h, sp } = useScale();
   return (
     <Box
@@ -647,14 +647,14 @@ function _FilterChipButton({ label, selected, onPressed }: { label: string; sele
       {label}
     </Box>
   );
-}
+});
 
 // Fixed column shares of the table: farmer, crop, current payment, received payments, status.
 const _tableColumns = (actionsWidth: number) => `31fr 12fr 16fr 19fr 12fr ${actionsWidth}px`;
 
 const _farmerKey = (farmer: AdminDashboardFarmer) => farmer.id;
 
-const _FarmersSurface = memo(function _FarmersSurface({
+const _FarmersSurface = memo(function FarmersSurface({
   farmers,
   l10n,
   sharedL10n,
@@ -701,7 +701,7 @@ const _FarmersSurface = memo(function _FarmersSurface({
   );
 });
 
-function _FarmersTableHeader({ l10n, sharedL10n, columns }: { l10n: AdminAppLocalizations; sharedL10n: SharedUiLocalizations; columns: string }) {
+const _FarmersTableHeader = memo(function FarmersTableHeader({ l10n, sharedL10n, columns }: { l10n: AdminAppLocalizations; sharedL10n: SharedUiLocalizations; columns: string }) {
   const texts = l10n.adminDashboard;
   const { w, h } = useScale();
   return (
@@ -711,16 +711,16 @@ function _FarmersTableHeader({ l10n, sharedL10n, columns }: { l10n: AdminAppLoca
       ))}
     </Box>
   );
-}
+});
 
-function _HeaderCell({ label }: { label: string }) {
+const _HeaderCell = memo(function HeaderCell({ label }: { label: string }) {
   const { sp } = useScale();
   return (
     <Typography role="columnheader" noWrap sx={{ fontWeight: 800, fontSize: sp(13), color: '#334155' }}>
       {label}
     </Typography>
   );
-}
+});
 
 interface _FarmerRowProps {
   farmer: AdminDashboardFarmer;
@@ -746,7 +746,7 @@ function _statusCell(l10n: AdminAppLocalizations, sharedL10n: SharedUiLocalizati
   return <_StatusBadge label={statusLabel(l10n, sharedL10n, current.status)} style={adminDashboardBadgeStyles[current.status]} />;
 }
 
-const _FarmerTableRow = memo(function _FarmerTableRow({ farmer, l10n, sharedL10n, callbacks, rowRef, columns }: _FarmerRowProps & { columns: string }) {
+const _FarmerTableRow = memo(function FarmerTableRow({ farmer, l10n, sharedL10n, callbacks, rowRef, columns }: _FarmerRowProps & { columns: string }) {
   const { w, h } = useScale();
   return (
     <Box
@@ -765,7 +765,7 @@ const _FarmerTableRow = memo(function _FarmerTableRow({ farmer, l10n, sharedL10n
   );
 });
 
-const _FarmerMobileCard = memo(function _FarmerMobileCard({ farmer, l10n, sharedL10n, callbacks, rowRef }: _FarmerRowProps) {
+const _FarmerMobileCard = memo(function FarmerMobileCard({ farmer, l10n, sharedL10n, callbacks, rowRef }: _FarmerRowProps) {
   const texts = l10n.adminDashboard;
   const { w, h, r } = useScale();
   return (
@@ -787,7 +787,7 @@ const _FarmerMobileCard = memo(function _FarmerMobileCard({ farmer, l10n, shared
   );
 });
 
-function _FarmerIdentity({ farmer, l10n }: { farmer: AdminDashboardFarmer; l10n: AdminAppLocalizations }) {
+const _FarmerIdentity = memo(function FarmerIdentity({ farmer, l10n }: { farmer: AdminDashboardFarmer; l10n: AdminAppLocalizations }) {
   const texts = l10n.adminDashboard;
   const { w, h, sp } = useScale();
   return (
@@ -804,9 +804,9 @@ function _FarmerIdentity({ farmer, l10n }: { farmer: AdminDashboardFarmer; l10n:
       </Typography>
     </Box>
   );
-}
+});
 
-function _FarmerTypeBadge({ label, isFunded }: { label: string; isFunded: boolean }) {
+const _FarmerTypeBadge = memo(function FarmerTypeBadge({ label, isFunded }: { label: string; isFunded: boolean }) {
   const { w, h, sp } = useScale();
   const Icon = isFunded ? Verified : PersonOutline;
   const color = isFunded ? '#047857' : '#475569';
@@ -829,9 +829,9 @@ function _FarmerTypeBadge({ label, isFunded }: { label: string; isFunded: boolea
       {label}
     </Box>
   );
-}
+});
 
-function _CropChip({ label }: { label: string }) {
+const _CropChip = memo(function CropChip({ label }: { label: string }) {
   const { w, h, sp } = useScale();
   return (
     <Box
@@ -854,9 +854,9 @@ function _CropChip({ label }: { label: string }) {
       {label}
     </Box>
   );
-}
+});
 
-function _CropsWrap({ crops }: { crops: readonly string[] }) {
+const _CropsWrap = memo(function CropsWrap({ crops }: { crops: readonly string[] }) {
   const { w } = useScale();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(6)}px` }}>
@@ -865,9 +865,9 @@ function _CropsWrap({ crops }: { crops: readonly string[] }) {
       ))}
     </Box>
   );
-}
+});
 
-function _CropsStack({ crops }: { crops: readonly string[] }) {
+const _CropsStack = memo(function CropsStack({ crops }: { crops: readonly string[] }) {
   const { h } = useScale();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: `${h(4)}px`, minWidth: 0 }}>
@@ -876,16 +876,16 @@ function _CropsStack({ crops }: { crops: readonly string[] }) {
       ))}
     </Box>
   );
-}
+});
 
-function _TableText({ value }: { value: string }) {
+const _TableText = memo(function TableText({ value }: { value: string }) {
   const { sp } = useScale();
   return (
     <Typography sx={{ fontSize: sp(13.5), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', minWidth: 0 }}>{value}</Typography>
   );
-}
+});
 
-function _ActionsRow({ farmer, l10n, callbacks }: { farmer: AdminDashboardFarmer; l10n: AdminAppLocalizations; callbacks: _FarmerCallbacks }) {
+const _ActionsRow = memo(function ActionsRow({ farmer, l10n, callbacks }: { farmer: AdminDashboardFarmer; l10n: AdminAppLocalizations; callbacks: _FarmerCallbacks }) {
   const texts = l10n.adminDashboard;
   const { w, sp } = useScale();
   return (
@@ -911,9 +911,9 @@ function _ActionsRow({ farmer, l10n, callbacks }: { farmer: AdminDashboardFarmer
       ) : null}
     </Box>
   );
-}
+});
 
-function _ActionIconButton({
+const _ActionIconButton = memo(function ActionIconButton({
   tooltip,
   onPressed,
   icon: Icon,
@@ -940,9 +940,9 @@ function _ActionIconButton({
       </IconButton>
     </Tooltip>
   );
-}
+});
 
-function _StatusBadge({ label, style }: { label: string; style: AdminDashboardBadgeStyle }) {
+const _StatusBadge = memo(function StatusBadge({ label, style }: { label: string; style: AdminDashboardBadgeStyle }) {
   const { w, h, sp } = useScale();
   return (
     <Box
@@ -963,11 +963,11 @@ function _StatusBadge({ label, style }: { label: string; style: AdminDashboardBa
       {label}
     </Box>
   );
-}
+});
 
 // --- Panels ------------------------------------------------------------------------------------
 
-function _OverlayDialog({ title, child, onClose }: { title: string; child: ReactNode; onClose: () => void }) {
+const _OverlayDialog = memo(function OverlayDialog({ title, child, onClose }: { title: string; child: ReactNode; onClose: () => void }) {
   const closeLabel = useAdminAppLocalizations().adminDashboard.close;
   const { w, h, r, sp } = useScale();
   const titleId = useMemo(() => `overlay-${Math.random().toString(36).slice(2)}`, []);
@@ -1002,9 +1002,9 @@ function _OverlayDialog({ title, child, onClose }: { title: string; child: React
       </Box>
     </Box>
   );
-}
+});
 
-function _InfoLine({ label, value, onCopy }: { label: string; value: string; onCopy?: (() => void) | undefined }) {
+const _InfoLine = memo(function InfoLine({ label, value, onCopy }: { label: string; value: string; onCopy?: (() => void) | undefined }) {
   const copyLabel = useAdminAppLocalizations().adminDashboard.copy;
   const { w, sp } = useScale();
   return (
@@ -1020,7 +1020,7 @@ function _InfoLine({ label, value, onCopy }: { label: string; value: string; onC
       ) : null}
     </Box>
   );
-}
+});
 
 function _mediumDate(l10n: AdminAppLocalizations, date: Date): string {
   return new Intl.DateTimeFormat(l10n.localeName === 'ar' ? 'ar-u-nu-latn' : 'en', { dateStyle: 'medium' }).format(date);
@@ -1039,7 +1039,7 @@ interface _ViewFarmerDialogProps {
   onRejectBank: (() => void) | undefined;
 }
 
-function _ViewFarmerDialog({
+const _ViewFarmerDialog = memo(function ViewFarmerDialog({
   farmer,
   l10n,
   sharedL10n,
@@ -1117,4 +1117,4 @@ function _ViewFarmerDialog({
       }
     />
   );
-}
+});

@@ -94,7 +94,7 @@ export function useWindowedRows<T>(
       }
     }
     if (changed) setMeasured((version) => version + 1);
-  });
+  }, [items, range.start, range.end, estimatedHeight]);
 
   const rowRef = useMemo(() => {
     const refs = new Map<string, (element: HTMLElement | null) => void>();
