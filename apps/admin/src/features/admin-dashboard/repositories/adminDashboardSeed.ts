@@ -179,6 +179,9 @@ export function adminDashboardSeed(): AdminDashboardSeed {
     { id: 'F-005', user: { name: names.f5, phone: phones.f5 }, location: locations.gezira },
     { id: 'F-006', user: { name: names.f6, phone: phones.f6 }, location: locations.kassala },
   ];
+  // Reviews waiting for an administrator: a new phone number and a profile change.
+  Object.assign(farmers[2]!.user, { pendingPhone: '0912345013' });
+  Object.assign(farmers[4]!.user, { pendingProfile: { name: { en: 'Khalid A. Yousif', ar: 'خالد أحمد يوسف' } } });
   // Nested records are shared constants above: hand out a deep copy.
   return JSON.parse(JSON.stringify({ farmers, candidates })) as AdminDashboardSeed;
 }
