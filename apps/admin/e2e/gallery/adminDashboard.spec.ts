@@ -56,17 +56,13 @@ test('5,000 farmers: only the rows near the view are rendered, the last one can 
   await dashboard.waitForList();
   await expect(dashboard.list).toHaveAttribute('data-farmer-count', '5000');
   expect((await dashboard.listedIds()).length).toBeLessThan(60);
-  const lastId = await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="dashboard-farmers"]')!;
+  await dashboard.list.evaluate((list) => {
     let node = list.parentElement;
     while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
-    node!.scrollTop = node!.scrollHeight;
-    return null;
+    if (node) node.scrollTop = node.scrollHeight;
   });
-  expect(lastId).toBeNull();
-  await expect.poll(async () => (await dashboard.listedIds()).at(-1), { timeout: 5000 }).toMatch(/^G-\d+$/);
-  const ids = await dashboard.listedIds();
-  expect(ids.length).toBeLessThan(60);
-  // The generator numbers farmers from 1: the last rendered row is the 5,000th.
-  expect(ids.at(-1)).toMatch(/05000$/);
+  // The generator numbers farmers from 1: the last rendered row becomes the 5,000th.
+  await expect.poll(async () => (await dashboard.listedIds()).at(-1), { timeout: 5000 }).toBe('G-05000');
+  expect((await dashboard.listedIds()).length).toBeLessThan(60);
+  await expect(page.locator('[data-farmer-id="G-05000"]')).toBeInViewport();
 });
