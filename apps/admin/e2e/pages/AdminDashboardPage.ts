@@ -43,7 +43,7 @@ export class AdminDashboardPage {
   }
 
   get snackBar(): Locator {
-    return this.page.getByTestId('dashboard-snackbar');
+    return this.page.getByTestId('verdan-snackbar');
   }
 
   async waitForList(): Promise<void> {

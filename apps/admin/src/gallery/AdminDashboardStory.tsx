@@ -8,43 +8,64 @@ import { MockAdminDashboardRepository } from '../features/admin-dashboard/reposi
 import { AdminDashboardScreen } from '../features/admin-dashboard/screens/AdminDashboardScreen';
 import { lookupAdminAppLocalizations } from '../l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../l10n/AdminAppLocalizationsScope';
-import type { VerdanLanguage } from '@verdan/shared-ui';
+import { VerdanSnackbarProvider, type VerdanLanguage } from '@verdan/shared-ui';
 
-const _admin = sampleUsers.find((user) => user.role === 'admin') ?? new UserModel({ id: 'admin', name: 'Admin', phone: '', email: '', role: 'admin' });
+const _admin =
+  sampleUsers.find((user) => user.role === 'admin') ??
+  new UserModel({ id: 'admin', name: 'Admin', phone: '', email: '', role: 'admin' });
 
 /**
  * The farmer dashboard over the in-memory repository: `farmers=<n>` generates that many farmers
  * (the benchmark's data), `delayMs` sets the simulated latency, `focus` a notification's farmer.
  * "Rebuild" hands a new controller, as the workspace does on each of its rebuilds.
  */
-export function AdminDashboardStory({ params, language }: { params: URLSearchParams; language: VerdanLanguage }) {
+export function AdminDashboardStory({
+  params,
+  language,
+}: {
+  params: URLSearchParams;
+  language: VerdanLanguage;
+}) {
   const repository = useMemo(() => {
     const count = Number(params.get('farmers') ?? '');
-    const data = Number.isInteger(count) && count > 0 ? generateAdminDashboardData(count) : MockAdminDashboardRepository.seed();
+    const data =
+      Number.isInteger(count) && count > 0
+        ? generateAdminDashboardData(count)
+        : MockAdminDashboardRepository.seed();
     return new MockAdminDashboardRepository(data, { delayMs: Number(params.get('delayMs') ?? '300') });
   }, [params]);
   const [build, setBuild] = useState(0);
   const [focus, setFocus] = useState(params.get('focus') ?? undefined);
   // A new controller per rebuild, never per render.
-  const controller = useMemo(() => (build >= 0 ? new AdminDashboardController(repository) : undefined)!, [repository, build]);
+  const controller = useMemo(() => {
+    void build;
+    return new AdminDashboardController(repository);
+  }, [repository, build]);
   const l10n = useMemo(() => lookupAdminAppLocalizations(language), [language]);
   const [backs, setBacks] = useState(0);
   return (
     <AdminAppLocalizationsProvider value={l10n}>
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <AdminDashboardScreen user={_admin} controller={controller} focusFarmerId={focus} onBackPressed={() => setBacks((count) => count + 1)} />
+      <VerdanSnackbarProvider>
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <AdminDashboardScreen
+              user={_admin}
+              controller={controller}
+              focusFarmerId={focus}
+              onBackPressed={() => setBacks((count) => count + 1)}
+            />
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1, p: 0.5, fontSize: 12, alignItems: 'center' }}>
+            <Button size="small" data-testid="gallery-rebuild" onClick={() => setBuild((count) => count + 1)}>
+              rebuild
+            </Button>
+            <Button size="small" data-testid="gallery-focus-F-003" onClick={() => setFocus('F-003')}>
+              focus F-003
+            </Button>
+            <span data-testid="gallery-back-count">{backs}</span>
+          </Box>
         </Box>
-        <Box sx={{ display: 'flex', gap: 1, p: 0.5, fontSize: 12, alignItems: 'center' }}>
-          <Button size="small" data-testid="gallery-rebuild" onClick={() => setBuild((count) => count + 1)}>
-            rebuild
-          </Button>
-          <Button size="small" data-testid="gallery-focus-F-003" onClick={() => setFocus('F-003')}>
-            focus F-003
-          </Button>
-          <span data-testid="gallery-back-count">{backs}</span>
-        </Box>
-      </Box>
+      </VerdanSnackbarProvider>
     </AdminAppLocalizationsProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { UserModel } from '@verdan/core';
-import { FakeAppLifecycle, VerdanLocaleScope } from '@verdan/shared-ui';
+import { FakeAppLifecycle, VerdanLocaleScope, VerdanSnackbarProvider } from '@verdan/shared-ui';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
@@ -31,7 +31,11 @@ function account(fields: Partial<ConstructorParameters<typeof AdminDashboardBank
 
 /** A repository whose bank review waits for the test, over the given farmers. */
 function repositoryOf(...farmers: AdminDashboardFarmer[]) {
-  const data = new AdminDashboardData({ summary: AdminDashboardSummary.calculate(farmers), farmers, candidates: [] });
+  const data = new AdminDashboardData({
+    summary: AdminDashboardSummary.calculate(farmers),
+    farmers,
+    candidates: [],
+  });
   const repository = new MockAdminDashboardRepository(data, { delayMs: 0 });
   const review = { resolve: (_data: AdminDashboardData) => {}, calls: [] as unknown[][] };
   repository.reviewBankAccount = (...args: unknown[]) => {
@@ -41,20 +45,26 @@ function repositoryOf(...farmers: AdminDashboardFarmer[]) {
   return { repository, data, review };
 }
 
-function renderView(repository: MockAdminDashboardRepository, language: 'en' | 'ar' = 'en', focusFarmerId?: string) {
+function renderView(
+  repository: MockAdminDashboardRepository,
+  language: 'en' | 'ar' = 'en',
+  focusFarmerId?: string,
+) {
   const timers = { setInterval: vi.fn(() => 1), clearInterval: vi.fn() };
   return render(
     <VerdanLocaleScope language={language} animations={false}>
       <AdminAppLocalizationsProvider value={lookupAdminAppLocalizations(language)}>
-        <AdminDashboardView
-          user={admin}
-          onBackPressed={() => {}}
-          controller={new AdminDashboardController(repository)}
-          focusFarmerId={focusFarmerId}
-          lifecycle={new FakeAppLifecycle('resumed')}
-          timers={timers}
-          reportExporter={{ generateAndSave: async () => null }}
-        />
+        <VerdanSnackbarProvider>
+          <AdminDashboardView
+            user={admin}
+            onBackPressed={() => {}}
+            controller={new AdminDashboardController(repository)}
+            focusFarmerId={focusFarmerId}
+            lifecycle={new FakeAppLifecycle('resumed')}
+            timers={timers}
+            reportExporter={{ generateAndSave: async () => null }}
+          />
+        </VerdanSnackbarProvider>
       </AdminAppLocalizationsProvider>
     </VerdanLocaleScope>,
   );
@@ -80,7 +90,13 @@ describe('the procedures panel', () => {
   it('offers the pending reviews and shows the farmer in rows', async () => {
     renderView(repositoryOf(reviewed).repository);
     const panel = await openProcedures('F-002');
-    for (const label of ['Confirm number', 'Approve change', 'Reject change', 'Approve bank details', 'Reject bank details']) {
+    for (const label of [
+      'Confirm number',
+      'Approve change',
+      'Reject change',
+      'Approve bank details',
+      'Reject bank details',
+    ]) {
       expect(within(panel).getByRole('button', { name: label })).toBeEnabled();
     }
     expect(panel).toHaveTextContent('Current paymentPayment 2');
@@ -120,7 +136,9 @@ describe('the procedures panel', () => {
     expect(within(panel).getByRole('button', { name: 'Reject bank details' })).toBeDisabled();
     expect(within(panel).getByRole('button', { name: 'Approve change' })).toBeEnabled();
     review.resolve(data);
-    await waitFor(() => expect(within(panel).getByRole('button', { name: 'Approve bank details' })).toBeEnabled());
+    await waitFor(() =>
+      expect(within(panel).getByRole('button', { name: 'Approve bank details' })).toBeEnabled(),
+    );
     expect(await screen.findByText('Bank review saved')).toBeInTheDocument();
   });
 
@@ -135,7 +153,9 @@ describe('the procedures panel', () => {
     fireEvent.click(send);
     expect(within(dialog).getByText('Enter a reason for the farmer')).toBeInTheDocument();
     expect(review.calls).toEqual([]);
-    fireEvent.change(within(dialog).getByLabelText('Rejection reason'), { target: { value: '  Holder name differs ' } });
+    fireEvent.change(within(dialog).getByLabelText('Rejection reason'), {
+      target: { value: '  Holder name differs ' },
+    });
     fireEvent.click(send);
     await waitFor(() => expect(review.calls).toEqual([['BA-7', 'rejected', 'Holder name differs']]));
   });
@@ -144,14 +164,20 @@ describe('the procedures panel', () => {
     renderView(repositoryOf(reviewed).repository, 'ar');
     const panel = await openProcedures('F-002');
     fireEvent.click(within(panel).getByRole('button', { name: 'تأكيد الرقم' }));
-    expect(await screen.findByText('تأكيد الرقم', { selector: '.MuiSnackbarContent-message' })).toBeInTheDocument();
+    expect(
+      await screen.findByText('تأكيد الرقم', { selector: '.MuiSnackbarContent-message' }),
+    ).toBeInTheDocument();
     const fresh = screen.getByTestId('farmer-procedures-F-002');
     expect(within(fresh).queryByRole('button', { name: 'تأكيد الرقم' })).toBeNull();
     expect(fresh).toHaveTextContent('0999000111');
   });
 
   it('opens the focused farmer after the first load', async () => {
-    renderView(repositoryOf(farmer({ id: 'F-001' }), farmer({ id: 'F-002', userId: 'user-2' })).repository, 'en', 'user-2');
+    renderView(
+      repositoryOf(farmer({ id: 'F-001' }), farmer({ id: 'F-002', userId: 'user-2' })).repository,
+      'en',
+      'user-2',
+    );
     expect(await screen.findByTestId('farmer-procedures-F-002')).toBeInTheDocument();
   });
 });
@@ -159,12 +185,19 @@ describe('the procedures panel', () => {
 describe('the farmer list', () => {
   it('shows "No data yet" when the filters leave nobody', async () => {
     renderView(repositoryOf(farmer({ id: 'F-001' })).repository);
-    fireEvent.change(await screen.findByLabelText('Search by name, ID, or phone...'), { target: { value: 'nobody' } });
+    fireEvent.change(await screen.findByLabelText('Search by name, ID, or phone...'), {
+      target: { value: 'nobody' },
+    });
     expect(screen.getByText('No data yet')).toBeInTheDocument();
   });
 
   it.each([
-    ['a funded farmer without payments', farmer({ id: 'F-1', supportEligible: true }), ['N/A', '0 SDG'], ['view-procedures-F-1', 'edit-funding-F-1']],
+    [
+      'a funded farmer without payments',
+      farmer({ id: 'F-1', supportEligible: true }),
+      ['N/A', '0 SDG'],
+      ['view-procedures-F-1', 'edit-funding-F-1'],
+    ],
     [
       'a regular farmer with payments',
       farmer({ id: 'F-2', supportEligible: false, payments: [payment('p', '05-01', 'approved')] }),

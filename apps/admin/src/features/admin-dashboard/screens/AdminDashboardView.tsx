@@ -28,7 +28,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -48,6 +47,7 @@ import {
   useFormattedInput,
   useScale,
   useSharedUiLocalizations,
+  useVerdanSnackbar,
   type AppLifecycleSource,
   type SharedUiLocalizations,
 } from '@verdan/shared-ui';
@@ -77,7 +77,6 @@ import {
   statusLabel,
 } from '../widgets/adminDashboardLabels';
 import { cardDecoration } from '../widgets/cardDecoration';
-import type { DashboardSnackBar } from '../widgets/showDashboardSnackBar';
 import { useWindowedRows } from '../widgets/useWindowedRows';
 import { adminDashboardBadgeStyles, type AdminDashboardBadgeStyle } from './adminDashboardBadgeStyles';
 import { dashboardMaxContentWidth, farmersSurfaceLayout, filtersPanelLayout, statsGridColumns } from './adminDashboardLayout';
@@ -152,14 +151,14 @@ export function AdminDashboardView({
   const l10n = useAdminAppLocalizations();
   const sharedL10n = useSharedUiLocalizations();
   const { showAppFailureDialog, appFailureDialog } = useAppFailureDialog();
-  const snack = useDashboardSnackBar();
+  const snackBar = useVerdanSnackbar();
   const reasonPrompt = useReasonPrompt();
 
   useLayoutEffect(() => {
     viewModel.setEnvironment({
       l10n,
       sharedL10n,
-      snackBar: snack.service,
+      snackBar,
       showFailureDialog: showAppFailureDialog,
       askBankRejectionReason: reasonPrompt.ask,
       writeClipboard: (text) => navigator.clipboard.writeText(text),
@@ -191,7 +190,6 @@ export function AdminDashboardView({
       ) : null}
       {reasonPrompt.dialog(l10n, sharedL10n)}
       {appFailureDialog}
-      {snack.element}
     </Box>
   );
 }
@@ -317,33 +315,7 @@ function _statItems(l10n: AdminAppLocalizations, summary: AdminDashboardSummary)
   ];
 }
 
-// --- Page services ----------------------------------------------------------------------------
-
-/** The page's snack bar: showing a message first hides the one on screen. */
-function useDashboardSnackBar(): { service: DashboardSnackBar; element: ReactNode } {
-  const [current, setCurrent] = useState<{ id: number; message: string } | undefined>(undefined);
-  const nextId = useRef(1);
-  const service = useMemo<DashboardSnackBar>(
-    () => ({
-      hide: () => setCurrent(undefined),
-      show: (message) => setCurrent({ id: nextId.current++, message }),
-    }),
-    [],
-  );
-  const element = current ? (
-    <Snackbar
-      key={current.id}
-      open
-      message={current.message}
-      autoHideDuration={4000}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setCurrent((shown) => (shown?.id === current.id ? undefined : shown));
-      }}
-      slotProps={{ content: { 'data-testid': 'dashboard-snackbar' } as object }}
-    />
-  ) : null;
-  return { service, element };
-}
+// --- Bank rejection reason ---------------------------------------------------------------------
 
 const _reasonMaxLength = 500;
 

@@ -73,4 +73,15 @@ export const adminWorkspaceScreens: Partial<Readonly<Record<AdminNavItem, AdminW
         onOpenDestination={context.openNotificationDestination}
       />
     ) : null,
+  adminDashboard: lazyWorkspaceScreen(
+    () => Promise.all([import('../../admin-dashboard/screens/AdminDashboardScreen'), import('../../../injection')]),
+    ([m, injection], c) => (
+      <m.AdminDashboardScreen
+        user={c.user}
+        onBackPressed={c.onBackPressed}
+        controller={c.controllerFor('adminDashboard', injection.buildAdminDashboardController)}
+        focusFarmerId={c.navigation.handoffs.focusFarmerId}
+      />
+    ),
+  ),
 };
