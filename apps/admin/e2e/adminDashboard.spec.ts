@@ -1,0 +1,50 @@
+import { AdminDashboardPage } from './pages/AdminDashboardPage';
+import { AdminHomePage } from './pages/AdminHomePage';
+import { LoginPage } from './pages/LoginPage';
+import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** Signs the administrator in (switching the language on the sign-in page) and opens the dashboard. */
+async function openDashboard(page: Page, language: 'ar' | 'en'): Promise<AdminDashboardPage> {
+  const login = new LoginPage(page);
+  await login.goto();
+  if (language === 'en') await login.languageToggle.click();
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+  await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
+  const workspace = new AdminHomePage(page);
+  await expect(workspace.welcomeCard).toBeVisible();
+  await workspace.select('adminDashboard');
+  const dashboard = new AdminDashboardPage(page, language);
+  await dashboard.waitForList();
+  return dashboard;
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test.describe(`farmer dashboard in the app (${language})`, () => {
+    test('search by id and the Failed filter', async ({ page, consoleErrors }) => {
+      const dashboard = await openDashboard(page, language);
+      await expect.poll(() => dashboard.listedIds()).toEqual(['F-001', 'F-002', 'F-003', 'F-004', 'F-005', 'F-006']);
+      await dashboard.search('f-003');
+      await expect.poll(() => dashboard.listedIds()).toEqual(['F-003']);
+      await dashboard.search('');
+      await dashboard.chooseStatus(dashboard.texts.failed);
+      await expect.poll(() => dashboard.listedIds()).toEqual(['F-002']);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('confirm a phone number and reject a profile change', async ({ page }) => {
+      const dashboard = await openDashboard(page, language);
+      const phonePanel = await dashboard.openProcedures('F-003');
+      await phonePanel.getByRole('button', { name: dashboard.texts.confirmNumber }).click();
+      await dashboard.expectMessage(dashboard.texts.confirmNumber);
+      await expect(phonePanel.getByRole('button', { name: dashboard.texts.confirmNumber })).toHaveCount(0);
+      await expect(phonePanel).toContainText('0912345013');
+      await dashboard.closeProcedures();
+
+      const profilePanel = await dashboard.openProcedures('F-005');
+      await profilePanel.getByRole('button', { name: dashboard.texts.rejectChange }).click();
+      await dashboard.expectMessage(dashboard.texts.rejectChange);
+      await expect(profilePanel.getByRole('button', { name: dashboard.texts.approveChange })).toHaveCount(0);
+    });
+  });
+}
