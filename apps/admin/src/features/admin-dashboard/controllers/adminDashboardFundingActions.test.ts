@@ -1,0 +1,144 @@
+// @vitest-environment node
+import type { Role } from '@verdan/core';
+import { describe, expect, it } from 'vitest';
+import { AdminDashboardData } from '../models/AdminDashboardData';
+import { AdminDashboardPayment } from '../models/AdminDashboardPayment';
+import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
+import { MockAdminDashboardRepository } from '../repositories/MockAdminDashboardRepository';
+import { AdminDashboardController } from './AdminDashboardController';
+import {
+  createFarmerInstallment,
+  initializeFarmerPayments,
+  saveFarmerFundingDetails,
+  upgradeFarmerById,
+  type DashboardDataActionRunner,
+  type FundingViewState,
+} from './adminDashboardFundingActions';
+import { paymentDraft } from './paymentFormRules';
+
+/** Applies each write like the dashboard state does and records what reached the repository. */
+class RecordingRunner implements DashboardDataActionRunner<FundingViewState> {
+  state: FundingViewState = { selectedFarmer: undefined, editingFarmer: undefined, loadError: 'stale', isViewOpen: true };
+  readonly failures: unknown[] = [];
+  readonly updates: AdminDashboardPayment[] = [];
+  readonly controller: AdminDashboardController;
+  readonly repository: MockAdminDashboardRepository;
+
+  constructor(data: AdminDashboardData = MockAdminDashboardRepository.seed()) {
+    this.repository = new MockAdminDashboardRepository(data, { delayMs: 0 });
+    const updates = this.updates;
+    const repository = this.repository;
+    this.controller = new AdminDashboardController({
+      ...bindAll(repository),
+      updatePayment: (farmerId, payment) => {
+        updates.push(payment);
+        return repository.updatePayment(farmerId, payment);
+      },
+    });
+  }
+
+  async runDataAction(
+    call: (controller: AdminDashboardController) => Promise<AdminDashboardData>,
+    after: (state: FundingViewState, data: AdminDashboardData) => FundingViewState,
+  ): Promise<boolean> {
+    try {
+      this.state = after(this.state, await call(this.controller));
+      return true;
+    } catch (error) {
+      this.failures.push(error);
+      return false;
+    }
+  }
+
+  async farmer(id: string) {
+    return (await this.repository.load()).farmers.find((farmer) => farmer.id === id)!;
+  }
+}
+
+function bindAll(repository: MockAdminDashboardRepository) {
+  return {
+    load: () => repository.load(),
+    upgradeFarmer: (id: string) => repository.upgradeFarmer(id),
+    initializePayments: (id: string, drafts: readonly AdminDashboardPaymentDraft[]) => repository.initializePayments(id, drafts),
+    createInstallment: (id: string, draft: AdminDashboardPaymentDraft) => repository.createInstallment(id, draft),
+    updatePayment: (id: string, payment: AdminDashboardPayment) => repository.updatePayment(id, payment),
+    confirmFarmerPhone: (id: string) => repository.confirmFarmerPhone(id),
+    approveFarmerProfile: (id: string) => repository.approveFarmerProfile(id),
+    rejectFarmerProfile: (id: string) => repository.rejectFarmerProfile(id),
+    reviewBankAccount: (id: string, code: string, notes?: string) => repository.reviewBankAccount(id, code, notes),
+  };
+}
+
+const edit = (paymentId: string) => ({
+  paymentId,
+  amount: 7250,
+  scheduledAt: new Date(2026, 6, 15),
+  status: 'approved' as const,
+});
+
+describe('saving an edited payment', () => {
+  it.each<[string, Role, string, boolean]>([
+    ['an administrator, a paid payment', 'admin', 'F-001-payment-1', false],
+    ['the owner, a paid payment', 'owner', 'F-001-payment-1', true],
+    ['an administrator, a pending payment', 'admin', 'F-001-payment-2', true],
+    ['the owner, a pending payment', 'owner', 'F-001-payment-2', true],
+    ['a farmer role, a paid payment', 'farmer', 'F-001-payment-1', false],
+    ['any role, a payment the farmer does not have', 'owner', 'F-002-payment-1', false],
+  ])('%s: sent %s', async (_case, role, paymentId, sent) => {
+    const runner = new RecordingRunner();
+    const saved = await saveFarmerFundingDetails(runner, await runner.farmer('F-001'), edit(paymentId), role);
+    expect(saved).toBe(sent);
+    expect(runner.updates.map((payment) => payment.id)).toEqual(sent ? [paymentId] : []);
+    expect(runner.failures).toEqual([]);
+    if (sent) {
+      const stored = (await runner.farmer('F-001')).payments.find((payment) => payment.id === paymentId)!;
+      expect([stored.amount, stored.status, stored.scheduledAt]).toEqual([7250, 'approved', new Date(2026, 6, 15)]);
+      expect(runner.state.editingFarmer?.payments).toContain(stored);
+      expect(runner.state.loadError).toBeUndefined();
+    }
+  });
+
+  it('copies the stored payment, its currency included', async () => {
+    const seed = MockAdminDashboardRepository.seed();
+    const f001 = seed.farmers[0]!;
+    const usd = new AdminDashboardPayment({ ...f001.payments[1]!, currencyCode: 'USD' });
+    const farmers = seed.farmers.with(0, f001.copyWith({ payments: f001.payments.with(1, usd) }));
+    const data = new AdminDashboardData({ summary: seed.summary, farmers, candidates: seed.candidates });
+    const runner = new RecordingRunner(data);
+    await saveFarmerFundingDetails(runner, await runner.farmer('F-001'), edit(usd.id), 'admin');
+    expect(runner.updates[0]).toMatchObject({ id: usd.id, currencyCode: 'USD', amount: 7250 });
+  });
+});
+
+describe('upgrade and installment set-up', () => {
+  it('upgrading F-004 opens its set-up, then three installments fund it', async () => {
+    const runner = new RecordingRunner();
+    expect(await upgradeFarmerById(runner, 'F-004')).toBe(true);
+    expect(runner.state).toMatchObject({ loadError: undefined, isViewOpen: false });
+    expect(runner.state.editingFarmer).toMatchObject({ id: 'F-004', supportEligible: true, payments: [] });
+
+    const drafts = [1, 2, 3].map((month) => paymentDraft(1000 * month, new Date(2026, month, 1)));
+    expect(await initializeFarmerPayments(runner, runner.state.editingFarmer!, drafts)).toBe(true);
+    expect(runner.state.editingFarmer?.payments.map((payment) => payment.amount)).toEqual([1000, 2000, 3000]);
+    expect(runner.state.selectedFarmer).toBe(runner.state.editingFarmer);
+  });
+
+  it('a failed write leaves the state as it was', async () => {
+    const runner = new RecordingRunner();
+    const before = runner.state;
+    expect(await initializeFarmerPayments(runner, await runner.farmer('F-001'), [paymentDraft(5, new Date())])).toBe(false);
+    expect(runner.state).toBe(before);
+    expect(String(runner.failures[0])).toContain('cannot be initialized for F-001');
+  });
+});
+
+describe('creating an entitlement', () => {
+  it.each([
+    ['cancelled', undefined, false, 4],
+    ['given a draft', paymentDraft(5000, new Date(2026, 11, 1)), true, 5],
+  ])('%s', async (_case, draft, created, count) => {
+    const runner = new RecordingRunner();
+    expect(await createFarmerInstallment(runner, await runner.farmer('F-001'), async () => draft)).toBe(created);
+    expect((await runner.farmer('F-001')).payments).toHaveLength(count);
+  });
+});
