@@ -64,6 +64,26 @@ export interface AdminDashboardTexts {
   readonly copy: string;
   readonly close: string;
   readonly loading: string;
+  readonly confirmUpgradeTitle: string;
+  readonly confirmUpgradeMessage: string;
+  readonly confirmUpgrade: string;
+  readonly upgradeDialogTitle: string;
+  readonly noUpgradeCandidates: string;
+  readonly upgrade: string;
+  readonly paymentAmount: string;
+  readonly paymentStatus: string;
+  readonly paymentDate: string;
+  readonly paymentToEdit: string;
+  readonly saveChanges: string;
+  readonly invalidAmount: string;
+  readonly setupInstallmentsTitle: string;
+  readonly setupInstallmentsDescription: string;
+  readonly addInstallment: string;
+  readonly removeInstallment: string;
+  readonly saveAllInstallments: string;
+  readonly savingPaymentDetails: string;
+  readonly datePickerTitle: string;
+  readonly datePickerConfirm: string;
 }
 
 export const adminDashboardTexts: Readonly<Record<VerdanLanguage, AdminDashboardTexts>> = {
@@ -129,6 +149,26 @@ export const adminDashboardTexts: Readonly<Record<VerdanLanguage, AdminDashboard
     copy: 'Copy',
     close: 'Close',
     loading: 'Loading',
+    confirmUpgradeTitle: 'Confirm farmer upgrade',
+    confirmUpgradeMessage: 'Are you sure you want to upgrade this farmer to a funded farmer? You will set up all payment installments immediately after the upgrade.',
+    confirmUpgrade: 'Confirm upgrade',
+    upgradeDialogTitle: 'Upgrade farmer to funded farmer',
+    noUpgradeCandidates: 'No farmers are available for upgrade right now.',
+    upgrade: 'Upgrade',
+    paymentAmount: 'Payment amount',
+    paymentStatus: 'Payment status',
+    paymentDate: 'Payment date',
+    paymentToEdit: 'Payment to edit',
+    saveChanges: 'Save changes',
+    invalidAmount: 'Enter a valid amount greater than zero.',
+    setupInstallmentsTitle: 'Set up payment installments',
+    setupInstallmentsDescription: 'Add every payment installment for this newly funded farmer, then save the payment records together. Amounts and dates remain N/A until this form is completed.',
+    addInstallment: 'Add payment installment',
+    removeInstallment: 'Remove payment installment',
+    saveAllInstallments: 'Save all payment installments',
+    savingPaymentDetails: 'Saving payment details...',
+    datePickerTitle: 'Select date',
+    datePickerConfirm: 'OK',
   },
   ar: {
     statusApproved: 'معتمدة',
@@ -192,5 +232,25 @@ export const adminDashboardTexts: Readonly<Record<VerdanLanguage, AdminDashboard
     copy: 'نسخ',
     close: 'إغلاق',
     loading: 'جاري التحميل',
+    confirmUpgradeTitle: 'تأكيد ترقية المزارع',
+    confirmUpgradeMessage: 'هل أنت متأكد من ترقية هذا المزارع إلى مزارع ممول؟ ستقوم بإعداد جميع أقساط الدفع مباشرة بعد الترقية.',
+    confirmUpgrade: 'تأكيد الترقية',
+    upgradeDialogTitle: 'ترقية المزارع إلى مزارع ممول',
+    noUpgradeCandidates: 'لا يوجد مزارعون متاحون للترقية حالياً.',
+    upgrade: 'ترقية',
+    paymentAmount: 'مبلغ الدفعة',
+    paymentStatus: 'حالة الدفعة',
+    paymentDate: 'تاريخ الدفعة',
+    paymentToEdit: 'الدفعة المراد تعديلها',
+    saveChanges: 'حفظ التغييرات',
+    invalidAmount: 'أدخل مبلغاً صحيحاً أكبر من صفر.',
+    setupInstallmentsTitle: 'إعداد أقساط الدفع',
+    setupInstallmentsDescription: 'أضف جميع أقساط الدفع لهذا المزارع الممول حديثًا، ثم احفظ سجلات الدفع معًا. تظل المبالغ والتواريخ غير محددة حتى اكتمال هذا النموذج.',
+    addInstallment: 'إضافة قسط دفع',
+    removeInstallment: 'إزالة قسط الدفع',
+    saveAllInstallments: 'حفظ جميع أقساط الدفع',
+    savingPaymentDetails: 'جارٍ حفظ تفاصيل الدفع...',
+    datePickerTitle: 'اختر التاريخ',
+    datePickerConfirm: 'موافق',
   },
 };

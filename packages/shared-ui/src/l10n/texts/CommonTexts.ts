@@ -18,6 +18,13 @@ export interface CommonTexts {
   readonly noDataYet: string;
   readonly farmer: string;
   readonly cancel: string;
+  readonly save: string;
+  readonly createEntitlement: string;
+  readonly fieldRequired: string;
+  readonly phoneNumber: string;
+  readonly location: string;
+  readonly farmerDetails: string;
+  readonly paymentHistory: string;
 }
 
 export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
@@ -37,6 +44,13 @@ export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
     noDataYet: 'No data yet',
     farmer: 'Farmer',
     cancel: 'Cancel',
+    save: 'Save',
+    createEntitlement: 'Create entitlement',
+    fieldRequired: 'This field is required',
+    phoneNumber: 'Phone number',
+    location: 'Location',
+    farmerDetails: 'Farmer details',
+    paymentHistory: 'Payment history',
   },
   ar: {
     back: 'رجوع',
@@ -54,5 +68,12 @@ export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
     noDataYet: 'لا توجد بيانات بعد',
     farmer: 'مزارع',
     cancel: 'إلغاء',
+    save: 'حفظ',
+    createEntitlement: 'إنشاء استحقاق',
+    fieldRequired: 'هذا الحقل مطلوب',
+    phoneNumber: 'رقم الهاتف',
+    location: 'الموقع',
+    farmerDetails: 'تفاصيل المزارع',
+    paymentHistory: 'سجل الدفعات',
   },
 };

@@ -65,7 +65,7 @@ function bindAll(repository: MockAdminDashboardRepository) {
     confirmFarmerPhone: (id: string) => repository.confirmFarmerPhone(id),
     approveFarmerProfile: (id: string) => repository.approveFarmerProfile(id),
     rejectFarmerProfile: (id: string) => repository.rejectFarmerProfile(id),
-    reviewBankAccount: (id: string, code: string, notes?: string) => repository.reviewBankAccount(id, code, notes),
+    reviewBankAccount: () => repository.reviewBankAccount(),
   };
 }
 

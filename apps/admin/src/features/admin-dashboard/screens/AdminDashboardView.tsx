@@ -2,8 +2,6 @@ import AccountBalance from '@mui/icons-material/AccountBalance';
 import AccessTime from '@mui/icons-material/AccessTime';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
-import Close from '@mui/icons-material/Close';
-import ContentCopy from '@mui/icons-material/ContentCopy';
 import EditNote from '@mui/icons-material/EditNote';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
@@ -73,12 +71,16 @@ import {
   displayOrNotApplicable,
   formatAmount,
   localizedLabel,
+  mediumDate,
   paymentLabel,
   statusLabel,
 } from '../widgets/adminDashboardLabels';
+import { adminDashboardBadgeStyles } from '../widgets/adminDashboardBadgeStyles';
+import { InfoLine } from '../widgets/InfoLine';
+import { OverlayDialog } from '../widgets/OverlayDialog';
+import { StatusBadge } from '../widgets/StatusBadge';
 import { cardDecoration } from '../widgets/cardDecoration';
 import { useWindowedRows } from '../widgets/useWindowedRows';
-import { adminDashboardBadgeStyles, type AdminDashboardBadgeStyle } from './adminDashboardBadgeStyles';
 import { dashboardMaxContentWidth, farmersSurfaceLayout, filtersPanelLayout, statsGridColumns } from './adminDashboardLayout';
 
 export interface AdminDashboardViewProps {
@@ -715,7 +717,7 @@ function _receivedText(l10n: AdminAppLocalizations, farmer: AdminDashboardFarmer
 function _statusCell(l10n: AdminAppLocalizations, sharedL10n: SharedUiLocalizations, farmer: AdminDashboardFarmer): ReactNode {
   const current = farmer.currentPayment;
   if (!current) return <_TableText value={l10n.adminDashboard.notApplicable} />;
-  return <_StatusBadge label={statusLabel(l10n, sharedL10n, current.status)} style={adminDashboardBadgeStyles[current.status]} />;
+  return <StatusBadge label={statusLabel(l10n, sharedL10n, current.status)} style={adminDashboardBadgeStyles[current.status]} />;
 }
 
 const _FarmerTableRow = memo(function FarmerTableRow({ farmer, l10n, sharedL10n, callbacks, rowRef, columns }: _FarmerRowProps & { columns: string }) {
@@ -751,8 +753,8 @@ const _FarmerMobileCard = memo(function FarmerMobileCard({ farmer, l10n, sharedL
           <Box sx={{ flexShrink: 0 }}>{_statusCell(l10n, sharedL10n, farmer)}</Box>
         </Box>
         <_CropsWrap crops={cropLabels(l10n, farmer.crops)} />
-        <_InfoLine label={texts.currentPayment} value={_currentPaymentText(l10n, farmer)} />
-        <_InfoLine label={texts.receivedPayments} value={_receivedText(l10n, farmer)} />
+        <InfoLine label={texts.currentPayment} value={_currentPaymentText(l10n, farmer)} />
+        <InfoLine label={texts.receivedPayments} value={_receivedText(l10n, farmer)} />
         <_ActionsRow farmer={farmer} l10n={l10n} callbacks={callbacks} />
       </Box>
     </Box>
@@ -914,89 +916,7 @@ const _ActionIconButton = memo(function ActionIconButton({
   );
 });
 
-const _StatusBadge = memo(function StatusBadge({ label, style }: { label: string; style: AdminDashboardBadgeStyle }) {
-  const { w, h, sp } = useScale();
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-block',
-        whiteSpace: 'nowrap',
-        px: `${w(10)}px`,
-        py: `${h(3)}px`,
-        borderRadius: '999px',
-        bgcolor: style.background,
-        color: style.foreground,
-        border: `1px solid ${style.border}`,
-        fontWeight: 800,
-        fontSize: sp(12),
-      }}
-    >
-      {label}
-    </Box>
-  );
-});
-
 // --- Panels ------------------------------------------------------------------------------------
-
-const _OverlayDialog = memo(function OverlayDialog({ title, child, onClose }: { title: string; child: ReactNode; onClose: () => void }) {
-  const closeLabel = useAdminAppLocalizations().adminDashboard.close;
-  const { w, h, r, sp } = useScale();
-  const titleId = useMemo(() => `overlay-${Math.random().toString(36).slice(2)}`, []);
-  return (
-    // Only the close button closes the panel; a tap on the dimmed page does nothing.
-    <Box sx={{ position: 'absolute', inset: 0, zIndex: 1200, bgcolor: 'rgba(15, 23, 42, 0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', p: `${w(16)}px` }}>
-      <Box
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        sx={{
-          width: '100%',
-          maxWidth: `${w(620)}px`,
-          maxHeight: '100%',
-          overflowY: 'auto',
-          bgcolor: '#FFFFFF',
-          borderRadius: `${r(20)}px`,
-          boxShadow: '0 24px 48px rgba(15, 23, 42, 0.25)',
-          p: `${w(20)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, mb: `${h(14)}px` }}>
-          <Typography id={titleId} component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: sp(18) }}>
-            {title}
-          </Typography>
-          <IconButton aria-label={closeLabel} autoFocus onClick={onClose}>
-            <Close />
-          </IconButton>
-        </Box>
-        {child}
-      </Box>
-    </Box>
-  );
-});
-
-const _InfoLine = memo(function InfoLine({ label, value, onCopy }: { label: string; value: string; onCopy?: (() => void) | undefined }) {
-  const copyLabel = useAdminAppLocalizations().adminDashboard.copy;
-  const { w, sp } = useScale();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(10)}px` }}>
-      <Typography sx={{ width: `${w(130)}px`, flexShrink: 0, color: '#64748B', fontWeight: 700, fontSize: sp(13) }}>{label}</Typography>
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: sp(14), overflowWrap: 'anywhere' }}>{value}</Typography>
-      {onCopy ? (
-        <Tooltip title={copyLabel} disableInteractive>
-          <IconButton size="small" aria-label={copyLabel} onClick={onCopy} sx={{ mt: '-4px' }}>
-            <ContentCopy fontSize="small" />
-          </IconButton>
-        </Tooltip>
-      ) : null}
-    </Box>
-  );
-});
-
-function _mediumDate(l10n: AdminAppLocalizations, date: Date): string {
-  return new Intl.DateTimeFormat(l10n.localeName === 'ar' ? 'ar-u-nu-latn' : 'en', { dateStyle: 'medium' }).format(date);
-}
 
 interface _ViewFarmerDialogProps {
   farmer: AdminDashboardFarmer;
@@ -1035,7 +955,7 @@ const _ViewFarmerDialog = memo(function ViewFarmerDialog({
   const buttonSx = { borderRadius: `${r(12)}px`, flex: 1 };
   const pair = (children: ReactNode) => <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(10)}px` }}>{children}</Box>;
   return (
-    <_OverlayDialog
+    <OverlayDialog
       title={texts.viewFarmerTitle}
       onClose={onClose}
       child={
@@ -1057,13 +977,13 @@ const _ViewFarmerDialog = memo(function ViewFarmerDialog({
                 </>,
               )
             : null}
-          <_InfoLine label={texts.name} value={localizedLabel(l10n, farmer.name)} />
-          <_InfoLine label={texts.phoneNumber} value={farmer.phone} />
-          <_InfoLine label={texts.farmerTypeTitle} value={farmer.supportEligible ? texts.fundedFarmer : texts.regularFarmer} />
-          <_InfoLine label={texts.crops} value={cropLabels(l10n, farmer.crops).join(', ')} />
-          <_InfoLine label={texts.currentPayment} value={_currentPaymentText(l10n, farmer)} />
-          <_InfoLine label={texts.bankAccountStatus} value={farmer.supportEligible ? bankStatusLabel(l10n, farmer) : texts.notApplicable} />
-          {account && account.reviewNotes.trim() !== '' ? <_InfoLine label={texts.rejectionReason} value={account.reviewNotes} /> : null}
+          <InfoLine label={texts.name} value={localizedLabel(l10n, farmer.name)} />
+          <InfoLine label={texts.phoneNumber} value={farmer.phone} />
+          <InfoLine label={texts.farmerTypeTitle} value={farmer.supportEligible ? texts.fundedFarmer : texts.regularFarmer} />
+          <InfoLine label={texts.crops} value={cropLabels(l10n, farmer.crops).join(', ')} />
+          <InfoLine label={texts.currentPayment} value={_currentPaymentText(l10n, farmer)} />
+          <InfoLine label={texts.bankAccountStatus} value={farmer.supportEligible ? bankStatusLabel(l10n, farmer) : texts.notApplicable} />
+          {account && account.reviewNotes.trim() !== '' ? <InfoLine label={texts.rejectionReason} value={account.reviewNotes} /> : null}
           {account?.statusCode === 'pending_review' && account.id !== ''
             ? pair(
                 <>
@@ -1076,15 +996,15 @@ const _ViewFarmerDialog = memo(function ViewFarmerDialog({
                 </>,
               )
             : null}
-          <_InfoLine label={texts.bank} value={account ? displayOrNotApplicable(localizedLabel(l10n, account.bankName), l10n) : texts.notApplicable} />
-          <_InfoLine label={texts.accountHolder} value={displayOrNotApplicable(account?.accountHolderName, l10n)} />
-          <_InfoLine label={texts.accountNumber} value={displayOrNotApplicable(account?.accountNumber, l10n)} onCopy={copyAction(account?.accountNumber)} />
-          <_InfoLine label={texts.iban} value={displayOrNotApplicable(account?.bankakNumber, l10n)} onCopy={copyAction(account?.bankakNumber)} />
-          <_InfoLine
+          <InfoLine label={texts.bank} value={account ? displayOrNotApplicable(localizedLabel(l10n, account.bankName), l10n) : texts.notApplicable} />
+          <InfoLine label={texts.accountHolder} value={displayOrNotApplicable(account?.accountHolderName, l10n)} />
+          <InfoLine label={texts.accountNumber} value={displayOrNotApplicable(account?.accountNumber, l10n)} onCopy={copyAction(account?.accountNumber)} />
+          <InfoLine label={texts.iban} value={displayOrNotApplicable(account?.bankakNumber, l10n)} onCopy={copyAction(account?.bankakNumber)} />
+          <InfoLine
             label={texts.pendingPayments}
-            value={current ? `${formatAmount(current.amount)} ${texts.currencyWord} - ${_mediumDate(l10n, current.scheduledAt)}` : texts.notApplicable}
+            value={current ? `${formatAmount(current.amount)} ${texts.currencyWord} - ${mediumDate(l10n, current.scheduledAt)}` : texts.notApplicable}
           />
-          <_InfoLine label={texts.statusTitle} value={current ? statusLabel(l10n, sharedL10n, current.status) : texts.notApplicable} />
+          <InfoLine label={texts.statusTitle} value={current ? statusLabel(l10n, sharedL10n, current.status) : texts.notApplicable} />
         </Box>
       }
     />

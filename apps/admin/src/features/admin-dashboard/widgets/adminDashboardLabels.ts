@@ -87,3 +87,8 @@ export function displayOrNotApplicable(
   const trimmed = value?.trim() ?? '';
   return trimmed === '' ? l10n.adminDashboard.notApplicable : trimmed;
 }
+
+/** A date in the medium format of the interface language (Western digits in Arabic too). */
+export function mediumDate(l10n: Pick<AdminAppLocalizations, 'localeName'>, date: Date): string {
+  return new Intl.DateTimeFormat(l10n.localeName === 'ar' ? 'ar-u-nu-latn' : 'en', { dateStyle: 'medium' }).format(date);
+}
