@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
+import { InfoLine } from './InfoLine';
+
+/** Who is about to be upgraded, as the confirmation shows it. */
+export interface FarmerUpgradeSubject {
+  /** In the interface language. */
+  readonly name: string;
+  readonly phone: string;
+}
+
+/**
+ * The "Confirm farmer upgrade" dialog. `confirm` answers true for "Confirm upgrade", false for
+ * Cancel (or when the page goes away); a tap outside does not close it.
+ */
+export function useFarmerUpgradeConfirmation(): {
+  confirm: (subject: FarmerUpgradeSubject) => Promise<boolean>;
+  element: ReactNode;
+} {
+  const [subject, setSubject] = useState<FarmerUpgradeSubject | undefined>(undefined);
+  const settle = useRef<((confirmed: boolean) => void) | undefined>(undefined);
+  const confirm = useCallback(
+    (next: FarmerUpgradeSubject) =>
+      new Promise<boolean>((resolve) => {
+        settle.current?.(false);
+        settle.current = resolve;
+        setSubject(next);
+      }),
+    [],
+  );
+  const close = useCallback((confirmed: boolean) => {
+    setSubject(undefined);
+    const done = settle.current;
+    settle.current = undefined;
+    done?.(confirmed);
+  }, []);
+  useEffect(() => () => settle.current?.(false), []);
+  return { confirm, element: subject ? <ConfirmFarmerUpgradeDialog subject={subject} onClose={close} /> : null };
+}
+
+function ConfirmFarmerUpgradeDialog({ subject, onClose }: { subject: FarmerUpgradeSubject; onClose: (confirmed: boolean) => void }) {
+  const texts = useAdminAppLocalizations().adminDashboard;
+  const shared = useSharedUiLocalizations();
+  const { h, sp } = useScale();
+  return (
+    <Dialog
+      open
+      onClose={(_event, reason) => {
+        if (reason !== 'backdropClick') onClose(false);
+      }}
+      aria-labelledby="confirm-farmer-upgrade-title"
+    >
+      <DialogTitle id="confirm-farmer-upgrade-title">{texts.confirmUpgradeTitle}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
+          <Typography sx={{ fontSize: sp(14) }}>{texts.confirmUpgradeMessage}</Typography>
+          <InfoLine label={texts.name} value={subject.name} />
+          <InfoLine label={texts.phoneNumber} value={subject.phone} />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(false)}>{shared.common.cancel}</Button>
+        <Button variant="contained" disableElevation onClick={() => onClose(true)} data-testid="confirm-farmer-upgrade">
+          {texts.confirmUpgrade}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
