@@ -5,9 +5,11 @@ import { AdminDashboardBankAccount } from '../models/AdminDashboardBankAccount';
 import { AdminDashboardData } from '../models/AdminDashboardData';
 import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
+import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
 import { AdminDashboardSummary } from '../models/AdminDashboardSummary';
 import { MockAdminDashboardRepository } from '../repositories/MockAdminDashboardRepository';
-import { farmer } from '../testing/dashboardFixtures';
+import { farmer, payment } from '../testing/dashboardFixtures';
+import type { FarmerUpgradeSubject } from '../widgets/useFarmerUpgradeConfirmation';
 import { AdminDashboardController } from './AdminDashboardController';
 import { AdminDashboardViewModel, adminDashboardRefreshIntervalMs, type AdminDashboardReportExporter } from './AdminDashboardViewModel';
 
@@ -49,7 +51,17 @@ class ScriptedController extends AdminDashboardController {
 
   constructor() {
     super(new MockAdminDashboardRepository(snapshot(), { delayMs: 0 }));
-    for (const name of ['load', 'confirmFarmerPhone', 'approveFarmerProfile', 'rejectFarmerProfile', 'reviewBankAccount'] as const) {
+    for (const name of [
+      'load',
+      'confirmFarmerPhone',
+      'approveFarmerProfile',
+      'rejectFarmerProfile',
+      'reviewBankAccount',
+      'upgradeFarmer',
+      'initializePayments',
+      'updatePayment',
+      'createInstallment',
+    ] as const) {
       (this as Record<string, unknown>)[name] = (...args: unknown[]) => {
         const answer = deferred<AdminDashboardData>();
         this.calls.push({ name, args, answer });
@@ -78,6 +90,8 @@ function setup(options: { focusFarmerId?: string; reportExporter?: AdminDashboar
   const showFailureDialog = vi.fn();
   const askBankRejectionReason = vi.fn(async (): Promise<string | undefined> => 'Wrong holder name');
   const writeClipboard = vi.fn(async () => {});
+  const confirmFarmerUpgrade = vi.fn(async (_subject: FarmerUpgradeSubject) => true);
+  const askEntitlementDraft = vi.fn(async (): Promise<AdminDashboardPaymentDraft | undefined> => undefined);
   const viewModel = new AdminDashboardViewModel({
     controller,
     focusFarmerId: options.focusFarmerId,
@@ -86,11 +100,34 @@ function setup(options: { focusFarmerId?: string; reportExporter?: AdminDashboar
     timers,
     reportExporter: options.reportExporter ?? { generateAndSave: vi.fn(async () => 'report.pdf') },
   });
-  viewModel.setEnvironment({ l10n: en, sharedL10n: sharedEn, snackBar, showFailureDialog, askBankRejectionReason, writeClipboard });
+  viewModel.setEnvironment({
+    l10n: en,
+    sharedL10n: sharedEn,
+    snackBar,
+    showFailureDialog,
+    askBankRejectionReason,
+    writeClipboard,
+    confirmFarmerUpgrade,
+    askEntitlementDraft,
+  });
   const detach = viewModel.attach();
   const tick = () => ticks.at(-1)?.();
   const messages = () => snackBar.show.mock.calls.map(([message]) => message as string);
-  return { controller, lifecycle, viewModel, detach, tick, timers, snackBar, showFailureDialog, askBankRejectionReason, writeClipboard, messages };
+  return {
+    controller,
+    lifecycle,
+    viewModel,
+    detach,
+    tick,
+    timers,
+    snackBar,
+    showFailureDialog,
+    askBankRejectionReason,
+    writeClipboard,
+    confirmFarmerUpgrade,
+    askEntitlementDraft,
+    messages,
+  };
 }
 
 /** Answers the first load, so the page has data. */
@@ -373,5 +410,70 @@ describe('opening things', () => {
     expect(context.viewModel.getState().editingFarmer).toBeUndefined();
     context.viewModel.openPaymentEditor(f1);
     expect(context.viewModel.getState().editingFarmer).toBe(f1);
+  });
+});
+
+describe('upgrades and the payment editors', () => {
+  const regular = farmer({ id: 'F-004', supportEligible: false, name: new AdminDashboardLocalizedText('Omar', 'عمر'), phone: '0911' });
+  const upgraded = farmer({ id: 'F-004', supportEligible: true });
+  const funded = farmer({ id: 'F-004', supportEligible: true, payments: [payment('F-004-p', '07-01', 'pendingReview')] });
+
+  it('asks for confirmation, then closes both panels and opens the new funded farmer', async () => {
+    const { viewModel, controller, confirmFarmerUpgrade } = await loaded(snapshot(regular));
+    viewModel.openUpgrade();
+    viewModel.openViewDialog(regular);
+    const upgrading = viewModel.upgradeFarmerRecord(regular);
+    await flush();
+    expect(confirmFarmerUpgrade).toHaveBeenCalledWith({ name: 'Omar', phone: '0911' });
+    expect(viewModel.getState().isUpgradeOpen).toBe(false);
+    controller.last('upgradeFarmer').answer.resolve(snapshot(upgraded));
+    expect(await upgrading).toBe(true);
+    expect(viewModel.getState()).toMatchObject({ isViewOpen: false, editingFarmer: upgraded, selectedFarmer: upgraded });
+  });
+
+  it('a cancelled confirmation sends nothing and leaves the panel open', async () => {
+    const { viewModel, controller, confirmFarmerUpgrade } = await loaded(snapshot(regular));
+    confirmFarmerUpgrade.mockResolvedValueOnce(false);
+    viewModel.openUpgrade();
+    expect(await viewModel.upgradeFarmerRecord(regular)).toBe(false);
+    expect(controller.count('upgradeFarmer')).toBe(0);
+    expect(viewModel.getState().isUpgradeOpen).toBe(true);
+  });
+
+  it('an upgrade whose snapshot lacks the farmer is a failure, shown in the dialog', async () => {
+    const { viewModel, controller, showFailureDialog } = await loaded(snapshot(regular));
+    const upgrading = viewModel.upgradeFarmerRecord(regular);
+    await flush();
+    controller.last('upgradeFarmer').answer.resolve(snapshot());
+    expect(await upgrading).toBe(false);
+    expect(showFailureDialog).toHaveBeenCalledOnce();
+    expect(viewModel.getState().editingFarmer).toBeUndefined();
+  });
+
+  it('a silent reload that was running does not put the older snapshot back over a saved payment', async () => {
+    const { viewModel, controller, tick } = await loaded(snapshot(funded));
+    viewModel.openPaymentEditor(funded);
+    tick();
+    const edit = { paymentId: 'F-004-p', amount: 9000, scheduledAt: new Date(2026, 7, 1), status: 'approved' as const };
+    const saving = viewModel.saveFarmerFundingDetails(funded, edit, 'admin');
+    const saved = farmer({ id: 'F-004', supportEligible: true, payments: [payment('F-004-p', '08-01', 'approved', 9000)] });
+    controller.last('updatePayment').answer.resolve(snapshot(saved));
+    expect(await saving).toBe(true);
+    controller.last('load').answer.resolve(snapshot(funded));
+    await flush();
+    expect(viewModel.getState().editingFarmer).toBe(saved);
+  });
+
+  it('an entitlement is created only from a draft of the dialog', async () => {
+    const { viewModel, controller, askEntitlementDraft } = await loaded(snapshot(funded));
+    expect(await viewModel.createFarmerInstallment(funded)).toBe(false);
+    expect(controller.count('createInstallment')).toBe(0);
+    const draft = { amount: 5000, scheduledAt: new Date(2026, 9, 1), currencyCode: 'SDG' };
+    askEntitlementDraft.mockResolvedValueOnce(draft);
+    const creating = viewModel.createFarmerInstallment(funded);
+    await flush();
+    expect(controller.last('createInstallment').args).toEqual(['F-004', draft]);
+    controller.last('createInstallment').answer.resolve(snapshot(funded));
+    expect(await creating).toBe(true);
   });
 });

@@ -1,10 +1,23 @@
+import type { Role } from '@verdan/core';
 import type { AppLifecycleSource, SharedUiLocalizations } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardData } from '../models/AdminDashboardData';
 import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
+import type { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
+import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
 import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
+import type { AdminDashboardUpgradeCandidate } from '../models/AdminDashboardUpgradeCandidate';
+import { localizedLabel } from '../widgets/adminDashboardLabels';
+import type { FarmerUpgradeSubject } from '../widgets/useFarmerUpgradeConfirmation';
 import { showDashboardSnackBar, type DashboardSnackBar } from '../widgets/showDashboardSnackBar';
 import type { AdminDashboardController } from './AdminDashboardController';
+import {
+  createFarmerInstallment,
+  initializeFarmerPayments,
+  saveFarmerFundingDetails,
+  upgradeFarmerById,
+} from './adminDashboardFundingActions';
+import type { PaymentEdit } from './paymentEditForm';
 import type { AdminDashboardFarmerTypeFilter } from './filterAdminDashboardFarmers';
 
 /** Everything of the dashboard page that changes; the components draw it and call back. */
@@ -34,6 +47,10 @@ export interface AdminDashboardEnvironment {
   /** The reason for a bank rejection, or undefined when the administrator cancelled. */
   readonly askBankRejectionReason: () => Promise<string | undefined>;
   readonly writeClipboard: (text: string) => Promise<void>;
+  /** The upgrade confirmation: true when the administrator confirmed. */
+  readonly confirmFarmerUpgrade: (subject: FarmerUpgradeSubject) => Promise<boolean>;
+  /** The entitlement dialog: one draft, or undefined when cancelled. */
+  readonly askEntitlementDraft: () => Promise<AdminDashboardPaymentDraft | undefined>;
 }
 
 /** The part of the report service the page uses. */
@@ -267,6 +284,32 @@ export class AdminDashboardViewModel {
     return true;
   }
 
+  /** A candidate of the upgrade panel, after confirmation. */
+  upgradeFarmer(candidate: AdminDashboardUpgradeCandidate): Promise<boolean> {
+    return this.#confirmAndUpgradeFarmer(candidate.id, candidate.name, candidate.phone);
+  }
+
+  /** A regular farmer's row button, after confirmation. */
+  upgradeFarmerRecord(farmer: AdminDashboardFarmer): Promise<boolean> {
+    return this.#confirmAndUpgradeFarmer(farmer.id, farmer.name, farmer.phone);
+  }
+
+  initializeFarmerPayments(farmer: AdminDashboardFarmer, drafts: readonly AdminDashboardPaymentDraft[]): Promise<boolean> {
+    return initializeFarmerPayments(this, farmer, drafts);
+  }
+
+  /** `role` is the signed-in user's: only the owner changes a paid payment. */
+  saveFarmerFundingDetails(farmer: AdminDashboardFarmer, edit: PaymentEdit, role: Role): Promise<boolean> {
+    return saveFarmerFundingDetails(this, farmer, edit, role);
+  }
+
+  createFarmerInstallment(farmer: AdminDashboardFarmer): Promise<boolean> {
+    return createFarmerInstallment(this, farmer, async () => {
+      const draft = await this.#environment?.askEntitlementDraft();
+      return this.#mounted ? draft : undefined;
+    });
+  }
+
   /** Approves or rejects the bank details awaiting review; loads wait until it has finished. */
   async reviewBank(farmer: AdminDashboardFarmer, reject: boolean): Promise<void> {
     const account = farmer.bankAccount;
@@ -325,6 +368,15 @@ export class AdminDashboardViewModel {
       if (saved && this.#environment) this.#snack(message(this.#environment));
       return saved;
     });
+  }
+
+  async #confirmAndUpgradeFarmer(id: string, name: AdminDashboardLocalizedText, phone: string): Promise<boolean> {
+    const environment = this.#environment;
+    if (!environment) return false;
+    const confirmed = await environment.confirmFarmerUpgrade({ name: localizedLabel(environment.l10n, name), phone });
+    if (!confirmed || !this.#mounted) return false;
+    this.closeUpgrade();
+    return upgradeFarmerById(this, id);
   }
 
   async #copy(text: string, message: (environment: AdminDashboardEnvironment) => string): Promise<void> {

@@ -77,6 +77,11 @@ import {
 } from '../widgets/adminDashboardLabels';
 import { adminDashboardBadgeStyles } from '../widgets/adminDashboardBadgeStyles';
 import { InfoLine } from '../widgets/InfoLine';
+import { UpgradeFarmerDialog } from '../widgets/UpgradeFarmerDialog';
+import { useCreateFarmerInstallmentDialog } from '../widgets/useCreateFarmerInstallmentDialog';
+import { useFarmerUpgradeConfirmation } from '../widgets/useFarmerUpgradeConfirmation';
+import { AdminDashboardPaymentEditScreen } from './AdminDashboardPaymentEditScreen';
+import { AdminDashboardPaymentInstallmentsSetupScreen } from './AdminDashboardPaymentInstallmentsSetupScreen';
 import { OverlayDialog } from '../widgets/OverlayDialog';
 import { StatusBadge } from '../widgets/StatusBadge';
 import { cardDecoration } from '../widgets/cardDecoration';
@@ -155,6 +160,8 @@ export function AdminDashboardView({
   const { showAppFailureDialog, appFailureDialog } = useAppFailureDialog();
   const snackBar = useVerdanSnackbar();
   const reasonPrompt = useReasonPrompt();
+  const upgradeConfirmation = useFarmerUpgradeConfirmation();
+  const entitlementDialog = useCreateFarmerInstallmentDialog();
 
   useLayoutEffect(() => {
     viewModel.setEnvironment({
@@ -164,6 +171,8 @@ export function AdminDashboardView({
       showFailureDialog: showAppFailureDialog,
       askBankRejectionReason: reasonPrompt.ask,
       writeClipboard: (text) => navigator.clipboard.writeText(text),
+      confirmFarmerUpgrade: upgradeConfirmation.confirm,
+      askEntitlementDraft: entitlementDialog.ask,
     });
   });
   useEffect(() => viewModel.attach(), [viewModel]);
@@ -174,8 +183,15 @@ export function AdminDashboardView({
   const texts = useMemo(() => ({ l10n, sharedL10n }), [l10n, sharedL10n]);
   return (
     <Box sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
-      {_farmerPaymentsPage(state) ?? <_DashboardPage viewModel={viewModel} state={state} texts={texts} onBackPressed={onBackPressed} />}
-      {_upgradePanel(state)}
+      {_farmerPaymentsPage(viewModel, state, user) ?? <_DashboardPage viewModel={viewModel} state={state} texts={texts} onBackPressed={onBackPressed} />}
+      {state.isUpgradeOpen && !state.editingFarmer ? (
+        <UpgradeFarmerDialog
+          l10n={l10n}
+          candidates={state.data?.candidates ?? []}
+          onClose={() => viewModel.closeUpgrade()}
+          onUpgrade={(candidate) => viewModel.upgradeFarmer(candidate)}
+        />
+      ) : null}
       {state.isViewOpen && state.selectedFarmer ? (
         <_ViewFarmerDialog
           farmer={state.selectedFarmer}
@@ -191,23 +207,40 @@ export function AdminDashboardView({
         />
       ) : null}
       {reasonPrompt.dialog(l10n, sharedL10n)}
+      {upgradeConfirmation.element}
+      {entitlementDialog.element}
       {appFailureDialog}
     </Box>
   );
 }
 
-// The full-page payment editors of an editing farmer take the place of the list here.
-function _farmerPaymentsPage(_state: AdminDashboardViewState): ReactNode | undefined {
-  return undefined;
+// An editing farmer's full-page editor takes the place of the list: the installments set-up while
+// the farmer has no payments, else the payment editor. Both keep their form across fresh farmers.
+function _farmerPaymentsPage(viewModel: AdminDashboardViewModel, state: AdminDashboardViewState, user: UserModel): ReactNode | undefined {
+  const farmer = state.editingFarmer;
+  if (!farmer) return undefined;
+  const close = () => viewModel.closePaymentEditor();
+  if (farmer.payments.length === 0) {
+    return (
+      <AdminDashboardPaymentInstallmentsSetupScreen
+        key={`setup-${farmer.id}`}
+        farmer={farmer}
+        onBackPressed={close}
+        onSave={(drafts) => viewModel.initializeFarmerPayments(farmer, drafts)}
+      />
+    );
+  }
+  return (
+    <AdminDashboardPaymentEditScreen
+      key={`edit-${farmer.id}`}
+      farmer={farmer}
+      onBackPressed={close}
+      canEditCompleted={user.role === 'owner'}
+      onSave={(edit) => viewModel.saveFarmerFundingDetails(farmer, edit, user.role)}
+      onCreateInstallment={() => viewModel.createFarmerInstallment(farmer)}
+    />
+  );
 }
-
-// The upgrade panel lies over the page while `isUpgradeOpen`, under the procedures panel.
-function _upgradePanel(_state: AdminDashboardViewState): ReactNode {
-  return null;
-}
-
-// A regular farmer's row button starts the upgrade confirmation for that farmer.
-function _upgradeFarmerRecord(_viewModel: AdminDashboardViewModel, _farmer: AdminDashboardFarmer): void {}
 
 const _DashboardPage = memo(function DashboardPage({
   viewModel,
@@ -230,7 +263,7 @@ const _DashboardPage = memo(function DashboardPage({
     () => ({
       onViewPressed: (farmer) => viewModel.openViewDialog(farmer),
       onEditPressed: (farmer) => viewModel.openPaymentEditor(farmer),
-      onUpgradePressed: (farmer) => _upgradeFarmerRecord(viewModel, farmer),
+      onUpgradePressed: (farmer) => void viewModel.upgradeFarmerRecord(farmer),
       onCallPressed: (farmer) => void viewModel.callFarmer(farmer),
     }),
     [viewModel],
