@@ -18,7 +18,12 @@ import { paymentDraft } from './paymentFormRules';
 
 /** Applies each write like the dashboard state does and records what reached the repository. */
 class RecordingRunner implements DashboardDataActionRunner<FundingViewState> {
-  state: FundingViewState = { selectedFarmer: undefined, editingFarmer: undefined, loadError: 'stale', isViewOpen: true };
+  state: FundingViewState = {
+    selectedFarmer: undefined,
+    editingFarmer: undefined,
+    loadError: 'stale',
+    isViewOpen: true,
+  };
   readonly failures: unknown[] = [];
   readonly updates: AdminDashboardPayment[] = [];
   readonly controller: AdminDashboardController;
@@ -59,8 +64,10 @@ function bindAll(repository: MockAdminDashboardRepository) {
   return {
     load: () => repository.load(),
     upgradeFarmer: (id: string) => repository.upgradeFarmer(id),
-    initializePayments: (id: string, drafts: readonly AdminDashboardPaymentDraft[]) => repository.initializePayments(id, drafts),
-    createInstallment: (id: string, draft: AdminDashboardPaymentDraft) => repository.createInstallment(id, draft),
+    initializePayments: (id: string, drafts: readonly AdminDashboardPaymentDraft[]) =>
+      repository.initializePayments(id, drafts),
+    createInstallment: (id: string, draft: AdminDashboardPaymentDraft) =>
+      repository.createInstallment(id, draft),
     updatePayment: (id: string, payment: AdminDashboardPayment) => repository.updatePayment(id, payment),
     confirmFarmerPhone: (id: string) => repository.confirmFarmerPhone(id),
     approveFarmerProfile: (id: string) => repository.approveFarmerProfile(id),
@@ -92,7 +99,11 @@ describe('saving an edited payment', () => {
     expect(runner.failures).toEqual([]);
     if (sent) {
       const stored = (await runner.farmer('F-001')).payments.find((payment) => payment.id === paymentId)!;
-      expect([stored.amount, stored.status, stored.scheduledAt]).toEqual([7250, 'approved', new Date(2026, 6, 15)]);
+      expect([stored.amount, stored.status, stored.scheduledAt]).toEqual([
+        7250,
+        'approved',
+        new Date(2026, 6, 15),
+      ]);
       expect(runner.state.editingFarmer?.payments).toContain(stored);
       expect(runner.state.loadError).toBeUndefined();
     }
@@ -126,7 +137,9 @@ describe('upgrade and installment set-up', () => {
   it('a failed write leaves the state as it was', async () => {
     const runner = new RecordingRunner();
     const before = runner.state;
-    expect(await initializeFarmerPayments(runner, await runner.farmer('F-001'), [paymentDraft(5, new Date())])).toBe(false);
+    expect(
+      await initializeFarmerPayments(runner, await runner.farmer('F-001'), [paymentDraft(5, new Date())]),
+    ).toBe(false);
     expect(runner.state).toBe(before);
     expect(String(runner.failures[0])).toContain('cannot be initialized for F-001');
   });
@@ -138,7 +151,9 @@ describe('creating an entitlement', () => {
     ['given a draft', paymentDraft(5000, new Date(2026, 11, 1)), true, 5],
   ])('%s', async (_case, draft, created, count) => {
     const runner = new RecordingRunner();
-    expect(await createFarmerInstallment(runner, await runner.farmer('F-001'), async () => draft)).toBe(created);
+    expect(await createFarmerInstallment(runner, await runner.farmer('F-001'), async () => draft)).toBe(
+      created,
+    );
     expect((await runner.farmer('F-001')).payments).toHaveLength(count);
   });
 });

@@ -33,6 +33,19 @@ function freshFarmer(data: AdminDashboardData, farmerId: string): AdminDashboard
   return farmer;
 }
 
+/** Selects and edits the fresh record of the farmer; a successful save also clears the load error. */
+function editingFresh<S extends FundingViewState>(farmerId: string, clearsLoadError: boolean) {
+  return (state: S, data: AdminDashboardData): S => {
+    const farmer = freshFarmer(data, farmerId);
+    return {
+      ...state,
+      ...(clearsLoadError ? { loadError: undefined } : {}),
+      selectedFarmer: farmer,
+      editingFarmer: farmer,
+    };
+  };
+}
+
 /**
  * Upgrades a regular farmer; both panels close and the farmer's installments set-up opens (its
  * payment editor when the fresh record already has payments).
@@ -43,10 +56,7 @@ export function upgradeFarmerById<S extends FundingViewState>(
 ): Promise<boolean> {
   return runner.runDataAction(
     (controller) => controller.upgradeFarmer(farmerId),
-    (state, data) => {
-      const farmer = freshFarmer(data, farmerId);
-      return { ...state, loadError: undefined, selectedFarmer: farmer, editingFarmer: farmer, isViewOpen: false };
-    },
+    (state, data) => ({ ...editingFresh<S>(farmerId, true)(state, data), isViewOpen: false }),
   );
 }
 
@@ -58,10 +68,7 @@ export function initializeFarmerPayments<S extends FundingViewState>(
 ): Promise<boolean> {
   return runner.runDataAction(
     (controller) => controller.initializePayments(farmer.id, drafts),
-    (state, data) => {
-      const fresh = freshFarmer(data, farmer.id);
-      return { ...state, loadError: undefined, selectedFarmer: fresh, editingFarmer: fresh };
-    },
+    editingFresh<S>(farmer.id, true),
   );
 }
 
@@ -88,10 +95,7 @@ export async function saveFarmerFundingDetails<S extends FundingViewState>(
   });
   return runner.runDataAction(
     (controller) => controller.updatePayment(farmer.id, payment),
-    (state, data) => {
-      const fresh = freshFarmer(data, farmer.id);
-      return { ...state, loadError: undefined, selectedFarmer: fresh, editingFarmer: fresh };
-    },
+    editingFresh<S>(farmer.id, true),
   );
 }
 
@@ -104,10 +108,8 @@ export async function createFarmerInstallment<S extends FundingViewState>(
   const draft = await askDraft();
   if (!draft) return false;
   return runner.runDataAction(
+    // Adding an installment leaves a load error banner as it was.
     (controller) => controller.createInstallment(farmer.id, draft),
-    (state, data) => {
-      const fresh = freshFarmer(data, farmer.id);
-      return { ...state, selectedFarmer: fresh, editingFarmer: fresh };
-    },
+    editingFresh<S>(farmer.id, false),
   );
 }

@@ -26,17 +26,62 @@ function plan(...cards: [string, Date | undefined][]): InstallmentsSetupState {
 describe('saving the plan', () => {
   it.each<[string, [string, Date | undefined][], number[], number[]]>([
     ['one complete card', [['5000', july]], [], []],
-    ['two complete cards', [['5000', july], ['2500', august]], [], []],
-    ['a zero amount', [['0', july], ['2500', august]], [0], []],
-    ['an empty amount', [['5000', july], ['', august]], [1], []],
-    ['a card without a date', [['5000', july], ['2500', undefined]], [], [1]],
-    ['both faults on different cards', [['', july], ['2500', undefined]], [0], [1]],
+    [
+      'two complete cards',
+      [
+        ['5000', july],
+        ['2500', august],
+      ],
+      [],
+      [],
+    ],
+    [
+      'a zero amount',
+      [
+        ['0', july],
+        ['2500', august],
+      ],
+      [0],
+      [],
+    ],
+    [
+      'an empty amount',
+      [
+        ['5000', july],
+        ['', august],
+      ],
+      [1],
+      [],
+    ],
+    [
+      'a card without a date',
+      [
+        ['5000', july],
+        ['2500', undefined],
+      ],
+      [],
+      [1],
+    ],
+    [
+      'both faults on different cards',
+      [
+        ['', july],
+        ['2500', undefined],
+      ],
+      [0],
+      [1],
+    ],
   ])('%s', (_case, cards, badAmounts, missingDates) => {
     const { state, drafts } = attemptInstallmentsSave(plan(...cards));
     expect([...state.invalidAmounts]).toEqual(badAmounts);
-    expect(cards.map((_, index) => isDateMissing(state, index))).toEqual(cards.map((_, index) => missingDates.includes(index)));
+    expect(cards.map((_, index) => isDateMissing(state, index))).toEqual(
+      cards.map((_, index) => missingDates.includes(index)),
+    );
     if (badAmounts.length + missingDates.length > 0) expect(drafts).toBeUndefined();
-    else expect(drafts).toEqual(cards.map(([amount, scheduledAt]) => ({ amount: Number(amount), scheduledAt, currencyCode: 'SDG' })));
+    else
+      expect(drafts).toEqual(
+        cards.map(([amount, scheduledAt]) => ({ amount: Number(amount), scheduledAt, currencyCode: 'SDG' })),
+      );
   });
 
   it('shows no date error before the first attempt, and at once on a card added after it', () => {

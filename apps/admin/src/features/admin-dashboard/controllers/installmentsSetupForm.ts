@@ -23,7 +23,13 @@ const _emptyCard = (key: number): InstallmentCard => ({ key, amountText: '', sch
 
 /** The screen starts with one empty card. */
 export function initialInstallmentsSetup(): InstallmentsSetupState {
-  return { cards: [_emptyCard(0)], showValidation: false, invalidAmounts: new Set(), isSaving: false, nextKey: 1 };
+  return {
+    cards: [_emptyCard(0)],
+    showValidation: false,
+    invalidAmounts: new Set(),
+    isSaving: false,
+    nextKey: 1,
+  };
 }
 
 export function addInstallment(state: InstallmentsSetupState): InstallmentsSetupState {

@@ -13,7 +13,11 @@ import {
 
 // Paid on 15 April, open on 30 May and 10 June: the form opens at the 30 May one.
 const f001 = farmer({
-  payments: [payment('p1', '04-15', 'paid'), payment('p2', '05-30', 'pendingReview', 6000), payment('p3', '06-10', 'approved')],
+  payments: [
+    payment('p1', '04-15', 'paid'),
+    payment('p2', '05-30', 'pendingReview', 6000),
+    payment('p3', '06-10', 'approved'),
+  ],
 });
 const allPaid = farmer({ payments: [payment('a', '09-01', 'paid'), payment('b', '01-01', 'paid')] });
 
@@ -103,7 +107,9 @@ describe('the edit to save', () => {
   ])('amount %j', (amountText, amount) => {
     const edit = paymentEditOf({ ...initialPaymentEditForm(f001), amountText, status: 'paid' });
     expect(edit && { ...edit }).toEqual(
-      amount === undefined ? undefined : { paymentId: 'p2', amount, scheduledAt: new Date(2026, 4, 30), status: 'paid' },
+      amount === undefined
+        ? undefined
+        : { paymentId: 'p2', amount, scheduledAt: new Date(2026, 4, 30), status: 'paid' },
     );
   });
 });

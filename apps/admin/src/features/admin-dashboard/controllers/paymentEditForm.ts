@@ -31,7 +31,10 @@ export interface PaymentChoice {
   readonly number: number;
 }
 
-export function loadPayment(state: PaymentEditFormState, payment: AdminDashboardPayment): PaymentEditFormState {
+export function loadPayment(
+  state: PaymentEditFormState,
+  payment: AdminDashboardPayment,
+): PaymentEditFormState {
   return {
     ...state,
     selectedPaymentId: payment.id,
@@ -88,7 +91,10 @@ export function selectPaymentById(
  * After a fresh farmer: when the selected payment is gone from it, the form loads the farmer's
  * current payment again rather than edit a payment that no longer exists.
  */
-export function keepPaymentOf(state: PaymentEditFormState, farmer: AdminDashboardFarmer): PaymentEditFormState {
+export function keepPaymentOf(
+  state: PaymentEditFormState,
+  farmer: AdminDashboardFarmer,
+): PaymentEditFormState {
   if (selectedPayment(state, farmer) !== undefined) return state;
   const current = farmer.currentPayment;
   return current ? loadPayment(state, current) : state;
@@ -103,7 +109,9 @@ export function paymentChoices(farmer: AdminDashboardFarmer, canEditCompleted: b
 }
 
 /** The status held first, then pending, paid and failed, each once. */
-export function statusChoices(status: AdminDashboardSupportStatus | undefined): AdminDashboardSupportStatus[] {
+export function statusChoices(
+  status: AdminDashboardSupportStatus | undefined,
+): AdminDashboardSupportStatus[] {
   const choices: AdminDashboardSupportStatus[] = status ? [status] : [];
   for (const option of ['pendingReview', 'paid', 'failed'] as const) {
     if (!choices.includes(option)) choices.push(option);

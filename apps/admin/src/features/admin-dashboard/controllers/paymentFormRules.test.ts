@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { entitlementDefaults, entitlementDraft, lastPaymentDate, readPaymentAmount } from './paymentFormRules';
+import {
+  entitlementDefaults,
+  entitlementDraft,
+  lastPaymentDate,
+  readPaymentAmount,
+} from './paymentFormRules';
 
 describe('the amount check', () => {
   it.each([
@@ -22,7 +27,10 @@ describe('the entitlement dialog', () => {
   const now = new Date(2026, 2, 10, 9, 45, 30);
 
   it('opens with 5000 and fourteen days ahead at the current time of day', () => {
-    expect(entitlementDefaults(now)).toEqual({ amountText: '5000', scheduledAt: new Date(now.getTime() + 14 * 86_400_000) });
+    expect(entitlementDefaults(now)).toEqual({
+      amountText: '5000',
+      scheduledAt: new Date(now.getTime() + 14 * 86_400_000),
+    });
   });
 
   it.each([

@@ -42,7 +42,10 @@ export function entitlementDefaults(now: Date): { amountText: string; scheduledA
 }
 
 /** The dialog's answer, or undefined while the amount is invalid. */
-export function entitlementDraft(amountText: string, scheduledAt: Date): AdminDashboardPaymentDraft | undefined {
+export function entitlementDraft(
+  amountText: string,
+  scheduledAt: Date,
+): AdminDashboardPaymentDraft | undefined {
   const amount = readPaymentAmount(amountText);
   return amount === undefined ? undefined : paymentDraft(amount, scheduledAt);
 }

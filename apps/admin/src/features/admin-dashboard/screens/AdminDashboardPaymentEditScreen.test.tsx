@@ -12,19 +12,34 @@ import { AdminDashboardPaymentEditScreen } from './AdminDashboardPaymentEditScre
 function Scope({ children }: { children: ReactNode }) {
   return (
     <VerdanLocaleScope language="en" animations={false}>
-      <AdminAppLocalizationsProvider value={lookupAdminAppLocalizations('en')}>{children}</AdminAppLocalizationsProvider>
+      <AdminAppLocalizationsProvider value={lookupAdminAppLocalizations('en')}>
+        {children}
+      </AdminAppLocalizationsProvider>
     </VerdanLocaleScope>
   );
 }
 
 const f001 = farmer({
   id: 'F-001',
-  payments: [payment('p1', '04-15', 'paid'), payment('p2', '05-30', 'pendingReview', 6000), payment('p3', '06-10', 'approved')],
+  payments: [
+    payment('p1', '04-15', 'paid'),
+    payment('p2', '05-30', 'pendingReview', 6000),
+    payment('p3', '06-10', 'approved'),
+  ],
 });
 
-function renderEditor(subject: AdminDashboardFarmer, canEditCompleted: boolean, onSave = vi.fn(async (_edit: PaymentEdit) => true)) {
+function renderEditor(
+  subject: AdminDashboardFarmer,
+  canEditCompleted: boolean,
+  onSave = vi.fn(async (_edit: PaymentEdit) => true),
+) {
   const onBackPressed = vi.fn();
-  const screenProps = { onBackPressed, onSave, canEditCompleted, onCreateInstallment: vi.fn(async () => false) };
+  const screenProps = {
+    onBackPressed,
+    onSave,
+    canEditCompleted,
+    onCreateInstallment: vi.fn(async () => false),
+  };
   const view = render(
     <Scope>
       <AdminDashboardPaymentEditScreen farmer={subject} {...screenProps} />
@@ -55,7 +70,12 @@ describe('the payment edit screen', () => {
     choose('Payment status', 'Failed');
     fireEvent.click(saveButton());
     await waitFor(() => expect(onBackPressed).toHaveBeenCalledOnce());
-    expect(onSave).toHaveBeenCalledWith({ paymentId: 'p2', amount: 7500, scheduledAt: new Date(2026, 4, 30), status: 'failed' });
+    expect(onSave).toHaveBeenCalledWith({
+      paymentId: 'p2',
+      amount: 7500,
+      scheduledAt: new Date(2026, 4, 30),
+      status: 'failed',
+    });
   });
 
   it('an invalid amount shows the message and sends nothing', async () => {
@@ -72,7 +92,11 @@ describe('the payment edit screen', () => {
   ])('owner %s is offered %j', (owner, offered) => {
     renderEditor(f001, owner);
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Payment to edit' }));
-    expect(within(screen.getByRole('listbox')).getAllByRole('option').map((option) => option.textContent)).toEqual(offered);
+    expect(
+      within(screen.getByRole('listbox'))
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(offered);
   });
 
   it('keeps the typed amount when a reload hands a fresh farmer, and locks it once the payment turned paid', () => {
@@ -95,7 +119,11 @@ describe('the payment edit screen', () => {
   });
 
   it('a refused save returns to editing with the form as it was', async () => {
-    const { onBackPressed } = renderEditor(f001, false, vi.fn(async () => false));
+    const { onBackPressed } = renderEditor(
+      f001,
+      false,
+      vi.fn(async () => false),
+    );
     fireEvent.change(amountField(), { target: { value: '8000' } });
     fireEvent.click(saveButton());
     await waitFor(() => expect(saveButton()).toBeEnabled());

@@ -9,7 +9,8 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useStillMounted } from '../widgets/usePromptDialog';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import {
   initialPaymentEditForm,
@@ -64,13 +65,7 @@ export function AdminDashboardPaymentEditScreen({
   const { w, h, r, sp } = useScale();
   const [form, setForm] = useState<PaymentEditFormState>(() => initialPaymentEditForm(farmer));
   const picker = usePaymentDatePicker();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useStillMounted();
   useEffect(() => setForm((current) => keepPaymentOf(current, farmer)), [farmer]);
 
   const payment = selectedPayment(form, farmer);
@@ -80,7 +75,8 @@ export function AdminDashboardPaymentEditScreen({
   const selectedId = form.selectedPaymentId ?? '';
   const choiceValue = choices.some((choice) => choice.id === selectedId) ? selectedId : '';
 
-  const selectPayment = (id: string | undefined) => setForm((current) => selectPaymentById(current, farmer, id, canEditCompleted));
+  const selectPayment = (id: string | undefined) =>
+    setForm((current) => selectPaymentById(current, farmer, id, canEditCompleted));
   const selectScheduledDate = async () => {
     if (!form.scheduledAt) return;
     const picked = await picker.pickDate(form.scheduledAt);
@@ -114,7 +110,14 @@ export function AdminDashboardPaymentEditScreen({
         if (!saving && !locked) void save();
       }}
       data-testid="payment-edit-form"
-      sx={{ ...(cardDecoration() as object), p: `${w(18)}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: `${h(16)}px` }}
+      sx={{
+        ...(cardDecoration() as object),
+        p: `${w(18)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${h(16)}px`,
+      }}
     >
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: sp(17) }}>
         {texts.editPaymentDetails}
@@ -151,7 +154,9 @@ export function AdminDashboardPaymentEditScreen({
         label={texts.paymentStatus}
         value={form.status ?? ''}
         disabled={saving || locked}
-        onChange={(event) => setForm((current) => ({ ...current, status: event.target.value as AdminDashboardSupportStatus }))}
+        onChange={(event) =>
+          setForm((current) => ({ ...current, status: event.target.value as AdminDashboardSupportStatus }))
+        }
         data-testid={`payment-status-${selectedId}`}
       >
         {statusChoices(form.status).map((status) => (
@@ -171,10 +176,17 @@ export function AdminDashboardPaymentEditScreen({
             readOnly: true,
             'data-testid': 'payment-edit-date',
             onKeyDown: (event: KeyboardEvent) => {
-              if (!saving && !locked && (event.key === 'Enter' || event.key === ' ')) void selectScheduledDate();
+              if (!saving && !locked && (event.key === 'Enter' || event.key === ' '))
+                void selectScheduledDate();
             },
           },
-          input: { endAdornment: <InputAdornment position="end"><CalendarMonth /></InputAdornment> },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <CalendarMonth />
+              </InputAdornment>
+            ),
+          },
         }}
       />
       <Button
@@ -203,7 +215,12 @@ export function AdminDashboardPaymentEditScreen({
 
   return (
     <>
-      <PaymentEditorPage title={texts.editPaymentDetails} isBusy={saving} onBackPressed={onBackPressed} scrollKey="admin-dashboard-payment-edit">
+      <PaymentEditorPage
+        title={texts.editPaymentDetails}
+        isBusy={saving}
+        onBackPressed={onBackPressed}
+        scrollKey="admin-dashboard-payment-edit"
+      >
         {(width) => {
           const history = (
             <PaymentStagesPanel
@@ -216,9 +233,14 @@ export function AdminDashboardPaymentEditScreen({
           );
           const sideBySide = paymentEditLayout(width) === 'sideBySide';
           return (
-            <Box data-testid={`payment-edit-${farmer.id}`} sx={{ display: 'flex', flexDirection: 'column', gap: `${h(18)}px` }}>
+            <Box
+              data-testid={`payment-edit-${farmer.id}`}
+              sx={{ display: 'flex', flexDirection: 'column', gap: `${h(18)}px` }}
+            >
               <PaymentEditorFarmerSummary farmer={farmer} l10n={l10n} sharedL10n={sharedL10n} />
-              {payment ? <PaymentEditorSummaryCards payment={payment} l10n={l10n} sharedL10n={sharedL10n} /> : null}
+              {payment ? (
+                <PaymentEditorSummaryCards payment={payment} l10n={l10n} sharedL10n={sharedL10n} />
+              ) : null}
               <Box
                 sx={{
                   display: 'grid',

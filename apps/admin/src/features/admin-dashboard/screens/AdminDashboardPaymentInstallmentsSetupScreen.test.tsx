@@ -13,7 +13,11 @@ function renderSetup() {
   render(
     <VerdanLocaleScope language="en" animations={false}>
       <AdminAppLocalizationsProvider value={lookupAdminAppLocalizations('en')}>
-        <AdminDashboardPaymentInstallmentsSetupScreen farmer={farmer({ id: 'F-004' })} onBackPressed={onBackPressed} onSave={onSave} />
+        <AdminDashboardPaymentInstallmentsSetupScreen
+          farmer={farmer({ id: 'F-004' })}
+          onBackPressed={onBackPressed}
+          onSave={onSave}
+        />
       </AdminAppLocalizationsProvider>
     </VerdanLocaleScope>,
   );
@@ -44,14 +48,18 @@ describe('the installments set-up screen', () => {
     fireEvent.click(screen.getByTestId('save-all-payment-installments'));
     const second = screen.getByTestId('payment-installment-1');
     expect(await within(second).findByText('This field is required')).toBeInTheDocument();
-    expect(within(screen.getByTestId('payment-installment-0')).queryByText('This field is required')).toBeNull();
+    expect(
+      within(screen.getByTestId('payment-installment-0')).queryByText('This field is required'),
+    ).toBeNull();
     expect(onSave).not.toHaveBeenCalled();
 
     await pickDate(1, '2026-08-01');
     expect(within(second).queryByText('This field is required')).toBeNull();
     fireEvent.click(screen.getByTestId('save-all-payment-installments'));
     await waitFor(() => expect(onBackPressed).toHaveBeenCalledOnce());
-    expect(onSave.mock.calls[0]![0].map((draft) => [draft.amount, draft.scheduledAt, draft.currencyCode])).toEqual([
+    expect(
+      onSave.mock.calls[0]![0].map((draft) => [draft.amount, draft.scheduledAt, draft.currencyCode]),
+    ).toEqual([
       [3000, new Date(2026, 6, 1), 'SDG'],
       [2000, new Date(2026, 7, 1), 'SDG'],
     ]);
@@ -62,7 +70,11 @@ describe('the installments set-up screen', () => {
     fireEvent.click(screen.getByTestId('add-payment-installment'));
     fireEvent.click(screen.getByTestId('add-payment-installment'));
     fireEvent.change(amount(2), { target: { value: '900' } });
-    fireEvent.click(within(screen.getByTestId('payment-installment-1')).getByRole('button', { name: 'Remove payment installment' }));
+    fireEvent.click(
+      within(screen.getByTestId('payment-installment-1')).getByRole('button', {
+        name: 'Remove payment installment',
+      }),
+    );
     expect(screen.queryByTestId('payment-installment-amount-2')).toBeNull();
     expect(amount(1)).toHaveValue('900');
     expect(within(screen.getByTestId('payment-installment-1')).getByText('Payment 2')).toBeInTheDocument();

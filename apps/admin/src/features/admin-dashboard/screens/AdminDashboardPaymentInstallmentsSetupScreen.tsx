@@ -10,7 +10,8 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
+import { useStillMounted } from '../widgets/usePromptDialog';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import {
   addInstallment,
@@ -40,20 +41,18 @@ export interface AdminDashboardPaymentInstallmentsSetupScreenProps {
 }
 
 /** Enters a newly funded farmer's whole installment plan and saves it in one request. */
-export function AdminDashboardPaymentInstallmentsSetupScreen({ farmer, onBackPressed, onSave }: AdminDashboardPaymentInstallmentsSetupScreenProps) {
+export function AdminDashboardPaymentInstallmentsSetupScreen({
+  farmer,
+  onBackPressed,
+  onSave,
+}: AdminDashboardPaymentInstallmentsSetupScreenProps) {
   const l10n = useAdminAppLocalizations();
   const sharedL10n = useSharedUiLocalizations();
   const texts = l10n.adminDashboard;
   const { w, h, r, sp } = useScale();
   const [form, setForm] = useState<InstallmentsSetupState>(initialInstallmentsSetup);
   const picker = usePaymentDatePicker();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useStillMounted();
   const saving = form.isSaving;
 
   const selectInstallmentDate = async (index: number) => {
@@ -82,7 +81,12 @@ export function AdminDashboardPaymentInstallmentsSetupScreen({ farmer, onBackPre
 
   return (
     <>
-      <PaymentEditorPage title={texts.setupInstallmentsTitle} isBusy={saving} onBackPressed={onBackPressed} scrollKey="admin-dashboard-installments-setup">
+      <PaymentEditorPage
+        title={texts.setupInstallmentsTitle}
+        isBusy={saving}
+        onBackPressed={onBackPressed}
+        scrollKey="admin-dashboard-installments-setup"
+      >
         {() => (
           <Box
             component="form"
@@ -95,11 +99,22 @@ export function AdminDashboardPaymentInstallmentsSetupScreen({ farmer, onBackPre
             sx={{ display: 'flex', flexDirection: 'column', gap: `${h(18)}px` }}
           >
             <PaymentEditorFarmerSummary farmer={farmer} l10n={l10n} sharedL10n={sharedL10n} />
-            <Box sx={{ ...(cardDecoration() as object), p: `${w(18)}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: `${h(14)}px` }}>
+            <Box
+              sx={{
+                ...(cardDecoration() as object),
+                p: `${w(18)}px`,
+                boxSizing: 'border-box',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: `${h(14)}px`,
+              }}
+            >
               <Typography component="h2" sx={{ fontWeight: 800, fontSize: sp(17) }}>
                 {texts.setupInstallmentsTitle}
               </Typography>
-              <Typography sx={{ color: '#475569', fontSize: sp(14) }}>{texts.setupInstallmentsDescription}</Typography>
+              <Typography sx={{ color: '#475569', fontSize: sp(14) }}>
+                {texts.setupInstallmentsDescription}
+              </Typography>
               {form.cards.map((card, index) => {
                 const dateMissing = isDateMissing(form, index);
                 const openPicker = () => {
@@ -109,14 +124,28 @@ export function AdminDashboardPaymentInstallmentsSetupScreen({ farmer, onBackPre
                   <Box
                     key={card.key}
                     data-testid={`payment-installment-${index}`}
-                    sx={{ bgcolor: '#F8FAFC', border: '1px solid #E2E8F0', borderRadius: `${r(14)}px`, p: `${w(14)}px`, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}
+                    sx={{
+                      bgcolor: '#F8FAFC',
+                      border: '1px solid #E2E8F0',
+                      borderRadius: `${r(14)}px`,
+                      p: `${w(14)}px`,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      gap: `${h(12)}px`,
+                    }}
                   >
                     <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-                      <Typography sx={{ flex: 1, fontWeight: 800, fontSize: sp(15) }}>{`${texts.paymentPrefix}${index + 1}`}</Typography>
+                      <Typography
+                        sx={{ flex: 1, fontWeight: 800, fontSize: sp(15) }}
+                      >{`${texts.paymentPrefix}${index + 1}`}</Typography>
                       {form.cards.length > 1 ? (
                         <Tooltip title={texts.removeInstallment}>
                           <span>
-                            <IconButton aria-label={texts.removeInstallment} disabled={saving} onClick={() => setForm((current) => removeInstallment(current, index))}>
+                            <IconButton
+                              aria-label={texts.removeInstallment}
+                              disabled={saving}
+                              onClick={() => setForm((current) => removeInstallment(current, index))}
+                            >
                               <DeleteOutlined />
                             </IconButton>
                           </span>
@@ -126,7 +155,9 @@ export function AdminDashboardPaymentInstallmentsSetupScreen({ farmer, onBackPre
                     <PaymentAmountField
                       label={texts.paymentAmount}
                       value={card.amountText}
-                      onChange={(amountText) => setForm((current) => updateInstallment(current, index, { amountText }))}
+                      onChange={(amountText) =>
+                        setForm((current) => updateInstallment(current, index, { amountText }))
+                      }
                       errorText={form.invalidAmounts.has(index) ? texts.invalidAmount : undefined}
                       disabled={saving}
                       suffix={texts.currencyWord}
@@ -148,7 +179,13 @@ export function AdminDashboardPaymentInstallmentsSetupScreen({ farmer, onBackPre
                             if (event.key === 'Enter' || event.key === ' ') openPicker();
                           },
                         },
-                        input: { endAdornment: <InputAdornment position="end"><CalendarMonth /></InputAdornment> },
+                        input: {
+                          endAdornment: (
+                            <InputAdornment position="end">
+                              <CalendarMonth />
+                            </InputAdornment>
+                          ),
+                        },
                       }}
                     />
                   </Box>

@@ -33,8 +33,14 @@ export const PaymentAmountField = memo(function PaymentAmountField({
       error={errorText !== undefined}
       helperText={errorText}
       slotProps={{
-        htmlInput: { inputMode: 'numeric', onSelect: input.onSelect, ...(testId ? { 'data-testid': testId } : {}) },
-        ...(suffix ? { input: { endAdornment: <InputAdornment position="end">{suffix}</InputAdornment> } } : {}),
+        htmlInput: {
+          inputMode: 'numeric',
+          onSelect: input.onSelect,
+          ...(testId ? { 'data-testid': testId } : {}),
+        },
+        ...(suffix
+          ? { input: { endAdornment: <InputAdornment position="end">{suffix}</InputAdornment> } }
+          : {}),
       }}
     />
   );

@@ -34,17 +34,35 @@ export const PaymentEditorFarmerSummary = memo(function PaymentEditorFarmerSumma
   );
   const metrics = (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: `${h(12)}px ${w(20)}px`, flex: 1, minWidth: 0 }}>
-      <_PaymentFarmerMetric icon={PersonOutlined} label={l10n.adminDashboard.name} value={localizedLabel(l10n, farmer.name)} detail={farmer.id} />
+      <_PaymentFarmerMetric
+        icon={PersonOutlined}
+        label={l10n.adminDashboard.name}
+        value={localizedLabel(l10n, farmer.name)}
+        detail={farmer.id}
+      />
       <_PaymentFarmerMetric icon={PhoneOutlined} label={sharedL10n.common.phoneNumber} value={farmer.phone} />
-      <_PaymentFarmerMetric icon={LocationOnOutlined} label={sharedL10n.common.location} value={locationLabel(l10n, farmer.location)} />
-      <_PaymentFarmerMetric icon={Grass} label={l10n.adminDashboard.crops} value={cropLabels(l10n, farmer.crops).join(', ')} />
+      <_PaymentFarmerMetric
+        icon={LocationOnOutlined}
+        label={sharedL10n.common.location}
+        value={locationLabel(l10n, farmer.location)}
+      />
+      <_PaymentFarmerMetric
+        icon={Grass}
+        label={l10n.adminDashboard.crops}
+        value={cropLabels(l10n, farmer.crops).join(', ')}
+      />
     </Box>
   );
   return (
     <Box
       ref={ref}
       data-testid={`payment-editor-farmer-${farmer.id}`}
-      sx={{ bgcolor: 'rgba(15, 118, 110, 0.06)', borderRadius: `${r(18)}px`, p: `${w(16)}px`, boxSizing: 'border-box' }}
+      sx={{
+        bgcolor: 'rgba(15, 118, 110, 0.06)',
+        borderRadius: `${r(18)}px`,
+        p: `${w(16)}px`,
+        boxSizing: 'border-box',
+      }}
     >
       {wide ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(16)}px` }}>
@@ -87,11 +105,20 @@ const _PaymentFarmerMetric = memo(function PaymentFarmerMetric({
         </Typography>
       </Box>
       <Typography
-        sx={{ fontWeight: 800, fontSize: sp(14), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        sx={{
+          fontWeight: 800,
+          fontSize: sp(14),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
       >
         {value}
       </Typography>
-      {detail !== undefined ? <Typography sx={{ fontSize: sp(12), color: '#64748B' }}>{detail}</Typography> : null}
+      {detail !== undefined ? (
+        <Typography sx={{ fontSize: sp(12), color: '#64748B' }}>{detail}</Typography>
+      ) : null}
     </Box>
   );
 });

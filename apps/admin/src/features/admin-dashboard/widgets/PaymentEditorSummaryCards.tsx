@@ -36,9 +36,27 @@ export const PaymentEditorSummaryCards = memo(function PaymentEditorSummaryCards
   const texts = l10n.adminDashboard;
   const statusStyle = adminDashboardBadgeStyles[payment.status];
   const items: _PaymentSummaryItem[] = [
-    { icon: Payments, label: texts.paymentAmount, value: `${formatAmount(payment.amount)} ${texts.currencyWord}`, foreground: '#047857', background: '#D1FAE5' },
-    { icon: Checklist, label: texts.paymentStatus, value: statusLabel(l10n, sharedL10n, payment.status), foreground: statusStyle.foreground, background: statusStyle.background },
-    { icon: CalendarMonth, label: texts.paymentDate, value: mediumDate(l10n, payment.scheduledAt), foreground: '#1D4ED8', background: '#DBEAFE' },
+    {
+      icon: Payments,
+      label: texts.paymentAmount,
+      value: `${formatAmount(payment.amount)} ${texts.currencyWord}`,
+      foreground: '#047857',
+      background: '#D1FAE5',
+    },
+    {
+      icon: Checklist,
+      label: texts.paymentStatus,
+      value: statusLabel(l10n, sharedL10n, payment.status),
+      foreground: statusStyle.foreground,
+      background: statusStyle.background,
+    },
+    {
+      icon: CalendarMonth,
+      label: texts.paymentDate,
+      value: mediumDate(l10n, payment.scheduledAt),
+      foreground: '#1D4ED8',
+      background: '#DBEAFE',
+    },
   ];
   const row = width !== undefined && summaryCardsLayout(width) === 'row';
   return (
@@ -58,8 +76,30 @@ const _PaymentSummaryCard = memo(function PaymentSummaryCard({ item }: { item: _
   const { w, h, r, sp } = useScale();
   const Icon = item.icon;
   return (
-    <Box sx={{ ...(cardDecoration() as object), flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: `${w(12)}px`, p: `${w(14)}px`, boxSizing: 'border-box' }}>
-      <Box sx={{ width: w(40), height: w(40), borderRadius: `${r(12)}px`, bgcolor: item.background, color: item.foreground, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+    <Box
+      sx={{
+        ...(cardDecoration() as object),
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: `${w(12)}px`,
+        p: `${w(14)}px`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        sx={{
+          width: w(40),
+          height: w(40),
+          borderRadius: `${r(12)}px`,
+          bgcolor: item.background,
+          color: item.foreground,
+          display: 'grid',
+          placeItems: 'center',
+          flexShrink: 0,
+        }}
+      >
         <Icon />
       </Box>
       <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(2)}px` }}>

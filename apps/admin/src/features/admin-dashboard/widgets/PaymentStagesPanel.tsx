@@ -43,7 +43,10 @@ export const PaymentStagesPanel = memo(function PaymentStagesPanel({
   const { w, h, sp } = useScale();
   const payments = farmer.payments;
   return (
-    <Box data-testid="payment-history" sx={{ ...(cardDecoration() as object), p: `${w(18)}px`, boxSizing: 'border-box' }}>
+    <Box
+      data-testid="payment-history"
+      sx={{ ...(cardDecoration() as object), p: `${w(18)}px`, boxSizing: 'border-box' }}
+    >
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: sp(17), mb: `${h(14)}px` }}>
         {sharedL10n.common.paymentHistory}
       </Typography>
@@ -84,7 +87,13 @@ const _AdminPaymentTimelineItem = memo(function AdminPaymentTimelineItem({
   const style = adminDashboardBadgeStyles[payment.status];
   const Marker = _markerIcons[payment.status];
   const markerSize = w(34);
-  const spread = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap', gap: `${h(4)}px ${w(10)}px` } as const;
+  const spread = {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: `${h(4)}px ${w(10)}px`,
+  } as const;
   const card = (
     <Box
       sx={{
@@ -113,7 +122,11 @@ const _AdminPaymentTimelineItem = memo(function AdminPaymentTimelineItem({
     </Box>
   );
   return (
-    <Box sx={{ display: 'flex', gap: `${w(12)}px`, alignItems: 'stretch' }} data-testid={`payment-history-${payment.id}`} data-selected={isSelected}>
+    <Box
+      sx={{ display: 'flex', gap: `${w(12)}px`, alignItems: 'stretch' }}
+      data-testid={`payment-history-${payment.id}`}
+      data-selected={isSelected}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
         <Box
           sx={{
@@ -134,7 +147,10 @@ const _AdminPaymentTimelineItem = memo(function AdminPaymentTimelineItem({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, pb: isLast ? 0 : `${h(12)}px` }}>
         {onPressed ? (
-          <ButtonBase onClick={onPressed} sx={{ width: '100%', borderRadius: `${r(14)}px`, display: 'block' }}>
+          <ButtonBase
+            onClick={onPressed}
+            sx={{ width: '100%', borderRadius: `${r(14)}px`, display: 'block' }}
+          >
             {card}
           </ButtonBase>
         ) : (

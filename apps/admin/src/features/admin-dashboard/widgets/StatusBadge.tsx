@@ -4,7 +4,13 @@ import { memo } from 'react';
 import type { AdminDashboardBadgeStyle } from './adminDashboardBadgeStyles';
 
 /** A payment status pill, in the colours of its status. */
-export const StatusBadge = memo(function StatusBadge({ label, style }: { label: string; style: AdminDashboardBadgeStyle }) {
+export const StatusBadge = memo(function StatusBadge({
+  label,
+  style,
+}: {
+  label: string;
+  style: AdminDashboardBadgeStyle;
+}) {
   const { w, h, sp } = useScale();
   return (
     <Box

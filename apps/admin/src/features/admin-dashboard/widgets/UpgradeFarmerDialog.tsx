@@ -26,13 +26,23 @@ export const UpgradeFarmerDialog = memo(function UpgradeFarmerDialog({
       title={l10n.adminDashboard.upgradeDialogTitle}
       onClose={onClose}
       child={
-        <Box data-testid="upgrade-farmer-panel" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
+        <Box
+          data-testid="upgrade-farmer-panel"
+          sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}
+        >
           {candidates.length === 0 ? (
             <Typography sx={{ textAlign: 'center', color: '#475569', fontSize: sp(14), py: `${h(16)}px` }}>
               {l10n.adminDashboard.noUpgradeCandidates}
             </Typography>
           ) : (
-            candidates.map((candidate) => <UpgradeCandidateTile key={candidate.id} candidate={candidate} l10n={l10n} onUpgrade={onUpgrade} />)
+            candidates.map((candidate) => (
+              <UpgradeCandidateTile
+                key={candidate.id}
+                candidate={candidate}
+                l10n={l10n}
+                onUpgrade={onUpgrade}
+              />
+            ))
           )}
         </Box>
       }
@@ -72,7 +82,12 @@ const UpgradeCandidateTile = memo(function UpgradeCandidateTile({
           {`${candidate.phone} - ${locationLabel(l10n, candidate.location)}`}
         </Typography>
       </Box>
-      <Button variant="contained" disableElevation onClick={() => void onUpgrade(candidate)} sx={{ borderRadius: `${r(12)}px`, flexShrink: 0 }}>
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={() => void onUpgrade(candidate)}
+        sx={{ borderRadius: `${r(12)}px`, flexShrink: 0 }}
+      >
         {l10n.adminDashboard.upgrade}
       </Button>
     </Box>

@@ -10,6 +10,10 @@ describe('payment editor width rules', () => {
     [999, 'wide', 'row', 'stacked'],
     [1000, 'wide', 'row', 'sideBySide'],
   ])('at %i px', (width, summary, cards, page) => {
-    expect([farmerSummaryLayout(width), summaryCardsLayout(width), paymentEditLayout(width)]).toEqual([summary, cards, page]);
+    expect([farmerSummaryLayout(width), summaryCardsLayout(width), paymentEditLayout(width)]).toEqual([
+      summary,
+      cards,
+      page,
+    ]);
   });
 });

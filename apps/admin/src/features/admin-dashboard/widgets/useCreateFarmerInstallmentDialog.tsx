@@ -5,13 +5,14 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import { entitlementDefaults, entitlementDraft } from '../controllers/paymentFormRules';
 import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
 import { mediumDate } from './adminDashboardLabels';
 import { PaymentAmountField } from './PaymentAmountField';
 import { usePaymentDatePicker } from './usePaymentDatePicker';
+import { usePromptDialog, useStillMounted } from './usePromptDialog';
 
 /**
  * The entitlement dialog. `ask` opens it and answers the draft of one further payment, or
@@ -21,25 +22,13 @@ export function useCreateFarmerInstallmentDialog(): {
   ask: () => Promise<AdminDashboardPaymentDraft | undefined>;
   element: ReactNode;
 } {
-  const [openedAt, setOpenedAt] = useState<Date | undefined>(undefined);
-  const settle = useRef<((draft: AdminDashboardPaymentDraft | undefined) => void) | undefined>(undefined);
-  const ask = useCallback(
-    () =>
-      new Promise<AdminDashboardPaymentDraft | undefined>((resolve) => {
-        settle.current?.(undefined);
-        settle.current = resolve;
-        setOpenedAt(new Date());
-      }),
-    [],
-  );
-  const close = useCallback((draft: AdminDashboardPaymentDraft | undefined) => {
-    setOpenedAt(undefined);
-    const done = settle.current;
-    settle.current = undefined;
-    done?.(draft);
-  }, []);
-  useEffect(() => () => settle.current?.(undefined), []);
-  return { ask, element: openedAt ? <CreateFarmerInstallmentDialog openedAt={openedAt} onClose={close} /> : null };
+  const prompt = usePromptDialog<Date, AdminDashboardPaymentDraft | undefined>(undefined);
+  const { ask: open, close, request: openedAt } = prompt;
+  const ask = useCallback(() => open(new Date()), [open]);
+  return {
+    ask,
+    element: openedAt ? <CreateFarmerInstallmentDialog openedAt={openedAt} onClose={close} /> : null,
+  };
 }
 
 function CreateFarmerInstallmentDialog({
@@ -57,13 +46,7 @@ function CreateFarmerInstallmentDialog({
   const [scheduledAt, setScheduledAt] = useState(defaults.scheduledAt);
   const [amountInvalid, setAmountInvalid] = useState(false);
   const picker = usePaymentDatePicker();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useStillMounted();
 
   const selectDate = async () => {
     const picked = await picker.pickDate(scheduledAt);
@@ -77,7 +60,14 @@ function CreateFarmerInstallmentDialog({
     onClose(draft);
   };
   return (
-    <Dialog open onClose={() => onClose(undefined)} fullWidth maxWidth="xs" aria-labelledby="create-entitlement-title" data-testid="create-entitlement-dialog">
+    <Dialog
+      open
+      onClose={() => onClose(undefined)}
+      fullWidth
+      maxWidth="xs"
+      aria-labelledby="create-entitlement-title"
+      data-testid="create-entitlement-dialog"
+    >
       <DialogTitle id="create-entitlement-title">{shared.common.createEntitlement}</DialogTitle>
       <DialogContent>
         <form
@@ -95,7 +85,12 @@ function CreateFarmerInstallmentDialog({
             errorText={amountInvalid ? l10n.adminDashboard.invalidAmount : undefined}
             testId="create-entitlement-amount"
           />
-          <Button startIcon={<CalendarMonth />} onClick={() => void selectDate()} sx={{ alignSelf: 'flex-start' }} data-testid="create-entitlement-date">
+          <Button
+            startIcon={<CalendarMonth />}
+            onClick={() => void selectDate()}
+            sx={{ alignSelf: 'flex-start' }}
+            data-testid="create-entitlement-date"
+          >
             {mediumDate(l10n, scheduledAt)}
           </Button>
         </form>

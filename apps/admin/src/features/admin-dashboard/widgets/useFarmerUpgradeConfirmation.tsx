@@ -6,9 +6,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import { InfoLine } from './InfoLine';
+import { usePromptDialog } from './usePromptDialog';
 
 /** Who is about to be upgraded, as the confirmation shows it. */
 export interface FarmerUpgradeSubject {
@@ -25,28 +26,20 @@ export function useFarmerUpgradeConfirmation(): {
   confirm: (subject: FarmerUpgradeSubject) => Promise<boolean>;
   element: ReactNode;
 } {
-  const [subject, setSubject] = useState<FarmerUpgradeSubject | undefined>(undefined);
-  const settle = useRef<((confirmed: boolean) => void) | undefined>(undefined);
-  const confirm = useCallback(
-    (next: FarmerUpgradeSubject) =>
-      new Promise<boolean>((resolve) => {
-        settle.current?.(false);
-        settle.current = resolve;
-        setSubject(next);
-      }),
-    [],
-  );
-  const close = useCallback((confirmed: boolean) => {
-    setSubject(undefined);
-    const done = settle.current;
-    settle.current = undefined;
-    done?.(confirmed);
-  }, []);
-  useEffect(() => () => settle.current?.(false), []);
-  return { confirm, element: subject ? <ConfirmFarmerUpgradeDialog subject={subject} onClose={close} /> : null };
+  const { request: subject, ask: confirm, close } = usePromptDialog<FarmerUpgradeSubject, boolean>(false);
+  return {
+    confirm,
+    element: subject ? <ConfirmFarmerUpgradeDialog subject={subject} onClose={close} /> : null,
+  };
 }
 
-function ConfirmFarmerUpgradeDialog({ subject, onClose }: { subject: FarmerUpgradeSubject; onClose: (confirmed: boolean) => void }) {
+function ConfirmFarmerUpgradeDialog({
+  subject,
+  onClose,
+}: {
+  subject: FarmerUpgradeSubject;
+  onClose: (confirmed: boolean) => void;
+}) {
   const texts = useAdminAppLocalizations().adminDashboard;
   const shared = useSharedUiLocalizations();
   const { h, sp } = useScale();
@@ -68,7 +61,12 @@ function ConfirmFarmerUpgradeDialog({ subject, onClose }: { subject: FarmerUpgra
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(false)}>{shared.common.cancel}</Button>
-        <Button variant="contained" disableElevation onClick={() => onClose(true)} data-testid="confirm-farmer-upgrade">
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => onClose(true)}
+          data-testid="confirm-farmer-upgrade"
+        >
           {texts.confirmUpgrade}
         </Button>
       </DialogActions>

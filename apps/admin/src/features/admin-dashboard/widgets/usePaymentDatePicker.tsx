@@ -6,8 +6,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { formatIsoDate, parseIsoDateTime } from '@verdan/core';
 import { useSharedUiLocalizations } from '@verdan/shared-ui';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
+import { usePromptDialog } from './usePromptDialog';
 import { firstPaymentDate, lastPaymentDate, localMidnight } from '../controllers/paymentFormRules';
 
 interface _Request {
@@ -32,33 +33,31 @@ export function usePaymentDatePicker(): {
   pickDate: (initial: Date) => Promise<Date | undefined>;
   element: ReactNode;
 } {
-  const [request, setRequest] = useState<_Request | undefined>(undefined);
-  const settle = useRef<((date: Date | undefined) => void) | undefined>(undefined);
+  const prompt = usePromptDialog<_Request, Date | undefined>(undefined);
+  const { ask, close, request } = prompt;
   const pickDate = useCallback(
-    (initial: Date) =>
-      new Promise<Date | undefined>((resolve) => {
-        settle.current?.(undefined);
-        settle.current = resolve;
-        const now = new Date();
-        setRequest({ initial, first: firstPaymentDate(), last: lastPaymentDate(now) });
-      }),
-    [],
+    (initial: Date) => ask({ initial, first: firstPaymentDate(), last: lastPaymentDate(new Date()) }),
+    [ask],
   );
-  const close = useCallback((date: Date | undefined) => {
-    setRequest(undefined);
-    const done = settle.current;
-    settle.current = undefined;
-    done?.(date);
-  }, []);
-  useEffect(() => () => settle.current?.(undefined), []);
   return { pickDate, element: request ? <DatePickerDialog request={request} onClose={close} /> : null };
 }
 
-function DatePickerDialog({ request, onClose }: { request: _Request; onClose: (date: Date | undefined) => void }) {
+function DatePickerDialog({
+  request,
+  onClose,
+}: {
+  request: _Request;
+  onClose: (date: Date | undefined) => void;
+}) {
   const texts = useAdminAppLocalizations().adminDashboard;
   const shared = useSharedUiLocalizations();
   // A stored date outside the range opens at the nearest day within it.
-  const start = request.initial < request.first ? request.first : request.initial > request.last ? request.last : request.initial;
+  const start =
+    request.initial < request.first
+      ? request.first
+      : request.initial > request.last
+        ? request.last
+        : request.initial;
   const [text, setText] = useState(formatIsoDate(start));
   const picked = pickedPaymentDate(text, request.first, request.last);
   return (
@@ -84,7 +83,13 @@ function DatePickerDialog({ request, onClose }: { request: _Request; onClose: (d
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(undefined)}>{shared.common.cancel}</Button>
-        <Button variant="contained" disableElevation disabled={!picked} onClick={() => onClose(picked)} data-testid="payment-date-picker-ok">
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={!picked}
+          onClick={() => onClose(picked)}
+          data-testid="payment-date-picker-ok"
+        >
           {texts.datePickerConfirm}
         </Button>
       </DialogActions>
