@@ -12,6 +12,10 @@ const texts = {
     rejectBank: 'Reject bank details',
     reasonRequired: 'Enter a reason for the farmer',
     reason: 'Rejection reason',
+    upgradeFarmer: 'Upgrade farmer',
+    confirmUpgradeTitle: 'Confirm farmer upgrade',
+    fundedFarmer: 'Funded farmer',
+    paymentPrefix: 'Payment ',
   },
   ar: {
     search: 'بحث بالاسم أو الرقم أو الهاتف...',
@@ -24,6 +28,10 @@ const texts = {
     rejectBank: 'رفض البيانات البنكية',
     reasonRequired: 'اكتب سبب الرفض للمزارع',
     reason: 'سبب الرفض',
+    upgradeFarmer: 'ترقية المزارع',
+    confirmUpgradeTitle: 'تأكيد ترقية المزارع',
+    fundedFarmer: 'مزارع ممول',
+    paymentPrefix: 'الدفعة ',
   },
 } as const;
 
@@ -78,5 +86,82 @@ export class AdminDashboardPage {
 
   async expectMessage(text: string): Promise<void> {
     await expect(this.snackBar).toContainText(text);
+  }
+
+  // --- Upgrades and the payment editors ----------------------------------------------------------
+
+  /** The farmer's row (or card) in the list. */
+  row(farmerId: string): Locator {
+    return this.list.locator(`[data-farmer-id="${farmerId}"]`);
+  }
+
+  get upgradePanel(): Locator {
+    return this.page.getByTestId('upgrade-farmer-panel');
+  }
+
+  /** The filters panel's upgrade button comes before the rows' buttons of the same name. */
+  async openUpgradePanel(): Promise<Locator> {
+    await this.page.getByRole('button', { name: this.texts.upgradeFarmer, exact: true }).first().click();
+    await expect(this.upgradePanel).toBeVisible();
+    return this.upgradePanel;
+  }
+
+  /** Confirms the "Confirm farmer upgrade" dialog. */
+  async confirmUpgrade(): Promise<void> {
+    await this.page.getByTestId('confirm-farmer-upgrade').click();
+  }
+
+  installmentsSetup(farmerId: string): Locator {
+    return this.page.getByTestId(`installments-setup-${farmerId}`);
+  }
+
+  paymentEditor(farmerId: string): Locator {
+    return this.page.getByTestId(`payment-edit-${farmerId}`);
+  }
+
+  /** Picks a day (YYYY-MM-DD) in the payment date picker that `trigger` opens. */
+  async pickDate(trigger: Locator, isoDate: string): Promise<void> {
+    await trigger.click();
+    const input = this.page.getByTestId('payment-date-picker-input');
+    await input.fill(isoDate);
+    await this.page.getByTestId('payment-date-picker-ok').click();
+    await expect(input).toHaveCount(0);
+  }
+
+  /** Fills the installment card at `index` (adding cards as needed). */
+  async fillInstallment(index: number, amount: string, isoDate: string): Promise<void> {
+    const amountField = this.page.getByTestId(`payment-installment-amount-${index}`);
+    if ((await amountField.count()) === 0) await this.page.getByTestId('add-payment-installment').click();
+    await amountField.fill(amount);
+    await this.pickDate(this.page.getByTestId(`payment-installment-date-${index}`), isoDate);
+  }
+
+  async openPaymentEditor(farmerId: string): Promise<Locator> {
+    await this.page.getByTestId(`edit-funding-${farmerId}`).click();
+    await expect(this.paymentEditor(farmerId)).toBeVisible();
+    return this.paymentEditor(farmerId);
+  }
+
+  /** The options of a choice field of the payment editor, read from its open list (closed again). */
+  async choiceOptions(label: string): Promise<string[]> {
+    await this.page.getByRole('combobox', { name: label }).click();
+    const options = await this.page.getByRole('listbox').getByRole('option').allTextContents();
+    await this.page.keyboard.press('Escape');
+    await expect(this.page.getByRole('listbox')).toHaveCount(0);
+    return options;
+  }
+
+  async choose(label: string, option: string): Promise<void> {
+    await this.page.getByRole('combobox', { name: label }).click();
+    await this.page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
+    await expect(this.page.getByRole('listbox')).toHaveCount(0);
+  }
+
+  get paymentAmount(): Locator {
+    return this.page.getByTestId('payment-edit-amount');
+  }
+
+  get savePayment(): Locator {
+    return this.page.getByTestId('admin-dashboard-payment-save');
   }
 }

@@ -130,8 +130,9 @@ describe('upgrade and installment set-up', () => {
 
     const drafts = [1, 2, 3].map((month) => paymentDraft(1000 * month, new Date(2026, month, 1)));
     expect(await initializeFarmerPayments(runner, runner.state.editingFarmer!, drafts)).toBe(true);
-    expect(runner.state.editingFarmer?.payments.map((payment) => payment.amount)).toEqual([1000, 2000, 3000]);
-    expect(runner.state.selectedFarmer).toBe(runner.state.editingFarmer);
+    // The list returns, with the fresh farmer selected.
+    expect(runner.state.editingFarmer).toBeUndefined();
+    expect(runner.state.selectedFarmer?.payments.map((payment) => payment.amount)).toEqual([1000, 2000, 3000]);
   });
 
   it('a failed write leaves the state as it was', async () => {

@@ -60,7 +60,11 @@ export function upgradeFarmerById<S extends FundingViewState>(
   );
 }
 
-/** Saves a newly funded farmer's whole plan in one request. */
+/**
+ * Saves a newly funded farmer's whole plan in one request. The dashboard list returns with the
+ * fresh farmer selected: the set-up screen would otherwise turn into the payment editor before it
+ * could leave.
+ */
 export function initializeFarmerPayments<S extends FundingViewState>(
   runner: DashboardDataActionRunner<S>,
   farmer: AdminDashboardFarmer,
@@ -68,7 +72,7 @@ export function initializeFarmerPayments<S extends FundingViewState>(
 ): Promise<boolean> {
   return runner.runDataAction(
     (controller) => controller.initializePayments(farmer.id, drafts),
-    editingFresh<S>(farmer.id, true),
+    (state, data) => ({ ...editingFresh<S>(farmer.id, true)(state, data), editingFarmer: undefined }),
   );
 }
 
