@@ -77,15 +77,25 @@ export function SignUpForm({
     errorText: authFieldErrorText(texts, errors[field]),
     enabled: isEnabled,
   });
-  const visibility = (obscured: boolean, onPressed: () => void) => (
-    <PasswordVisibilityButton
-      isObscured={obscured}
-      showTooltip={texts.showPassword}
-      hideTooltip={texts.hidePassword}
-      onPressed={onPressed}
-      enabled={isEnabled}
-    />
-  );
+  // The password and its confirmation: hidden by default, each with its own visibility button.
+  const secret = (field: 'password' | 'confirmPassword', obscured: boolean, onToggle: () => void) => ({
+    ...common(field),
+    icon: <LockOutlined fontSize="small" />,
+    inputFormatters: passwordFormatters,
+    autofillHints: 'new-password',
+    autocorrect: false,
+    enableSuggestions: false,
+    obscureText: obscured,
+    suffixIcon: (
+      <PasswordVisibilityButton
+        isObscured={obscured}
+        showTooltip={texts.showPassword}
+        hideTooltip={texts.hidePassword}
+        onPressed={onToggle}
+        enabled={isEnabled}
+      />
+    ),
+  });
 
   return (
     <Box
@@ -127,28 +137,14 @@ export function SignUpForm({
         autocorrect={false}
       />
       <AuthTextField
-        {...common('password')}
+        {...secret('password', obscurePassword, onTogglePassword)}
         label={texts.passwordLabel}
         hintText={texts.signUpPasswordHint}
-        icon={<LockOutlined fontSize="small" />}
-        inputFormatters={passwordFormatters}
-        autofillHints="new-password"
-        autocorrect={false}
-        enableSuggestions={false}
-        obscureText={obscurePassword}
-        suffixIcon={visibility(obscurePassword, onTogglePassword)}
       />
       <AuthTextField
-        {...common('confirmPassword')}
+        {...secret('confirmPassword', obscureConfirmPassword, onToggleConfirmPassword)}
         label={texts.confirmPasswordLabel}
         hintText={texts.confirmPasswordHint}
-        icon={<LockOutlined fontSize="small" />}
-        inputFormatters={passwordFormatters}
-        autofillHints="new-password"
-        autocorrect={false}
-        enableSuggestions={false}
-        obscureText={obscureConfirmPassword}
-        suffixIcon={visibility(obscureConfirmPassword, onToggleConfirmPassword)}
         textInputAction="done"
         onFieldSubmitted={submit}
       />
