@@ -6,6 +6,8 @@ import { homeTexts } from './texts/HomeTexts';
 import { navigationTexts } from './texts/NavigationTexts';
 import { loginTexts } from './texts/LoginTexts';
 import { partnerTexts } from './texts/PartnerTexts';
+import { profileTexts } from './texts/ProfileTexts';
+import { settingsTexts } from './texts/SettingsTexts';
 
 /**
  * Texts of the shared screens. Each area keeps its English and Arabic wordings side by side in
@@ -41,6 +43,14 @@ export abstract class SharedUiLocalizations {
 
   get login() {
     return loginTexts[this.localeName];
+  }
+
+  get profile() {
+    return profileTexts[this.localeName];
+  }
+
+  get settings() {
+    return settingsTexts[this.localeName];
   }
 
   static readonly delegate = createLocalizationsDelegate(lookupSharedUiLocalizations);

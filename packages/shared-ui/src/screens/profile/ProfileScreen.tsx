@@ -1,0 +1,353 @@
+import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Edit from '@mui/icons-material/Edit';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Grass from '@mui/icons-material/Grass';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import Payments from '@mui/icons-material/Payments';
+import Person from '@mui/icons-material/Person';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import Shield from '@mui/icons-material/Shield';
+import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
+import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { FarmerProfileDetails, UserProfile } from '@verdan/core';
+import type { ReactElement, ReactNode } from 'react';
+import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
+import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoints';
+import { useElementWidth } from '../../presentation/responsive/useElementWidth';
+import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
+import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
+import { VerdanScreenHeader } from '../../presentation/widgets/VerdanScreenHeader';
+import { AppFailureView } from '../error/AppFailureView';
+import {
+  isFundedFarmer,
+  profileCropLabel,
+  profileDate,
+  profileInitial,
+  profileLayout,
+  profileNumber,
+  profileRoleLabel,
+  profileStatusLabel,
+} from './profileFormatters';
+
+const TEAL = '#0891A6';
+const GREEN = '#059669';
+const RED = '#DC2626';
+const AMBER = '#B45309';
+
+export interface ProfileScreenProps {
+  profile?: UserProfile | undefined;
+  isLoading: boolean;
+  error?: unknown;
+  onRetry: () => void;
+  onBackPressed: () => void;
+  onEditPressed: () => void;
+}
+
+function _roleColor(profile: UserProfile): string {
+  if (profile.role === 'owner') return AMBER;
+  if (profile.role === 'admin') return '#7E22CE';
+  return isFundedFarmer(profile) ? '#047857' : '#1D4ED8';
+}
+
+export function ProfileIdentityBanner({ profile, onEditPressed }: { profile: UserProfile; onEditPressed: () => void }) {
+  const l10n = useSharedUiLocalizations();
+  const { w, h, r, sp } = useScale();
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const inRow = profileLayout.bannerInRow(width ?? 0);
+  const roleColor = _roleColor(profile);
+  return (
+    <Box
+      data-testid="profile-identity-banner"
+      sx={{ borderRadius: `${r(24)}px`, background: 'linear-gradient(135deg, #0E7490 0%, #0891A6 55%, #14B8A6 100%)', p: `${w(20)}px`, boxShadow: '0 12px 28px rgba(8, 145, 166, 0.25)' }}
+    >
+      <Box
+        ref={ref}
+        data-layout={inRow ? 'row' : 'column'}
+        sx={{ display: 'flex', flexDirection: inRow ? 'row' : 'column', alignItems: 'center', gap: `${w(16)}px` }}
+      >
+        <Box
+          data-testid="profile-avatar"
+          sx={{ width: r(72), height: r(72), flexShrink: 0, borderRadius: '50%', bgcolor: '#FFFFFF', color: TEAL, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(30), fontWeight: 800 }}
+        >
+          {profileInitial(profile.name)}
+        </Box>
+        <Box sx={{ flex: inRow ? 1 : undefined, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: inRow ? 'flex-start' : 'center', gap: `${h(8)}px` }}>
+          <Typography
+            data-testid="profile-name"
+            sx={{ color: '#FFFFFF', fontSize: sp(22), fontWeight: 800, textAlign: inRow ? 'start' : 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+          >
+            {profile.name}
+          </Typography>
+          <Box data-testid="profile-role-badge" sx={{ bgcolor: '#FFFFFF', color: roleColor, borderRadius: `${r(999)}px`, px: `${w(12)}px`, py: `${h(4)}px`, fontSize: sp(13), fontWeight: 700 }}>
+            {profileRoleLabel(l10n, profile)}
+          </Box>
+        </Box>
+        <Button
+          data-testid="profile-edit"
+          startIcon={<Edit />}
+          onClick={onEditPressed}
+          sx={{ flexShrink: 0, color: '#FFFFFF', bgcolor: 'rgba(255, 255, 255, 0.18)', border: '1px solid rgba(255, 255, 255, 0.35)', borderRadius: `${r(14)}px`, px: `${w(16)}px`, '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.28)' } }}
+        >
+          {l10n.profile.editProfile}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function _ProfileSection({ title, trailing, children, testId }: { title: string; trailing: ReactElement; children: ReactNode; testId: string }) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <Box data-testid={testId} sx={{ flex: 1, minWidth: 0, bgcolor: '#FFFFFF', borderRadius: `${r(20)}px`, border: '1px solid #E2E8F0', p: `${w(18)}px`, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px`, mb: `${h(6)}px` }}>
+        <Typography component="h2" sx={{ fontSize: sp(17), fontWeight: 800, color: '#111827' }}>
+          {title}
+        </Typography>
+        <Box sx={{ color: TEAL, display: 'flex', '& svg': { fontSize: r(22) } }}>{trailing}</Box>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+function _Divider({ show }: { show: boolean }) {
+  return show ? <Box aria-hidden sx={{ height: '1px', bgcolor: '#EEF2F6' }} /> : null;
+}
+
+function _InformationRow({ icon, label, value, selectable, showDivider }: { icon: ReactElement; label: string; value: string; selectable: boolean; showDivider: boolean }) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(12)}px`, py: `${h(8)}px` }}>
+        <Box sx={{ color: '#64748B', display: 'flex', pt: `${h(2)}px`, '& svg': { fontSize: r(20) } }}>{icon}</Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontSize: sp(12.5), color: '#64748B' }}>{label}</Typography>
+          <Typography sx={{ fontSize: sp(15), fontWeight: 600, color: '#111827', overflowWrap: 'anywhere', userSelect: selectable ? 'text' : 'none' }}>{value}</Typography>
+        </Box>
+      </Box>
+      <_Divider show={showDivider} />
+    </>
+  );
+}
+
+function _AccountRow({ label, value, icon, statusColor, showDivider, testId }: { label: string; value: string; icon: ReactElement; statusColor: string; showDivider: boolean; testId: string }) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <>
+      <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(12)}px`, py: `${h(8)}px` }}>
+        <Box sx={{ color: TEAL, display: 'flex', pt: `${h(2)}px`, '& svg': { fontSize: r(20) } }}>{icon}</Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontSize: sp(12.5), color: '#64748B' }}>{label}</Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
+            <Box data-testid={`${testId}-dot`} data-color={statusColor} sx={{ width: r(9), height: r(9), borderRadius: '50%', bgcolor: statusColor }} />
+            <Typography sx={{ fontSize: sp(15), fontWeight: 600, color: '#111827' }}>{value}</Typography>
+          </Box>
+        </Box>
+      </Box>
+      <_Divider show={showDivider} />
+    </>
+  );
+}
+
+function _PersonalInformation({ profile }: { profile: UserProfile }) {
+  const l10n = useSharedUiLocalizations();
+  const texts = l10n.profile;
+  const { h, sp } = useScale();
+  const rows: { icon: ReactElement; label: string; value: string; selectable: boolean }[] = [
+    { icon: <PersonOutline />, label: texts.fullName, value: profile.name, selectable: false },
+    { icon: <EmailOutlined />, label: texts.email, value: profile.email, selectable: true },
+    { icon: <PhoneOutlined />, label: texts.phoneNumber, value: profile.phone, selectable: true },
+    { icon: <LocationOnOutlined />, label: texts.location, value: profile.location, selectable: false },
+  ];
+  if (profile.farmerDetails) {
+    rows.push({ icon: <Grass />, label: texts.crops, value: profile.farmerDetails.crops.map((crop) => profileCropLabel(l10n, crop)).join(' • '), selectable: false });
+  }
+  rows.push({ icon: <CalendarMonth />, label: texts.registrationDate, value: profileDate(l10n, profile.registeredAt), selectable: false });
+  return (
+    <_ProfileSection testId="profile-personal-section" title={texts.personalInformation} trailing={<Person />}>
+      {profile.pendingReview ? (
+        <Typography data-testid="profile-pending-review" sx={{ color: AMBER, fontWeight: 700, fontSize: sp(14), mb: `${h(4)}px` }}>
+          {texts.changeUnderReview}
+        </Typography>
+      ) : null}
+      {rows.map((row, index) => (
+        <_InformationRow key={row.label} {...row} showDivider={index < rows.length - 1} />
+      ))}
+    </_ProfileSection>
+  );
+}
+
+function _AccountInformation({ profile }: { profile: UserProfile }) {
+  const l10n = useSharedUiLocalizations();
+  const texts = l10n.profile;
+  const details = profile.farmerDetails;
+  const showBank = details?.supportEligible === true;
+  return (
+    <_ProfileSection testId="profile-account-section" title={texts.accountInformation} trailing={<Shield />}>
+      <_AccountRow
+        testId="profile-account-status"
+        icon={<VerifiedUserOutlined />}
+        label={texts.accountStatus}
+        value={profileStatusLabel(l10n, profile.status)}
+        statusColor={profile.status === 'active' ? GREEN : RED}
+        showDivider={showBank}
+      />
+      {showBank ? (
+        <_AccountRow
+          testId="profile-bank-account"
+          icon={<AccountBalanceOutlined />}
+          label={texts.bankAccount}
+          value={details.bankAccountLinked ? texts.linked : texts.notLinked}
+          statusColor={details.bankAccountLinked ? GREEN : RED}
+          showDivider={false}
+        />
+      ) : null}
+    </_ProfileSection>
+  );
+}
+
+export function ProfileInformationSections({ profile }: { profile: UserProfile }) {
+  const { w } = useScale();
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const sideBySide = profileLayout.sectionsSideBySide(width ?? 0);
+  return (
+    <Box ref={ref} data-layout={sideBySide ? 'row' : 'column'} sx={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', alignItems: sideBySide ? 'flex-start' : 'stretch', gap: `${w(16)}px` }}>
+      <_PersonalInformation profile={profile} />
+      <_AccountInformation profile={profile} />
+    </Box>
+  );
+}
+
+interface _StatisticData {
+  value: string;
+  label: string;
+  icon: ReactElement;
+  foreground: string;
+  background: string;
+}
+
+function _StatisticCard({ data }: { data: _StatisticData }) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <Box
+      data-testid="profile-statistic"
+      sx={{ minHeight: h(60), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: `${w(12)}px`, p: `${w(14)}px`, borderRadius: `${r(18)}px`, bgcolor: data.background, border: `1px solid ${data.foreground}29` }}
+    >
+      <Box sx={{ width: r(42), height: r(42), flexShrink: 0, borderRadius: `${r(12)}px`, bgcolor: '#FFFFFF', color: data.foreground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{data.icon}</Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ color: data.foreground, fontSize: sp(20), fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.value}</Typography>
+        <Typography sx={{ color: '#64748B', fontSize: sp(13), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{data.label}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export function ProfileStatistics({ details }: { details: FarmerProfileDetails }) {
+  const l10n = useSharedUiLocalizations();
+  const texts = l10n.profile;
+  const { w, h, sp } = useScale();
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const columns = profileLayout.statisticsColumns(width ?? 0);
+  const cards: _StatisticData[] = [
+    { value: profileNumber(l10n, details.receivedPayments), label: texts.paymentsReceived, icon: <Payments />, foreground: '#0E7490', background: '#E0F7FA' },
+    { value: profileNumber(l10n, details.totalReceivedAmount), label: texts.totalReceived, icon: <AccountBalanceWallet />, foreground: '#1D4ED8', background: '#EFF6FF' },
+  ];
+  return (
+    <Box data-testid="profile-statistics" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
+      <Typography component="h2" sx={{ fontSize: sp(17), fontWeight: 800, color: '#111827' }}>
+        {texts.statistics}
+      </Typography>
+      <Box ref={ref} data-columns={columns} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${w(12)}px` }}>
+        {cards.map((card) => (
+          <_StatisticCard key={card.label} data={card} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function _ProfileFullScreenState({ horizontalPadding, header, child }: { horizontalPadding: number; header: ReactNode; child: ReactNode }) {
+  const { h } = useScale();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: `${horizontalPadding}px`, pt: `${h(16)}px`, boxSizing: 'border-box' }}>
+      {header}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', py: `${h(24)}px` }}>{child}</Box>
+    </Box>
+  );
+}
+
+/** The profile page: one of loading, failure, content or no profile, chosen from the props. */
+export function ProfileScreen({ profile, isLoading, error, onRetry, onBackPressed, onEditPressed }: ProfileScreenProps) {
+  const l10n = useSharedUiLocalizations();
+  const { w, h, r, sp } = useScale();
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const padding = w(VerdanBreakpoints.pagePadding(width ?? window.innerWidth));
+  const header = <VerdanScreenHeader title={l10n.profile.title} onBackPressed={onBackPressed} titleFontSize={24} actionsBreakpoint={760} />;
+  const hasError = error !== undefined && error !== null;
+
+  let content: ReactNode;
+  if (isLoading) {
+    content = (
+      <_ProfileFullScreenState
+        horizontalPadding={padding}
+        header={header}
+        child={
+          <Box role="status" data-testid="profile-loading" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(12)}px` }}>
+            <CircularProgress />
+            <Typography sx={{ color: 'text.secondary', fontSize: sp(15) }}>{l10n.common.loading}</Typography>
+          </Box>
+        }
+      />
+    );
+  } else if (hasError) {
+    content = <_ProfileFullScreenState horizontalPadding={padding} header={header} child={<AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />} />;
+  } else if (profile) {
+    content = (
+      <VerdanFixedHeaderLayout
+        header={header}
+        horizontalPadding={padding}
+        topPadding={h(16)}
+        contentSpacing={h(16)}
+        bottomPadding={h(24)}
+        maxContentWidth={Infinity}
+        scrollKey="profile-scroll"
+        child={
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(16)}px` }}>
+            <ProfileIdentityBanner profile={profile} onEditPressed={onEditPressed} />
+            <ProfileInformationSections profile={profile} />
+            {isFundedFarmer(profile) && profile.farmerDetails ? <ProfileStatistics details={profile.farmerDetails} /> : null}
+          </Box>
+        }
+      />
+    );
+  } else {
+    content = (
+      <_ProfileFullScreenState
+        horizontalPadding={padding}
+        header={header}
+        child={
+          <Box data-testid="profile-empty" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(14)}px`, textAlign: 'center' }}>
+            <ErrorOutline sx={{ color: RED, fontSize: r(64) }} />
+            <Typography sx={{ fontWeight: 700, fontSize: sp(16), color: '#111827' }}>{l10n.profile.unableToLoad}</Typography>
+            <Button variant="outlined" startIcon={<Refresh />} onClick={onRetry}>
+              {l10n.common.retry}
+            </Button>
+          </Box>
+        }
+      />
+    );
+  }
+  return (
+    <Box ref={ref} data-testid="profile-screen" sx={{ height: '100%' }}>
+      {content}
+    </Box>
+  );
+}
