@@ -103,7 +103,7 @@ export function ProfileIdentityBanner({ profile, onEditPressed }: { profile: Use
   );
 }
 
-function _ProfileSection({ title, trailing, children, testId }: { title: string; trailing: ReactElement; children: ReactNode; testId: string }) {
+function ProfileSection({ title, trailing, children, testId }: { title: string; trailing: ReactElement; children: ReactNode; testId: string }) {
   const { w, h, r, sp } = useScale();
   return (
     <Box data-testid={testId} sx={{ flex: 1, minWidth: 0, bgcolor: '#FFFFFF', borderRadius: `${r(20)}px`, border: '1px solid #E2E8F0', p: `${w(18)}px`, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
@@ -118,11 +118,11 @@ function _ProfileSection({ title, trailing, children, testId }: { title: string;
   );
 }
 
-function _Divider({ show }: { show: boolean }) {
+function Divider({ show }: { show: boolean }) {
   return show ? <Box aria-hidden sx={{ height: '1px', bgcolor: '#EEF2F6' }} /> : null;
 }
 
-function _InformationRow({ icon, label, value, selectable, showDivider }: { icon: ReactElement; label: string; value: string; selectable: boolean; showDivider: boolean }) {
+function InformationRow({ icon, label, value, selectable, showDivider }: { icon: ReactElement; label: string; value: string; selectable: boolean; showDivider: boolean }) {
   const { w, h, r, sp } = useScale();
   return (
     <>
@@ -133,12 +133,12 @@ function _InformationRow({ icon, label, value, selectable, showDivider }: { icon
           <Typography sx={{ fontSize: sp(15), fontWeight: 600, color: '#111827', overflowWrap: 'anywhere', userSelect: selectable ? 'text' : 'none' }}>{value}</Typography>
         </Box>
       </Box>
-      <_Divider show={showDivider} />
+      <Divider show={showDivider} />
     </>
   );
 }
 
-function _AccountRow({ label, value, icon, statusColor, showDivider, testId }: { label: string; value: string; icon: ReactElement; statusColor: string; showDivider: boolean; testId: string }) {
+function AccountRow({ label, value, icon, statusColor, showDivider, testId }: { label: string; value: string; icon: ReactElement; statusColor: string; showDivider: boolean; testId: string }) {
   const { w, h, r, sp } = useScale();
   return (
     <>
@@ -152,12 +152,12 @@ function _AccountRow({ label, value, icon, statusColor, showDivider, testId }: {
           </Box>
         </Box>
       </Box>
-      <_Divider show={showDivider} />
+      <Divider show={showDivider} />
     </>
   );
 }
 
-function _PersonalInformation({ profile }: { profile: UserProfile }) {
+function PersonalInformation({ profile }: { profile: UserProfile }) {
   const l10n = useSharedUiLocalizations();
   const texts = l10n.profile;
   const { h, sp } = useScale();
@@ -172,27 +172,27 @@ function _PersonalInformation({ profile }: { profile: UserProfile }) {
   }
   rows.push({ icon: <CalendarMonth />, label: texts.registrationDate, value: profileDate(l10n, profile.registeredAt), selectable: false });
   return (
-    <_ProfileSection testId="profile-personal-section" title={texts.personalInformation} trailing={<Person />}>
+    <ProfileSection testId="profile-personal-section" title={texts.personalInformation} trailing={<Person />}>
       {profile.pendingReview ? (
         <Typography data-testid="profile-pending-review" sx={{ color: AMBER, fontWeight: 700, fontSize: sp(14), mb: `${h(4)}px` }}>
           {texts.changeUnderReview}
         </Typography>
       ) : null}
       {rows.map((row, index) => (
-        <_InformationRow key={row.label} {...row} showDivider={index < rows.length - 1} />
+        <InformationRow key={row.label} {...row} showDivider={index < rows.length - 1} />
       ))}
-    </_ProfileSection>
+    </ProfileSection>
   );
 }
 
-function _AccountInformation({ profile }: { profile: UserProfile }) {
+function AccountInformation({ profile }: { profile: UserProfile }) {
   const l10n = useSharedUiLocalizations();
   const texts = l10n.profile;
   const details = profile.farmerDetails;
   const showBank = details?.supportEligible === true;
   return (
-    <_ProfileSection testId="profile-account-section" title={texts.accountInformation} trailing={<Shield />}>
-      <_AccountRow
+    <ProfileSection testId="profile-account-section" title={texts.accountInformation} trailing={<Shield />}>
+      <AccountRow
         testId="profile-account-status"
         icon={<VerifiedUserOutlined />}
         label={texts.accountStatus}
@@ -201,7 +201,7 @@ function _AccountInformation({ profile }: { profile: UserProfile }) {
         showDivider={showBank}
       />
       {showBank ? (
-        <_AccountRow
+        <AccountRow
           testId="profile-bank-account"
           icon={<AccountBalanceOutlined />}
           label={texts.bankAccount}
@@ -210,7 +210,7 @@ function _AccountInformation({ profile }: { profile: UserProfile }) {
           showDivider={false}
         />
       ) : null}
-    </_ProfileSection>
+    </ProfileSection>
   );
 }
 
@@ -220,8 +220,8 @@ export function ProfileInformationSections({ profile }: { profile: UserProfile }
   const sideBySide = profileLayout.sectionsSideBySide(width ?? 0);
   return (
     <Box ref={ref} data-layout={sideBySide ? 'row' : 'column'} sx={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', alignItems: sideBySide ? 'flex-start' : 'stretch', gap: `${w(16)}px` }}>
-      <_PersonalInformation profile={profile} />
-      <_AccountInformation profile={profile} />
+      <PersonalInformation profile={profile} />
+      <AccountInformation profile={profile} />
     </Box>
   );
 }
@@ -234,7 +234,7 @@ interface _StatisticData {
   background: string;
 }
 
-function _StatisticCard({ data }: { data: _StatisticData }) {
+function StatisticCard({ data }: { data: _StatisticData }) {
   const { w, h, r, sp } = useScale();
   return (
     <Box
@@ -267,14 +267,14 @@ export function ProfileStatistics({ details }: { details: FarmerProfileDetails }
       </Typography>
       <Box ref={ref} data-columns={columns} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${w(12)}px` }}>
         {cards.map((card) => (
-          <_StatisticCard key={card.label} data={card} />
+          <StatisticCard key={card.label} data={card} />
         ))}
       </Box>
     </Box>
   );
 }
 
-function _ProfileFullScreenState({ horizontalPadding, header, child }: { horizontalPadding: number; header: ReactNode; child: ReactNode }) {
+function ProfileFullScreenState({ horizontalPadding, header, child }: { horizontalPadding: number; header: ReactNode; child: ReactNode }) {
   const { h } = useScale();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: `${horizontalPadding}px`, pt: `${h(16)}px`, boxSizing: 'border-box' }}>
@@ -296,7 +296,7 @@ export function ProfileScreen({ profile, isLoading, error, onRetry, onBackPresse
   let content: ReactNode;
   if (isLoading) {
     content = (
-      <_ProfileFullScreenState
+      <ProfileFullScreenState
         horizontalPadding={padding}
         header={header}
         child={
@@ -308,7 +308,7 @@ export function ProfileScreen({ profile, isLoading, error, onRetry, onBackPresse
       />
     );
   } else if (hasError) {
-    content = <_ProfileFullScreenState horizontalPadding={padding} header={header} child={<AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />} />;
+    content = <ProfileFullScreenState horizontalPadding={padding} header={header} child={<AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />} />;
   } else if (profile) {
     content = (
       <VerdanFixedHeaderLayout
@@ -330,7 +330,7 @@ export function ProfileScreen({ profile, isLoading, error, onRetry, onBackPresse
     );
   } else {
     content = (
-      <_ProfileFullScreenState
+      <ProfileFullScreenState
         horizontalPadding={padding}
         header={header}
         child={

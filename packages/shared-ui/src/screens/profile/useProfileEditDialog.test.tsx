@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { VerdanLocaleScope } from '../../presentation/theme/VerdanLocaleScope';
-import { useProfileEditDialog, type ProfileEditDialog } from './useProfileEditDialog';
+import { useProfileEditDialog, type ProfileEditDialogHandle } from './useProfileEditDialog';
 
 const admin = new UserProfile({
   userId: 'admin-1',
@@ -22,7 +22,7 @@ const farmer = admin.copyWith({
 });
 
 function openDialog(profile: UserProfile, language: 'en' | 'ar' = 'en') {
-  let dialog: ProfileEditDialog | undefined;
+  let dialog: ProfileEditDialogHandle | undefined;
   function Host() {
     dialog = useProfileEditDialog();
     return <>{dialog.profileEditDialog}</>;

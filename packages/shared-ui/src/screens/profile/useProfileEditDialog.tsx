@@ -32,7 +32,7 @@ import {
   type ProfileEditValues,
 } from './profileEditForm';
 
-export interface ProfileEditDialog {
+export interface ProfileEditDialogHandle {
   /** Opens the dialog on the profile; the update on "Save", undefined when closed otherwise. */
   showProfileEditDialog: (profile: UserProfile) => Promise<UserProfileUpdate | undefined>;
   /** Render this where the calling screen is, so the dialog follows its language. */
@@ -47,7 +47,7 @@ function _fieldIcon(icon: ReactElement) {
   return { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> };
 }
 
-function _ProfileEditDialog({ profile, onClose }: { profile: UserProfile; onClose: (result: UserProfileUpdate | undefined) => void }) {
+function ProfileEditDialog({ profile, onClose }: { profile: UserProfile; onClose: (result: UserProfileUpdate | undefined) => void }) {
   const l10n = useSharedUiLocalizations();
   const texts = l10n.profile;
   const { w, h } = useScale();
@@ -170,7 +170,7 @@ function _ProfileEditDialog({ profile, onClose }: { profile: UserProfile; onClos
  * The profile edit dialog of a screen. It validates and normalises on the device and saves
  * nothing; each opening starts again from the profile's values.
  */
-export function useProfileEditDialog(): ProfileEditDialog {
+export function useProfileEditDialog(): ProfileEditDialogHandle {
   const [open, setOpen] = useState<{ profile: UserProfile; key: number } | undefined>(undefined);
   const settle = useRef<((result: UserProfileUpdate | undefined) => void) | undefined>(undefined);
   const nextKey = useRef(1);
@@ -192,7 +192,7 @@ export function useProfileEditDialog(): ProfileEditDialog {
 
   const profileEditDialog = (
     <Dialog open={open !== undefined} onClose={() => close(undefined)} scroll="paper" fullWidth maxWidth="sm" data-testid="profile-edit-dialog">
-      {open ? <_ProfileEditDialog key={open.key} profile={open.profile} onClose={close} /> : null}
+      {open ? <ProfileEditDialog key={open.key} profile={open.profile} onClose={close} /> : null}
     </Dialog>
   );
 

@@ -139,7 +139,7 @@ describe('ChangePasswordScreen', () => {
 
   it('shows any other failure in the failure dialog and is editable again afterwards', async () => {
     const user = userEvent.setup();
-    const { onSuccess } = renderScreen(() => Promise.reject(new VerdanConnectionException()));
+    const { onSuccess } = renderScreen(() => Promise.reject(new VerdanConnectionException('offline')));
     await fill(user, 'old-secret', 'new-secret');
     await user.click(submitButton());
     expect(await screen.findByRole('dialog')).toBeInTheDocument();

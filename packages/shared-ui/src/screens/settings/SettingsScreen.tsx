@@ -77,7 +77,7 @@ export function SettingsSection({ title, icon, children, danger = false, testId 
   );
 }
 
-function _Divider({ show }: { show: boolean }) {
+function Divider({ show }: { show: boolean }) {
   return show ? <Box aria-hidden sx={{ height: '1px', bgcolor: 'rgba(148, 163, 184, 0.3)' }} /> : null;
 }
 
@@ -113,12 +113,12 @@ export function SettingsRow({ icon, title, subtitle, trailing, showDivider, fore
         {texts}
         {trailing !== undefined ? <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: below ? 'stretch' : 'flex-end', '& > *': below ? { flex: 1 } : {} }}>{trailing}</Box> : null}
       </Box>
-      <_Divider show={showDivider} />
+      <Divider show={showDivider} />
     </>
   );
 }
 
-function _SettingsActionRow({ icon, title, subtitle, onPressed, showDivider, foreground, testId }: { icon: ReactElement; title: string; subtitle: string; onPressed: () => void; showDivider: boolean; foreground?: string; testId: string }) {
+function SettingsActionRow({ icon, title, subtitle, onPressed, showDivider, foreground, testId }: { icon: ReactElement; title: string; subtitle: string; onPressed: () => void; showDivider: boolean; foreground?: string; testId: string }) {
   const { r } = useScale();
   const Forward = useTheme().direction === 'rtl' ? ChevronLeft : ChevronRight;
   return (
@@ -133,12 +133,12 @@ function _SettingsActionRow({ icon, title, subtitle, onPressed, showDivider, for
           trailing={<Forward sx={{ color: foreground ?? '#94A3B8', fontSize: r(20) }} />}
         />
       </ButtonBase>
-      <_Divider show={showDivider} />
+      <Divider show={showDivider} />
     </>
   );
 }
 
-function _AboutRow({ label, value, showDivider, testId }: { label: string; value: string; showDivider: boolean; testId: string }) {
+function AboutRow({ label, value, showDivider, testId }: { label: string; value: string; showDivider: boolean; testId: string }) {
   const { w, h, sp } = useScale();
   return (
     <>
@@ -146,7 +146,7 @@ function _AboutRow({ label, value, showDivider, testId }: { label: string; value
         <Typography sx={{ fontSize: sp(15), fontWeight: 700, color: '#111827' }}>{label}</Typography>
         <Typography sx={{ fontSize: sp(14), color: '#4B5563', textAlign: 'end' }}>{value}</Typography>
       </Box>
-      <_Divider show={showDivider} />
+      <Divider show={showDivider} />
     </>
   );
 }
@@ -210,8 +210,8 @@ export function SettingsAboutSection({ appVersion }: { appVersion: string }) {
   const texts = useSharedUiLocalizations().settings;
   return (
     <SettingsSection testId="settings-about" title={texts.aboutApplication} icon={<InfoOutlined />}>
-      <_AboutRow testId="settings-version" label={texts.version} value={appVersion} showDivider />
-      <_AboutRow testId="settings-developer" label={texts.developer} value={texts.developerName} showDivider={false} />
+      <AboutRow testId="settings-version" label={texts.version} value={appVersion} showDivider />
+      <AboutRow testId="settings-developer" label={texts.developer} value={texts.developerName} showDivider={false} />
     </SettingsSection>
   );
 }
@@ -220,9 +220,9 @@ export function SettingsSecuritySection({ onActionPressed }: { onActionPressed: 
   const texts = useSharedUiLocalizations().settings;
   return (
     <SettingsSection testId="settings-security" title={texts.securityAndPrivacy} icon={<ShieldOutlined />}>
-      <_SettingsActionRow testId="settings-action-changePassword" icon={<LockOutlined />} title={texts.changePassword} subtitle={texts.changePasswordSubtitle} onPressed={() => onActionPressed(SettingsAction.changePassword)} showDivider />
-      <_SettingsActionRow testId="settings-action-privacyPolicy" icon={<PrivacyTipOutlined />} title={texts.privacyPolicy} subtitle={texts.privacyPolicySubtitle} onPressed={() => onActionPressed(SettingsAction.privacyPolicy)} showDivider />
-      <_SettingsActionRow testId="settings-action-termsOfUse" icon={<DescriptionOutlined />} title={texts.termsOfUse} subtitle={texts.termsOfUseSubtitle} onPressed={() => onActionPressed(SettingsAction.termsOfUse)} showDivider={false} />
+      <SettingsActionRow testId="settings-action-changePassword" icon={<LockOutlined />} title={texts.changePassword} subtitle={texts.changePasswordSubtitle} onPressed={() => onActionPressed(SettingsAction.changePassword)} showDivider />
+      <SettingsActionRow testId="settings-action-privacyPolicy" icon={<PrivacyTipOutlined />} title={texts.privacyPolicy} subtitle={texts.privacyPolicySubtitle} onPressed={() => onActionPressed(SettingsAction.privacyPolicy)} showDivider />
+      <SettingsActionRow testId="settings-action-termsOfUse" icon={<DescriptionOutlined />} title={texts.termsOfUse} subtitle={texts.termsOfUseSubtitle} onPressed={() => onActionPressed(SettingsAction.termsOfUse)} showDivider={false} />
     </SettingsSection>
   );
 }
@@ -231,9 +231,9 @@ export function SettingsHelpSection({ onActionPressed }: { onActionPressed: (act
   const texts = useSharedUiLocalizations().settings;
   return (
     <SettingsSection testId="settings-help" title={texts.helpAndSupport} icon={<HelpOutline />}>
-      <_SettingsActionRow testId="settings-action-frequentlyAskedQuestions" icon={<QuizOutlined />} title={texts.faq} subtitle={texts.faqSubtitle} onPressed={() => onActionPressed(SettingsAction.frequentlyAskedQuestions)} showDivider />
-      <_SettingsActionRow testId="settings-action-contactSupport" icon={<SupportAgent />} title={texts.contactUs} subtitle={texts.contactUsSubtitle} onPressed={() => onActionPressed(SettingsAction.contactSupport)} showDivider />
-      <_SettingsActionRow testId="settings-action-userGuide" icon={<MenuBook />} title={texts.userGuide} subtitle={texts.userGuideSubtitle} onPressed={() => onActionPressed(SettingsAction.userGuide)} showDivider={false} />
+      <SettingsActionRow testId="settings-action-frequentlyAskedQuestions" icon={<QuizOutlined />} title={texts.faq} subtitle={texts.faqSubtitle} onPressed={() => onActionPressed(SettingsAction.frequentlyAskedQuestions)} showDivider />
+      <SettingsActionRow testId="settings-action-contactSupport" icon={<SupportAgent />} title={texts.contactUs} subtitle={texts.contactUsSubtitle} onPressed={() => onActionPressed(SettingsAction.contactSupport)} showDivider />
+      <SettingsActionRow testId="settings-action-userGuide" icon={<MenuBook />} title={texts.userGuide} subtitle={texts.userGuideSubtitle} onPressed={() => onActionPressed(SettingsAction.userGuide)} showDivider={false} />
     </SettingsSection>
   );
 }
@@ -247,8 +247,8 @@ export function SettingsDangerSection({ onLogout, onDeleteAccount }: { onLogout:
   };
   return (
     <SettingsSection testId="settings-danger" title={texts.dangerZone} icon={<WarningAmber />} danger>
-      <_SettingsActionRow testId="settings-logout" icon={<Logout />} title={texts.logOut} subtitle={texts.logOutSubtitle} onPressed={onLogout} showDivider foreground={DANGER} />
-      <_SettingsActionRow testId="settings-delete-account" icon={<DeleteForeverOutlined />} title={texts.deleteAccount} subtitle={texts.deleteAccountSubtitle} onPressed={() => setConfirming(true)} showDivider={false} foreground={DANGER} />
+      <SettingsActionRow testId="settings-logout" icon={<Logout />} title={texts.logOut} subtitle={texts.logOutSubtitle} onPressed={onLogout} showDivider foreground={DANGER} />
+      <SettingsActionRow testId="settings-delete-account" icon={<DeleteForeverOutlined />} title={texts.deleteAccount} subtitle={texts.deleteAccountSubtitle} onPressed={() => setConfirming(true)} showDivider={false} foreground={DANGER} />
       <Dialog open={confirming} onClose={() => answer(false)} data-testid="settings-delete-dialog">
         <DialogTitle>{texts.deleteAccountTitle}</DialogTitle>
         <DialogContent>
@@ -265,7 +265,7 @@ export function SettingsDangerSection({ onLogout, onDeleteAccount }: { onLogout:
   );
 }
 
-function _SettingsFullScreenState({ horizontalPadding, header, child }: { horizontalPadding: number; header: ReactNode; child: ReactNode }) {
+function SettingsFullScreenState({ horizontalPadding, header, child }: { horizontalPadding: number; header: ReactNode; child: ReactNode }) {
   const { h } = useScale();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: `${horizontalPadding}px`, pt: `${h(16)}px`, boxSizing: 'border-box' }}>
@@ -291,7 +291,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   let content: ReactNode;
   if (isLoading) {
     content = (
-      <_SettingsFullScreenState
+      <SettingsFullScreenState
         horizontalPadding={padding}
         header={header}
         child={
@@ -303,7 +303,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
       />
     );
   } else if (hasError) {
-    content = <_SettingsFullScreenState horizontalPadding={padding} header={header} child={<AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />} />;
+    content = <SettingsFullScreenState horizontalPadding={padding} header={header} child={<AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />} />;
   } else {
     content = (
       <VerdanFixedHeaderLayout
