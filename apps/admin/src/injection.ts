@@ -5,6 +5,7 @@ import {
   AppNotificationService,
   AppSettingsService,
   AuthService,
+  ChangePassword,
   FinancialAidService,
   HomeOverviewService,
   HttpAgriculturalGuidelineRepository,
@@ -19,11 +20,14 @@ import {
   HttpWeatherRepository,
   InformationArticleService,
   LoadHomeOverview,
+  LoadProfile,
   Login,
   Logout,
   MarketPriceService,
   ProfileService,
+  RequestProfilePhoneChange,
   RestoreSession,
+  UpdateProfile,
   VerdanApiClient,
   type AgriculturalGuidelineRepository,
   type AppNotificationRepository,
@@ -44,6 +48,8 @@ import { HttpAdminDashboardRepository } from './features/admin-dashboard/reposit
 import { MockAdminDashboardRepository } from './features/admin-dashboard/repositories/MockAdminDashboardRepository';
 import { AdminDashboardController } from './features/admin-dashboard/controllers/AdminDashboardController';
 import { AdminAuthController } from './features/auth/controllers/AdminAuthController';
+import { AdminProfileController } from './features/profile/controllers/AdminProfileController';
+import { AdminSettingsController } from './features/settings/controllers/AdminSettingsController';
 
 const _environment = adminBuildSettings.environment;
 
@@ -236,4 +242,22 @@ export async function updateAdminBackgroundPush(enabled: boolean): Promise<void>
 /** After a logout a signed-out device stops fetching that user's notifications. */
 export async function forgetAdminBackgroundSession(): Promise<void> {
   await adminBackgroundSync().forgetSession();
+}
+
+/** A new profile controller over the configured profile repository (one per profile view). */
+export function buildAdminProfileController(): AdminProfileController {
+  const repository = adminDependencies.profileRepository;
+  return new AdminProfileController(
+    new LoadProfile(repository),
+    new UpdateProfile(repository),
+    new RequestProfilePhoneChange(repository),
+  );
+}
+
+/** A new settings controller over the settings repository and the auth repository's password change. */
+export function buildAdminSettingsController(): AdminSettingsController {
+  return new AdminSettingsController(
+    adminDependencies.settingsService,
+    new ChangePassword(adminDependencies.authRepository),
+  );
 }

@@ -84,4 +84,22 @@ export const adminWorkspaceScreens: Partial<Readonly<Record<AdminNavItem, AdminW
       />
     ),
   ),
+  profile: lazyWorkspaceScreen(
+    () => Promise.all([import('../../profile/screens/AdminProfileView'), import('../../../injection')]),
+    ([m, injection], c) => (
+      <m.AdminProfileView user={c.user} onBackPressed={c.onBackPressed} onProfileUpdated={c.handleProfileUpdated} buildController={injection.buildAdminProfileController} />
+    ),
+  ),
+  settings: lazyWorkspaceScreen(
+    () => Promise.all([import('../../settings/screens/AdminSettingsView'), import('../../../injection')]),
+    ([m, injection], c) => (
+      <m.AdminSettingsView
+        user={c.user}
+        onBackPressed={c.onBackPressed}
+        onLocaleToggle={c.onLocaleToggle}
+        onLogout={c.onLogout}
+        buildController={injection.buildAdminSettingsController}
+      />
+    ),
+  ),
 };
