@@ -43,17 +43,15 @@ const input = (field: string) => screen.getByTestId(`profile-edit-${field}`) as 
 
 describe('profile edit dialog', () => {
   it('stays silent until the first edit, then validates every field live', async () => {
-    const user = userEvent.setup();
     void openDialog(admin.copyWith({ email: 'not-an-address' }));
     expect(screen.queryByText('Enter a valid email address.')).toBeNull();
 
-    await user.clear(input('name'));
-    await user.type(input('name'), 'A');
+    fireEvent.change(input('name'), { target: { value: 'A' } });
     expect(screen.getByText('Enter a valid full name.')).toBeInTheDocument();
     // The untouched e-mail field shows its message too once anything was edited.
     expect(screen.getByText('Enter a valid email address.')).toBeInTheDocument();
 
-    await user.type(input('name'), 'l');
+    fireEvent.change(input('name'), { target: { value: 'Al' } });
     expect(screen.queryByText('Enter a valid full name.')).toBeNull();
   });
 
@@ -80,13 +78,11 @@ describe('profile edit dialog', () => {
   });
 
   it('returns the normalised, trimmed update on the location\'s done action', async () => {
-    const user = userEvent.setup();
     const result = openDialog(admin);
-    await user.clear(input('phone'));
-    await user.type(input('phone'), '010 1234-5678');
-    await user.clear(input('email'));
-    await user.type(input('email'), '  new@example.org ');
-    await user.type(input('location'), ' {Enter}');
+    fireEvent.change(input('phone'), { target: { value: '010 1234-5678' } });
+    fireEvent.change(input('email'), { target: { value: '  new@example.org ' } });
+    fireEvent.change(input('location'), { target: { value: 'Khartoum ' } });
+    fireEvent.keyDown(input('location'), { key: 'Enter' });
     await expect(result).resolves.toEqual({ name: 'Hassan Admin', phone: '01012345678', email: 'new@example.org', location: 'Khartoum', crops: undefined });
   });
 

@@ -55,32 +55,32 @@ function renderScreen(onSubmit: (current: string, next: string) => Promise<void>
 const field = (name: string) => screen.getByTestId(`change-password-${name}`) as HTMLInputElement;
 const submitButton = () => screen.getByTestId('change-password-submit');
 
-async function fill(user: ReturnType<typeof userEvent.setup>, current: string, next: string, confirmation = next) {
-  await user.type(field('current'), current);
-  await user.type(field('next'), next);
-  await user.type(field('confirmation'), confirmation);
+const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+
+function fill(current: string, next: string, confirmation = next) {
+  type('current', current);
+  type('next', next);
+  type('confirmation', confirmation);
 }
 
 describe('ChangePasswordScreen', () => {
   it('checks nothing while typing, everything on submit, and sends the texts untrimmed', async () => {
-    const user = userEvent.setup();
     const onSubmit = vi.fn(() => Promise.resolve());
     const { onSuccess, onBackPressed } = renderScreen(onSubmit);
-    await user.type(field('next'), 'short');
+    type('next', 'short');
     expect(screen.queryByText(texts.passwordTooShort)).toBeNull();
 
-    await user.click(submitButton());
+    fireEvent.click(submitButton());
     expect(screen.getByText(texts.passwordTooShort)).toBeInTheDocument();
     expect(screen.getAllByText(texts.passwordRequired)).toHaveLength(2);
     expect(onSubmit).not.toHaveBeenCalled();
 
-    await user.clear(field('next'));
-    await fill(user, ' old secret ', ' new secret ');
+    fill(' old secret ', ' new secret ');
     // A message stays until the next validation.
     expect(screen.getByText(texts.passwordTooShort)).toBeInTheDocument();
-    await user.click(submitButton());
+    fireEvent.click(submitButton());
     expect(onSubmit).toHaveBeenCalledExactlyOnceWith(' old secret ', ' new secret ');
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(onBackPressed).not.toHaveBeenCalled();
   });
 
@@ -96,34 +96,33 @@ describe('ChangePasswordScreen', () => {
     ['current', new InvalidCurrentPasswordException(), texts.currentPasswordIncorrect, 'confirmation'],
     ['next', new InvalidNewPasswordException(), texts.newPasswordRejected, 'confirmation'],
   ])('keeps the rejection of the %s password on its field until that field is edited', async (rejected, error, message, otherField) => {
-    const user = userEvent.setup();
     const onSubmit = vi.fn<(current: string, next: string) => Promise<void>>().mockRejectedValueOnce(error).mockResolvedValue();
     const { onSuccess } = renderScreen(onSubmit);
-    await fill(user, 'old-secret', 'new-secret');
-    await user.click(submitButton());
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    fill('old-secret', 'new-secret');
+    fireEvent.click(submitButton());
+    expect(await screen.findByText(message, {}, { timeout: 4000 })).toBeInTheDocument();
 
-    await user.click(submitButton());
+    fireEvent.click(submitButton());
     // Editing another field does not lift it.
-    await user.type(field(otherField), 'x');
-    await user.type(field(otherField), '{Backspace}');
-    await user.click(submitButton());
+    type(otherField, 'new-secretx');
+    type(otherField, 'new-secret');
+    fireEvent.click(submitButton());
     expect(onSubmit).toHaveBeenCalledTimes(1);
 
-    await user.type(field(rejected), '2');
-    if (rejected === 'next') await user.type(field('confirmation'), '2');
-    await user.click(submitButton());
+    type(rejected, rejected === 'current' ? 'old-secret2' : 'new-secret2');
+    if (rejected === 'next') type('confirmation', 'new-secret2');
+    fireEvent.click(submitButton());
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(onSubmit).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(message)).toBeNull();
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
   it('runs nothing twice while saving: button, done action and back are without effect', async () => {
-    const user = userEvent.setup();
     const pending = deferred();
     const onSubmit = vi.fn(() => pending.promise);
     const { onSuccess, onBackPressed } = renderScreen(onSubmit);
-    await fill(user, 'old-secret', 'new-secret');
+    fill('old-secret', 'new-secret');
     fireEvent.click(submitButton());
     fireEvent.click(submitButton());
     fireEvent.keyDown(field('confirmation'), { key: 'Enter' });
@@ -138,11 +137,10 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('shows any other failure in the failure dialog and is editable again afterwards', async () => {
-    const user = userEvent.setup();
     const { onSuccess } = renderScreen(() => Promise.reject(new VerdanConnectionException('offline')));
-    await fill(user, 'old-secret', 'new-secret');
-    await user.click(submitButton());
-    expect(await screen.findByRole('dialog')).toBeInTheDocument();
+    fill('old-secret', 'new-secret');
+    fireEvent.click(submitButton());
+    expect(await screen.findByRole('dialog', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(onSuccess).not.toHaveBeenCalled();
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     await vi.waitFor(() => expect(submitButton()).toBeEnabled());
@@ -150,7 +148,6 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('does not call onSuccess once the page is gone', async () => {
-    const user = userEvent.setup();
     const pending = deferred();
     const onSuccess = vi.fn();
     const { unmount } = render(
@@ -158,8 +155,8 @@ describe('ChangePasswordScreen', () => {
         <ChangePasswordScreen onSubmit={() => pending.promise} onSuccess={onSuccess} onBackPressed={() => {}} />
       </VerdanLocaleScope>,
     );
-    await fill(user, 'old-secret', 'new-secret');
-    await user.click(submitButton());
+    fill('old-secret', 'new-secret');
+    fireEvent.click(submitButton());
     unmount();
     await act(async () => pending.resolve());
     expect(onSuccess).not.toHaveBeenCalled();

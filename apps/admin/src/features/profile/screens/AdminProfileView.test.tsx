@@ -1,7 +1,6 @@
 import { InvalidProfileUpdateException, LoadProfile, VerdanConnectionException, RequestProfilePhoneChange, UpdateProfile, UserModel, UserProfile, type ProfileRepository, type UserProfileUpdate } from '@verdan/core';
 import { VerdanLocaleScope, VerdanSnackbarProvider } from '@verdan/shared-ui';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdminProfileController } from '../controllers/AdminProfileController';
@@ -64,12 +63,9 @@ function renderView(user: UserModel, repository: ProfileRepository, language: 'e
 }
 
 async function editAndSave(changes: { name?: string; phone?: string }) {
-  const user = userEvent.setup();
   fireEvent.click(await screen.findByTestId('profile-edit'));
   for (const [field, text] of Object.entries(changes)) {
-    const input = screen.getByTestId(`profile-edit-${field}`);
-    await user.clear(input);
-    await user.type(input, text);
+    fireEvent.change(screen.getByTestId(`profile-edit-${field}`), { target: { value: text } });
   }
   fireEvent.click(screen.getByTestId('profile-edit-save'));
 }

@@ -1,7 +1,6 @@
 import { AppSettingsData, AppSettingsService, ChangePassword, UserModel, VerdanConnectionException, type AppSettingsRepository, type AuthRepository } from '@verdan/core';
 import { SettingsAction, VerdanLocaleScope, VerdanSnackbarProvider } from '@verdan/shared-ui';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AdminSettingsController } from '../controllers/AdminSettingsController';
@@ -110,16 +109,17 @@ describe('AdminSettingsView', () => {
   });
 
   it('swaps in the change-password page, and returns with the message after success', async () => {
-    const user = userEvent.setup();
     const { auth } = renderSettings();
     fireEvent.click(await screen.findByTestId('settings-action-changePassword'));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByTestId('settings-general')).toBeInTheDocument();
 
     fireEvent.click(screen.getByTestId('settings-action-changePassword'));
-    await user.type(screen.getByTestId('change-password-current'), 'old-secret');
-    await user.type(screen.getByTestId('change-password-next'), 'new-secret');
-    await user.type(screen.getByTestId('change-password-confirmation'), 'new-secret{Enter}');
+    const type = (field: string, value: string) => fireEvent.change(screen.getByTestId(`change-password-${field}`), { target: { value } });
+    type('current', 'old-secret');
+    type('next', 'new-secret');
+    type('confirmation', 'new-secret');
+    fireEvent.keyDown(screen.getByTestId('change-password-confirmation'), { key: 'Enter' });
     expect(await snackBar()).toHaveTextContent('Password updated successfully.');
     expect(screen.getByTestId('settings-general')).toBeInTheDocument();
     expect(auth.changePassword).toHaveBeenCalledExactlyOnceWith('old-secret', 'new-secret');
