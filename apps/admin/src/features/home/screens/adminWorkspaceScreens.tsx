@@ -99,6 +99,8 @@ export const adminWorkspaceScreens: Partial<Readonly<Record<AdminNavItem, AdminW
         onLocaleToggle={c.onLocaleToggle}
         onLogout={c.onLogout}
         buildController={injection.buildAdminSettingsController}
+        // The background copy of the flag is stored again at the next opening if this fails.
+        onPushPreferenceSaved={(enabled) => void injection.updateAdminBackgroundPush(enabled).catch(() => undefined)}
       />
     ),
   ),
