@@ -8,6 +8,11 @@ import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 const ADMIN = 'admin@verdan.example';
 const OWNER = 'owner@verdan.example';
 
+// The edits here change this worker's server data: put it back for the specs that follow.
+test.afterEach(async ({ api }) => {
+  await api.reset();
+});
+
 async function signIn(page: Page, email: string, password = SAMPLE_PASSWORD): Promise<AdminHomePage> {
   const login = new LoginPage(page);
   await login.goto();
