@@ -73,8 +73,9 @@ describe('profile edit dialog', () => {
     await user.type(input('phone'), '+24a9+ (1)');
     expect(input('phone').value).toBe('+249 (1)');
     await user.clear(input('phone'));
-    await user.type(input('phone'), '1'.repeat(30));
-    expect(input('phone').value).toHaveLength(24);
+    await user.paste('1'.repeat(24));
+    await user.type(input('phone'), '1');
+    expect(input('phone').value).toBe('1'.repeat(24));
   });
 
   it('returns the normalised, trimmed update on the location\'s done action', async () => {
