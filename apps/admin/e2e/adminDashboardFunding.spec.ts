@@ -135,3 +135,15 @@ test('the owner can select and change a paid payment', async ({ page }) => {
   await expect(editor.getByTestId('payment-history-F-002-payment-1')).toContainText('4,800');
   await expect(editor.getByTestId('payment-history-F-002-payment-1')).toContainText('Paid');
 });
+
+test('system back leaves the payment editor for the list, and then the dashboard for home', async ({
+  page,
+}) => {
+  const dashboard = await openDashboard(page, 'en');
+  await dashboard.openPaymentEditor('F-001');
+  await page.goBack();
+  await dashboard.waitForList();
+  await expect(dashboard.paymentEditor('F-001')).toHaveCount(0);
+  await page.goBack();
+  await expect(new AdminHomePage(page).welcomeCard).toBeVisible();
+});
