@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useId, useMemo, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { useFormattedInput } from '../../presentation/input/useFormattedInput';
@@ -72,37 +73,38 @@ export function AuthTextField({
       >
         {label}
       </Typography>
-      <TextField
+      {/* The input itself, not TextField: that would bring the select and menu machinery along. */}
+      <OutlinedInput
         id={id}
         value={formatted.value}
         onChange={formatted.onChange}
         placeholder={hintText}
         disabled={!enabled}
         error={errorText !== undefined}
-        helperText={errorText}
         type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
         fullWidth
         inputRef={inputRef}
         onKeyDown={onKeyDown}
-        slotProps={{
-          htmlInput: {
-            onSelect: formatted.onSelect,
-            inputMode: keyboardType,
-            enterKeyHint: textInputAction,
-            autoComplete: autofillHints,
-            autoCapitalize: textCapitalization === 'words' ? 'words' : 'none',
-            autoCorrect: autocorrect ? 'on' : 'off',
-            spellCheck: enableSuggestions && autocorrect,
-            'data-testid': testId,
-          },
-          input: {
-            startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-            endAdornment: suffixIcon ? (
-              <InputAdornment position="end">{suffixIcon}</InputAdornment>
-            ) : undefined,
-          },
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+        endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
+        inputProps={{
+          onSelect: formatted.onSelect,
+          inputMode: keyboardType,
+          enterKeyHint: textInputAction,
+          autoComplete: autofillHints,
+          autoCapitalize: textCapitalization === 'words' ? 'words' : 'none',
+          autoCorrect: autocorrect ? 'on' : 'off',
+          spellCheck: enableSuggestions && autocorrect,
+          'aria-invalid': errorText !== undefined,
+          'aria-describedby': errorText !== undefined ? `${id}-error` : undefined,
+          'data-testid': testId,
         }}
       />
+      {errorText !== undefined ? (
+        <FormHelperText id={`${id}-error`} error sx={{ mt: 0, mx: 1.75 }}>
+          {errorText}
+        </FormHelperText>
+      ) : null}
     </Box>
   );
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
@@ -178,25 +177,24 @@ function LanguageToggleButton({
   const { r, sp } = useScale();
   return (
     <TopRightCorner>
-      <Tooltip title={tooltip}>
-        <IconButton
-          aria-label={tooltip}
-          data-testid="login-language-toggle"
-          onClick={onPressed}
-          sx={{
-            width: r(44),
-            height: r(44),
-            fontSize: sp(15),
-            fontWeight: 800,
-            color: '#FFFFFF',
-            bgcolor: 'rgba(255, 255, 255, 0.18)',
-            border: '1px solid rgba(255, 255, 255, 0.45)',
-            '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.28)' },
-          }}
-        >
-          {label}
-        </IconButton>
-      </Tooltip>
+      <IconButton
+        aria-label={tooltip}
+        title={tooltip}
+        data-testid="login-language-toggle"
+        onClick={onPressed}
+        sx={{
+          width: r(44),
+          height: r(44),
+          fontSize: sp(15),
+          fontWeight: 800,
+          color: '#FFFFFF',
+          bgcolor: 'rgba(255, 255, 255, 0.18)',
+          border: '1px solid rgba(255, 255, 255, 0.45)',
+          '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.28)' },
+        }}
+      >
+        {label}
+      </IconButton>
     </TopRightCorner>
   );
 }

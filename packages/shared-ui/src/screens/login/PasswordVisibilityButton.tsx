@@ -1,5 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 
@@ -20,11 +19,17 @@ export function PasswordVisibilityButton({
   enabled,
 }: PasswordVisibilityButtonProps) {
   const tooltip = isObscured ? showTooltip : hideTooltip;
-  const button = (
-    <IconButton aria-label={tooltip} onClick={onPressed} disabled={!enabled} edge="end" size="small">
+  // The native tooltip: MUI's would load the popper engine into the sign-in page.
+  return (
+    <IconButton
+      aria-label={tooltip}
+      title={tooltip}
+      onClick={onPressed}
+      disabled={!enabled}
+      edge="end"
+      size="small"
+    >
       {isObscured ? <VisibilityOutlined fontSize="small" /> : <VisibilityOffOutlined fontSize="small" />}
     </IconButton>
   );
-  // A disabled button fires no events the tooltip could listen to.
-  return enabled ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
 }
