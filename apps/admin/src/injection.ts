@@ -46,12 +46,24 @@ import { adminBackgroundSync } from './backgroundNotifications';
 import type { AdminDashboardRepository } from './features/admin-dashboard/repositories/AdminDashboardRepository';
 import { HttpAdminDashboardRepository } from './features/admin-dashboard/repositories/HttpAdminDashboardRepository';
 import { MockAdminDashboardRepository } from './features/admin-dashboard/repositories/MockAdminDashboardRepository';
+import { generateAdminDashboardData } from './features/admin-dashboard/repositories/generateAdminDashboardData';
+import type { AdminDashboardData } from './features/admin-dashboard/models/AdminDashboardData';
 import { AdminDashboardController } from './features/admin-dashboard/controllers/AdminDashboardController';
 import { AdminAuthController } from './features/auth/controllers/AdminAuthController';
 import { AdminProfileController } from './features/profile/controllers/AdminProfileController';
 import { AdminSettingsController } from './features/settings/controllers/AdminSettingsController';
 
 const _environment = adminBuildSettings.environment;
+
+/**
+ * The benchmark's build sets VITE_BENCH_DASHBOARD_FARMERS to fill the in-memory dashboard with
+ * that many generated farmers. Other builds leave it unset, so this folds away with the generator;
+ * a production environment never takes it.
+ */
+function _benchDashboardData(): AdminDashboardData | undefined {
+  const count = import.meta.env.VITE_BENCH_DASHBOARD_FARMERS;
+  return count && !_environment.isProduction ? generateAdminDashboardData(Number(count)) : undefined;
+}
 
 /** Built on first use, then kept for the life of the process (never reset, not even by a logout). */
 function _lazy<T>(create: () => T): () => T {
@@ -111,7 +123,7 @@ const _configuredAdminSettingsRepository = _configured<AppSettingsRepository>(
 // Each further domain adds its `_configured...Repository` here and its field below.
 const _configuredAdminDashboardRepository = _configured<AdminDashboardRepository>(
   (client) => new HttpAdminDashboardRepository(client),
-  () => new MockAdminDashboardRepository(),
+  () => new MockAdminDashboardRepository(_benchDashboardData()),
 );
 const _homeOverviewRepository = _lazy(
   (): HomeOverviewRepository =>

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_DEBUG_LOG_REMOTE_ENDPOINT?: string;
   readonly VITE_DEBUG_LOG_BACKGROUND_ENDPOINT?: string;
   readonly VITE_DEBUG_SESSION_ID?: string;
+  /** Benchmark builds only: generated farmers in the in-memory dashboard. */
+  readonly VITE_BENCH_DASHBOARD_FARMERS?: string;
 }
 
 interface ImportMeta {

@@ -24,11 +24,10 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import type { UserModel } from '@verdan/core';
 import {
   AppFailureView,
@@ -101,6 +100,20 @@ export interface AdminDashboardViewProps {
 }
 
 const _card = cardDecoration() as Record<string, unknown>;
+
+// One rule set for the list's native buttons, so the rows themselves carry no generated styles.
+const _actionButtons = (theme: Theme) => ({
+  '--dashboard-accent': theme.palette.primary.main,
+  '& .dashboard-action': {
+    border: 'none',
+    margin: 0,
+    cursor: 'pointer',
+    font: 'inherit',
+    backgroundColor: 'transparent',
+    '&:hover': { filter: 'brightness(0.93)' },
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+  },
+});
 
 let _defaultReportExporter: AdminDashboardReportExporter | undefined;
 
@@ -281,6 +294,27 @@ const _DashboardPage = memo(function DashboardPage({
     [data, state.searchTerm, state.statusFilter, state.farmerTypeFilter, l10n.localeName],
   );
   const statItems = useMemo(() => (data ? _statItems(l10n, data.summary) : []), [l10n, data]);
+  const filterCallbacks = useMemo(
+    () => ({
+      onSearchChanged: (text: string) => viewModel.setSearchTerm(text),
+      onStatusChanged: (status: AdminDashboardSupportStatus | undefined) => viewModel.setStatusFilter(status),
+      onFarmerTypeChanged: (type: AdminDashboardFarmerTypeFilter | undefined) => viewModel.setFarmerTypeFilter(type),
+      onUpgradePressed: () => viewModel.openUpgrade(),
+    }),
+    [viewModel],
+  );
+  // Typing rebuilds the page; the banner keeps its element.
+  const exportBanner = useMemo(
+    () => (
+      <VerdanExportBanner
+        title={l10n.adminDashboard.exportTitle}
+        description={l10n.adminDashboard.exportDescription}
+        buttonLabel={state.isExporting ? l10n.adminDashboard.exportGenerating : l10n.adminDashboard.exportButton}
+        {...(state.isExporting ? {} : { onPressed: () => void viewModel.exportReport() })}
+      />
+    ),
+    [l10n, state.isExporting, viewModel],
+  );
 
   let content: ReactNode;
   if (!data) {
@@ -307,18 +341,10 @@ const _DashboardPage = memo(function DashboardPage({
           searchTerm={state.searchTerm}
           selectedStatus={state.statusFilter}
           selectedFarmerType={state.farmerTypeFilter}
-          onSearchChanged={(text) => viewModel.setSearchTerm(text)}
-          onStatusChanged={(status) => viewModel.setStatusFilter(status)}
-          onFarmerTypeChanged={(type) => viewModel.setFarmerTypeFilter(type)}
-          onUpgradePressed={() => viewModel.openUpgrade()}
+          {...filterCallbacks}
         />
         <_FarmersSurface farmers={farmers} l10n={l10n} sharedL10n={sharedL10n} callbacks={callbacks} />
-        <VerdanExportBanner
-          title={l10n.adminDashboard.exportTitle}
-          description={l10n.adminDashboard.exportDescription}
-          buttonLabel={state.isExporting ? l10n.adminDashboard.exportGenerating : l10n.adminDashboard.exportButton}
-          {...(state.isExporting ? {} : { onPressed: () => void viewModel.exportReport() })}
-        />
+        {exportBanner}
       </Box>
     );
   }
@@ -553,11 +579,46 @@ const _FiltersPanel = memo(function FiltersPanel({
   const formatters = useMemo(() => VerdanInputFormatters.search(), []);
   const input = useFormattedInput(formatters, searchTerm, onSearchChanged);
   const row = width !== undefined && filtersPanelLayout(width) === 'row';
-  const typeChips: [string, AdminDashboardFarmerTypeFilter | undefined][] = [
-    [texts.allFarmers, undefined],
-    [texts.regularFarmers, 'regular'],
-    [texts.fundedFarmers, 'funded'],
-  ];
+  // Typing changes only the field: the chips and the button keep their elements.
+  const chipsAndButton = useMemo(() => {
+    const texts = l10n.adminDashboard;
+    const typeChips: [string, AdminDashboardFarmerTypeFilter | undefined][] = [
+      [texts.allFarmers, undefined],
+      [texts.regularFarmers, 'regular'],
+      [texts.fundedFarmers, 'funded'],
+    ];
+    return (
+      <>
+          <Box sx={{ flex: row ? 1 : undefined, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
+            <_FilterOptionsRow label={texts.farmerTypeTitle}>
+              {typeChips.map(([label, type]) => (
+                <_FilterChipButton key={label} label={label} selected={selectedFarmerType === type} onPressed={() => onFarmerTypeChanged(type)} />
+              ))}
+            </_FilterOptionsRow>
+            <_FilterOptionsRow label={texts.statusTitle}>
+              <_FilterChipButton label={texts.allStatuses} selected={selectedStatus === undefined} onPressed={() => onStatusChanged(undefined)} />
+              {adminDashboardSupportStatuses.map((status) => (
+                <_FilterChipButton
+                  key={status}
+                  label={statusLabel(l10n, sharedL10n, status)}
+                  selected={selectedStatus === status}
+                  onPressed={() => onStatusChanged(status)}
+                />
+              ))}
+            </_FilterOptionsRow>
+          </Box>
+          <Button
+            variant="contained"
+            disableElevation
+            startIcon={<GroupAdd />}
+            onClick={onUpgradePressed}
+            sx={{ flexShrink: 0, borderRadius: `${r(12)}px`, width: row ? undefined : '100%' }}
+          >
+            {texts.upgradeFarmer}
+          </Button>
+      </>
+    );
+  }, [row, selectedFarmerType, selectedStatus, l10n, sharedL10n, onStatusChanged, onFarmerTypeChanged, onUpgradePressed, h, r]);
   return (
     <Box
       ref={ref}
@@ -588,33 +649,7 @@ const _FiltersPanel = memo(function FiltersPanel({
           },
         }}
       />
-      <Box sx={{ flex: row ? 1 : undefined, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
-        <_FilterOptionsRow label={texts.farmerTypeTitle}>
-          {typeChips.map(([label, type]) => (
-            <_FilterChipButton key={label} label={label} selected={selectedFarmerType === type} onPressed={() => onFarmerTypeChanged(type)} />
-          ))}
-        </_FilterOptionsRow>
-        <_FilterOptionsRow label={texts.statusTitle}>
-          <_FilterChipButton label={texts.allStatuses} selected={selectedStatus === undefined} onPressed={() => onStatusChanged(undefined)} />
-          {adminDashboardSupportStatuses.map((status) => (
-            <_FilterChipButton
-              key={status}
-              label={statusLabel(l10n, sharedL10n, status)}
-              selected={selectedStatus === status}
-              onPressed={() => onStatusChanged(status)}
-            />
-          ))}
-        </_FilterOptionsRow>
-      </Box>
-      <Button
-        variant="contained"
-        disableElevation
-        startIcon={<GroupAdd />}
-        onClick={onUpgradePressed}
-        sx={{ flexShrink: 0, borderRadius: `${r(12)}px`, width: row ? undefined : '100%' }}
-      >
-        {texts.upgradeFarmer}
-      </Button>
+      {chipsAndButton}
     </Box>
   );
 });
@@ -702,7 +737,7 @@ const _FarmersSurface = memo(function FarmersSurface({
     );
   }
   return (
-    <Box ref={ref} data-layout={layout} sx={{ ..._card, p: `${w(layout === 'table' ? 8 : 12)}px` }}>
+    <Box ref={ref} data-layout={layout} sx={[_card, { p: `${w(layout === 'table' ? 8 : 12)}px` }, _actionButtons]}>
       {body}
     </Box>
   );
@@ -753,22 +788,39 @@ function _statusCell(l10n: AdminAppLocalizations, sharedL10n: SharedUiLocalizati
   return <StatusBadge label={statusLabel(l10n, sharedL10n, current.status)} style={adminDashboardBadgeStyles[current.status]} />;
 }
 
-const _FarmerTableRow = memo(function FarmerTableRow({ farmer, l10n, sharedL10n, callbacks, rowRef, columns }: _FarmerRowProps & { columns: string }) {
+// The rows below draw with plain elements and inline styles: they are the part of the page that
+// is rebuilt on every keystroke, and the toolkit's style props cost far more per element.
+
+const _FarmerTableRow = memo(function FarmerTableRow({
+  farmer,
+  l10n,
+  sharedL10n,
+  callbacks,
+  rowRef,
+  columns,
+}: _FarmerRowProps & { columns: string }) {
   const { w, h } = useScale();
   return (
-    <Box
+    <div
       ref={rowRef}
       role="listitem"
       data-farmer-id={farmer.id}
-      sx={{ display: 'grid', gridTemplateColumns: columns, gap: `${w(12)}px`, alignItems: 'center', px: `${w(12)}px`, py: `${h(12)}px`, borderBottom: '1px solid #E5E7EB' }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: columns,
+        gap: w(12),
+        alignItems: 'center',
+        padding: `${h(12)}px ${w(12)}px`,
+        borderBottom: '1px solid #E5E7EB',
+      }}
     >
       <_FarmerIdentity farmer={farmer} l10n={l10n} />
       <_CropsStack crops={cropLabels(l10n, farmer.crops)} />
       <_TableText value={_currentPaymentText(l10n, farmer)} />
       <_TableText value={_receivedText(l10n, farmer)} />
-      <Box sx={{ display: 'flex', justifyContent: 'flex-start', minWidth: 0 }}>{_statusCell(l10n, sharedL10n, farmer)}</Box>
+      <div style={{ display: 'flex', justifyContent: 'flex-start', minWidth: 0 }}>{_statusCell(l10n, sharedL10n, farmer)}</div>
       <_ActionsRow farmer={farmer} l10n={l10n} callbacks={callbacks} />
-    </Box>
+    </div>
   );
 });
 
@@ -777,149 +829,199 @@ const _FarmerMobileCard = memo(function FarmerMobileCard({ farmer, l10n, sharedL
   const { w, h, r } = useScale();
   return (
     // The padding sits inside the measured element, so the gap between cards is part of its height.
-    <Box ref={rowRef} role="listitem" data-farmer-id={farmer.id} sx={{ pb: `${h(12)}px` }}>
-      <Box sx={{ bgcolor: '#F8FAFC', border: '1px solid #E5E7EB', borderRadius: `${r(14)}px`, p: `${w(14)}px`, display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(10)}px` }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div ref={rowRef} role="listitem" data-farmer-id={farmer.id} style={{ paddingBottom: h(12) }}>
+      <div
+        style={{
+          background: '#F8FAFC',
+          border: '1px solid #E5E7EB',
+          borderRadius: r(14),
+          padding: w(14),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(10),
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(10) }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <_FarmerIdentity farmer={farmer} l10n={l10n} />
-          </Box>
-          <Box sx={{ flexShrink: 0 }}>{_statusCell(l10n, sharedL10n, farmer)}</Box>
-        </Box>
+          </div>
+          <div style={{ flexShrink: 0 }}>{_statusCell(l10n, sharedL10n, farmer)}</div>
+        </div>
         <_CropsWrap crops={cropLabels(l10n, farmer.crops)} />
         <InfoLine label={texts.currentPayment} value={_currentPaymentText(l10n, farmer)} />
         <InfoLine label={texts.receivedPayments} value={_receivedText(l10n, farmer)} />
         <_ActionsRow farmer={farmer} l10n={l10n} callbacks={callbacks} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
+
+const _oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 const _FarmerIdentity = memo(function FarmerIdentity({ farmer, l10n }: { farmer: AdminDashboardFarmer; l10n: AdminAppLocalizations }) {
   const texts = l10n.adminDashboard;
   const { w, h, sp } = useScale();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: `${h(4)}px`, minWidth: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, minWidth: 0, maxWidth: '100%' }}>
-        <Typography noWrap sx={{ fontWeight: 800, fontSize: sp(15), minWidth: 0 }}>
-          {localizedLabel(l10n, farmer.name)}
-        </Typography>
-        {farmer.hasBankError ? <Box data-testid={`bank-error-dot-${farmer.id}`} sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#DC2626', flexShrink: 0 }} /> : null}
-      </Box>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: h(4), minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0, maxWidth: '100%' }}>
+        <span style={{ ..._oneLine, fontWeight: 800, fontSize: sp(15), minWidth: 0, lineHeight: 1.5 }}>{localizedLabel(l10n, farmer.name)}</span>
+        {farmer.hasBankError ? (
+          <span data-testid={`bank-error-dot-${farmer.id}`} style={{ width: 8, height: 8, borderRadius: '50%', background: '#DC2626', flexShrink: 0 }} />
+        ) : null}
+      </div>
       <_FarmerTypeBadge label={farmer.supportEligible ? texts.fundedFarmer : texts.regularFarmer} isFunded={farmer.supportEligible} />
-      <Typography noWrap sx={{ color: 'text.secondary', fontSize: sp(12.5), maxWidth: '100%' }}>
+      <span style={{ ..._oneLine, color: '#64748B', fontSize: sp(12.5), maxWidth: '100%' }}>
         <bdi>{`#${farmer.id} - ${farmer.phone}`}</bdi>
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 });
 
 const _FarmerTypeBadge = memo(function FarmerTypeBadge({ label, isFunded }: { label: string; isFunded: boolean }) {
   const { w, h, sp } = useScale();
   const Icon = isFunded ? Verified : PersonOutline;
-  const color = isFunded ? '#047857' : '#475569';
   return (
-    <Box
-      sx={{
+    <span
+      style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: `${w(4)}px`,
-        px: `${w(8)}px`,
-        py: `${h(2)}px`,
-        borderRadius: '999px',
-        bgcolor: isFunded ? '#ECFDF5' : '#F1F5F9',
-        color,
+        gap: w(4),
+        padding: `${h(2)}px ${w(8)}px`,
+        borderRadius: 999,
+        background: isFunded ? '#ECFDF5' : '#F1F5F9',
+        color: isFunded ? '#047857' : '#475569',
         fontSize: sp(12),
         fontWeight: 700,
       }}
     >
-      <Icon sx={{ fontSize: sp(14) }} />
+      <Icon style={{ fontSize: sp(14) }} />
       {label}
-    </Box>
+    </span>
   );
 });
 
 const _CropChip = memo(function CropChip({ label }: { label: string }) {
   const { w, h, sp } = useScale();
   return (
-    <Box
-      component="span"
-      sx={{
+    <span
+      style={{
+        ..._oneLine,
         display: 'inline-block',
         maxWidth: '100%',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        px: `${w(8)}px`,
-        py: `${h(2)}px`,
-        borderRadius: '999px',
-        bgcolor: '#DCFCE7',
+        padding: `${h(2)}px ${w(8)}px`,
+        borderRadius: 999,
+        background: '#DCFCE7',
         color: '#166534',
         fontSize: sp(12),
         fontWeight: 600,
       }}
     >
       {label}
-    </Box>
+    </span>
   );
 });
 
 const _CropsWrap = memo(function CropsWrap({ crops }: { crops: readonly string[] }) {
   const { w } = useScale();
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(6)}px` }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6) }}>
       {crops.map((crop, index) => (
         <_CropChip key={`${index}-${crop}`} label={crop} />
       ))}
-    </Box>
+    </div>
   );
 });
 
 const _CropsStack = memo(function CropsStack({ crops }: { crops: readonly string[] }) {
   const { h } = useScale();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: `${h(4)}px`, minWidth: 0 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: h(4), minWidth: 0 }}>
       {crops.map((crop, index) => (
         <_CropChip key={`${index}-${crop}`} label={crop} />
       ))}
-    </Box>
+    </div>
   );
 });
 
 const _TableText = memo(function TableText({ value }: { value: string }) {
   const { sp } = useScale();
   return (
-    <Typography sx={{ fontSize: sp(13.5), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', minWidth: 0 }}>{value}</Typography>
+    <span
+      style={{
+        fontSize: sp(13.5),
+        lineHeight: 1.5,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        minWidth: 0,
+      }}
+    >
+      {value}
+    </span>
   );
 });
 
-const _ActionsRow = memo(function ActionsRow({ farmer, l10n, callbacks }: { farmer: AdminDashboardFarmer; l10n: AdminAppLocalizations; callbacks: _FarmerCallbacks }) {
+const _ActionsRow = memo(function ActionsRow({
+  farmer,
+  l10n,
+  callbacks,
+}: {
+  farmer: AdminDashboardFarmer;
+  l10n: AdminAppLocalizations;
+  callbacks: _FarmerCallbacks;
+}) {
   const texts = l10n.adminDashboard;
-  const { w, sp } = useScale();
+  const { w, r, sp } = useScale();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px`, minWidth: 0 }}>
-      <_ActionIconButton testId={`view-procedures-${farmer.id}`} tooltip={texts.viewProcedures} icon={VisibilityOutlined} color="#2563EB" onPressed={() => callbacks.onViewPressed(farmer)} />
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+      <_ActionIconButton
+        testId={`view-procedures-${farmer.id}`}
+        tooltip={texts.viewProcedures}
+        icon={VisibilityOutlined}
+        color="#2563EB"
+        onPressed={() => callbacks.onViewPressed(farmer)}
+      />
       {farmer.supportEligible ? (
-        <_ActionIconButton testId={`edit-funding-${farmer.id}`} tooltip={texts.editPaymentDetails} icon={EditOutlined} color="#0D9488" onPressed={() => callbacks.onEditPressed(farmer)} />
+        <_ActionIconButton
+          testId={`edit-funding-${farmer.id}`}
+          tooltip={texts.editPaymentDetails}
+          icon={EditOutlined}
+          color="#0D9488"
+          onPressed={() => callbacks.onEditPressed(farmer)}
+        />
       ) : (
-        <Button
+        <button
+          type="button"
+          className="dashboard-action"
           data-testid={`upgrade-farmer-${farmer.id}`}
-          size="small"
-          startIcon={<TrendingUp />}
           onClick={() => callbacks.onUpgradePressed(farmer)}
-          sx={{ minWidth: 0, flexShrink: 1, fontSize: sp(12.5), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: w(4),
+            minWidth: 0,
+            flexShrink: 1,
+            height: r(36),
+            padding: `0 ${w(8)}px`,
+            fontSize: sp(12.5),
+            fontWeight: 600,
+            color: 'var(--dashboard-accent)',
+          }}
         >
-          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {texts.upgradeFarmer}
-          </Box>
-        </Button>
+          <TrendingUp style={{ fontSize: r(18), flexShrink: 0 }} />
+          <span style={_oneLine}>{texts.upgradeFarmer}</span>
+        </button>
       )}
       {farmer.hasBankError ? (
         <_ActionIconButton tooltip={texts.callFarmerBankError} icon={PhoneInTalk} color="#DC2626" onPressed={() => callbacks.onCallPressed(farmer)} />
       ) : null}
-    </Box>
+    </div>
   );
 });
 
+// A native button with the browser's own tooltip (the title): it renders far cheaper than the
+// toolkit's tooltip and icon button, and the list renders a row per keystroke.
 const _ActionIconButton = memo(function ActionIconButton({
   tooltip,
   onPressed,
@@ -936,16 +1038,17 @@ const _ActionIconButton = memo(function ActionIconButton({
   const { r } = useScale();
   const size = r(36);
   return (
-    <Tooltip title={tooltip} disableInteractive>
-      <IconButton
-        data-testid={testId}
-        aria-label={tooltip}
-        onClick={onPressed}
-        sx={{ width: size, height: size, flexShrink: 0, color, bgcolor: `${color}14`, borderRadius: `${r(10)}px`, '&:hover': { bgcolor: `${color}24` } }}
-      >
-        <Icon sx={{ fontSize: r(20) }} />
-      </IconButton>
-    </Tooltip>
+    <button
+      type="button"
+      className="dashboard-action"
+      data-testid={testId}
+      title={tooltip}
+      aria-label={tooltip}
+      onClick={onPressed}
+      style={{ width: size, height: size, flexShrink: 0, color, background: `${color}14`, borderRadius: r(10), display: 'grid', placeItems: 'center' }}
+    >
+      <Icon style={{ fontSize: r(20) }} />
+    </button>
   );
 });
 

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useScale } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { AdminDashboardBadgeStyle } from './adminDashboardBadgeStyles';
@@ -13,15 +12,14 @@ export const StatusBadge = memo(function StatusBadge({
 }) {
   const { w, h, sp } = useScale();
   return (
-    <Box
-      component="span"
-      sx={{
+    // Inline styles: the farmer list draws one per row on every keystroke.
+    <span
+      style={{
         display: 'inline-block',
         whiteSpace: 'nowrap',
-        px: `${w(10)}px`,
-        py: `${h(3)}px`,
-        borderRadius: '999px',
-        bgcolor: style.background,
+        padding: `${h(3)}px ${w(10)}px`,
+        borderRadius: 999,
+        background: style.background,
         color: style.foreground,
         border: `1px solid ${style.border}`,
         fontWeight: 800,
@@ -29,6 +27,6 @@ export const StatusBadge = memo(function StatusBadge({
       }}
     >
       {label}
-    </Box>
+    </span>
   );
 });
