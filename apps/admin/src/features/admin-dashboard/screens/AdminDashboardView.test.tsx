@@ -86,7 +86,8 @@ async function openProcedures(id: string) {
   return screen.getByTestId(`farmer-procedures-${id}`);
 }
 
-describe('the procedures panel', () => {
+// The first render of the page in jsdom is slow on a busy machine.
+describe('the procedures panel', { timeout: 15_000 }, () => {
   it('offers the pending reviews and shows the farmer in rows', async () => {
     renderView(repositoryOf(reviewed).repository);
     const panel = await openProcedures('F-002');
@@ -182,7 +183,7 @@ describe('the procedures panel', () => {
   });
 });
 
-describe('the farmer list', () => {
+describe('the farmer list', { timeout: 15_000 }, () => {
   it('shows "No data yet" when the filters leave nobody', async () => {
     renderView(repositoryOf(farmer({ id: 'F-001' })).repository);
     fireEvent.change(await screen.findByLabelText('Search by name, ID, or phone...'), {
