@@ -1,4 +1,4 @@
-import { AuthService } from '@verdan/core';
+import { AuthService, InvalidAppSettingsException, UserModel } from '@verdan/core';
 import { describe, expect, it } from 'vitest';
 import {
   AdminAppDependencies,
@@ -6,6 +6,7 @@ import {
   buildAdminAuthController,
   buildAdminDashboardController,
   buildAdminHomeOverviewLoader,
+  buildAdminNotificationController,
   loadAdminWeather,
 } from './injection';
 
@@ -22,6 +23,21 @@ describe('wiring without an API configuration', () => {
     ['dashboard controllers', buildAdminDashboardController],
   ])('builds new %s on every call', (_name, build) => {
     expect(build()).not.toBe(build());
+  });
+
+  it('builds an inbox per call whose push test reads the stored preference and lets failures through', async () => {
+    const admin = new UserModel({ id: 'admin-1', name: 'Amal Osman', phone: '', email: 'admin@verdan.example', role: 'admin' });
+    expect(buildAdminNotificationController(admin)).not.toBe(buildAdminNotificationController(admin));
+    const settings = adminDependencies.settingsService;
+    const stored = await settings.load(admin.id);
+    try {
+      await settings.save(admin.id, stored.copyWith({ pushNotifications: false }));
+      await expect(buildAdminNotificationController(admin).isPushDeliveryEnabled()).resolves.toBe(false);
+    } finally {
+      await settings.save(admin.id, stored);
+    }
+    const nobody = new UserModel({ id: ' ', name: '', phone: '', email: '', role: 'admin' });
+    await expect(buildAdminNotificationController(nobody).isPushDeliveryEnabled()).rejects.toBeInstanceOf(InvalidAppSettingsException);
   });
 
   it('has no weather without a server', async () => {

@@ -18,17 +18,23 @@ import {
   HttpMediaUploader,
   HttpProfileRepository,
   HttpWeatherRepository,
+  DeleteAppNotification,
   InformationArticleService,
+  LoadAppNotifications,
   LoadHomeOverview,
   LoadProfile,
   Login,
   Logout,
+  MarkAllAppNotificationsRead,
+  MarkAppNotificationRead,
   MarketPriceService,
   ProfileService,
   RequestProfilePhoneChange,
   RestoreSession,
   UpdateProfile,
+  TakePendingNotificationDeliveries,
   VerdanApiClient,
+  WatchAppNotifications,
   type AgriculturalGuidelineRepository,
   type AppNotificationRepository,
   type AppSettingsRepository,
@@ -38,9 +44,16 @@ import {
   type InformationArticleRepository,
   type MarketPriceRepository,
   type ProfileRepository,
+  type UserModel,
   type WeatherSnapshot,
 } from '@verdan/core';
-import { VerdanSecureSessionStore } from '@verdan/shared-ui';
+import {
+  browserAppLifecycle,
+  NotificationInboxController,
+  VerdanSecureSessionStore,
+  verdanDeviceNotifications,
+} from '@verdan/shared-ui';
+import { agentDebugLog } from './agentDebugLog';
 import { adminBuildSettings } from './adminBuildSettings';
 import { adminBackgroundSync } from './backgroundNotifications';
 import type { AdminDashboardRepository } from './features/admin-dashboard/repositories/AdminDashboardRepository';
@@ -52,6 +65,7 @@ import { AdminDashboardController } from './features/admin-dashboard/controllers
 import { AdminAuthController } from './features/auth/controllers/AdminAuthController';
 import { AdminProfileController } from './features/profile/controllers/AdminProfileController';
 import { AdminSettingsController } from './features/settings/controllers/AdminSettingsController';
+import type { WorkspaceNotificationServices } from './features/home/notifications/useWorkspaceNotifications';
 
 const _environment = adminBuildSettings.environment;
 
@@ -273,3 +287,35 @@ export function buildAdminSettingsController(): AdminSettingsController {
     new ChangePassword(adminDependencies.authRepository),
   );
 }
+
+/**
+ * A new inbox controller for the user over the notification repository; its push test reads the
+ * user's preferences from the settings repository and lets a failed load through.
+ */
+export function buildAdminNotificationController(user: UserModel): NotificationInboxController {
+  const repository = adminDependencies.notificationRepository;
+  const settings = adminDependencies.settingsService;
+  return new NotificationInboxController({
+    user,
+    loadNotifications: new LoadAppNotifications(repository),
+    markAsRead: new MarkAppNotificationRead(repository),
+    markAllAsRead: new MarkAllAppNotificationsRead(repository),
+    deleteNotification: new DeleteAppNotification(repository),
+    takePendingDeliveries: new TakePendingNotificationDeliveries(repository),
+    watchNotifications: new WatchAppNotifications(repository),
+    isPushDeliveryEnabled: async (userId) => (await settings.load(userId)).pushNotifications,
+  });
+}
+
+/** The inbox factory and the page's device notifications and lifecycle, for the workspace. */
+export const adminWorkspaceNotificationServices = _lazy(
+  (): WorkspaceNotificationServices => ({
+    buildController: buildAdminNotificationController,
+    device: verdanDeviceNotifications(),
+    lifecycle: browserAppLifecycle(),
+    enableBackground: (user) => enableAdminBackgroundNotifications(user.id),
+    log: agentDebugLog,
+    // Nothing is shown to the user for these; the console keeps a trace for support.
+    reportError: (error, where) => console.warn(`Notification ${where} failed`, error),
+  }),
+);

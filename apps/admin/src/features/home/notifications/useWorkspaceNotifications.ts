@@ -15,7 +15,8 @@ export interface WorkspaceNotificationServices {
   readonly buildController: (user: UserModel) => NotificationInboxController;
   readonly device: AdminWorkspaceNotificationsOptions['device'];
   readonly lifecycle: AppLifecycleSource;
-  readonly enableBackground?: () => Promise<void>;
+  /** Stores the user's session for the background task and arms its alarms. */
+  readonly enableBackground?: (user: UserModel) => Promise<void>;
   readonly log: AdminWorkspaceNotificationsOptions['log'];
   readonly reportError?: AdminWorkspaceNotificationsOptions['reportError'];
   readonly timers?: WorkspaceNotificationTimers;
@@ -49,7 +50,8 @@ export interface WorkspaceNotifications {
  */
 export function useWorkspaceNotifications(host: WorkspaceNotificationHost): WorkspaceNotifications {
   const [services] = useState(() => host.services);
-  const [controller] = useState(() => services?.buildController(host.user));
+  const [user] = useState(() => host.user);
+  const [controller] = useState(() => services?.buildController(user));
   const localizations = useSharedUiLocalizations();
   // The handlers run outside rendering and want the workspace's callbacks and texts of the moment.
   const latest = useRef({ host, localizations });
@@ -67,6 +69,7 @@ export function useWorkspaceNotifications(host: WorkspaceNotificationHost): Work
 
   useEffect(() => {
     if (!services || !controller) return;
+    const enable = services.enableBackground;
     const handling = new AdminWorkspaceNotifications({
       controller,
       device: services.device,
@@ -77,7 +80,7 @@ export function useWorkspaceNotifications(host: WorkspaceNotificationHost): Work
         const current = latest.current.host;
         if (current.isHomeActive()) void current.refreshHomeOverview().catch(() => undefined);
       },
-      enableBackground: services.enableBackground,
+      enableBackground: enable ? () => enable(user) : undefined,
       log: services.log,
       reportError: services.reportError,
       timers: services.timers,
@@ -86,7 +89,7 @@ export function useWorkspaceNotifications(host: WorkspaceNotificationHost): Work
     // The controller itself starts nothing and holds nothing to release, so it is left to the
     // garbage collector: disposing it here would break StrictMode's second mount.
     return () => handling.dispose();
-  }, [services, controller, openNotificationDestination]);
+  }, [services, controller, user, openNotificationDestination]);
 
   return { openNotificationDestination, controller };
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { UserModel } from '@verdan/core';
-import { buildAdminHomeOverviewLoader, loadAdminWeather } from '../../../injection';
+import { adminWorkspaceNotificationServices, buildAdminHomeOverviewLoader, loadAdminWeather } from '../../../injection';
 import { AdminHomeWorkspace, type AdminWorkspaceServices } from './AdminHomeWorkspace';
 
 export interface AdminHomePageProps {
@@ -14,6 +14,9 @@ export interface AdminHomePageProps {
 const services: AdminWorkspaceServices = {
   loadHomeOverview: (user) => buildAdminHomeOverviewLoader().call(user),
   loadWeather: loadAdminWeather,
+  get notifications() {
+    return adminWorkspaceNotificationServices();
+  },
 };
 
 /** The signed-in page: its only content is the workspace, filling the window. */

@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import { AdminHomePage } from './pages/AdminHomePage';
+import { LoginPage } from './pages/LoginPage';
+import { NotificationsPage, shownNotifications, tapNotification, trayTag } from './pages/NotificationsPage';
+import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+
+const ADMIN = 'admin@verdan.example';
+
+// The sample admin's unread notifications that no device was handed yet, with their Arabic titles.
+// The in-memory build counts the corn price as handed out already; the server build does not.
+const pendingTitles: Record<string, string> = {
+  'farmer-upgrade-request': 'طلب مزارع ممول',
+  'phone-confirm-farmer-1': 'مطلوب تأكيد رقم الهاتف',
+  'payment-eligible-farmer-1': 'دفعة جديدة متاحة',
+  'profile-change-farmer-1': 'تعديل بيانات حساب',
+};
+function expectedPending(appBuild: string): Record<string, string> {
+  return appBuild === 'http' ? { ...pendingTitles, 'market-corn-update': 'تم تحديث سعر الذرة' } : pendingTitles;
+}
+
+/** Counts every showNotification call per tag, across reloads of the page. */
+async function countShownTags(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const original = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      const counts = JSON.parse(sessionStorage.getItem('shown-tags') ?? '{}') as Record<string, number>;
+      const tag = options?.tag ?? '';
+      counts[tag] = (counts[tag] ?? 0) + 1;
+      sessionStorage.setItem('shown-tags', JSON.stringify(counts));
+      return original.call(this, title, options);
+    };
+  });
+}
+
+async function shownTagCounts(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('shown-tags') ?? '{}') as Record<string, number>);
+}
+
+async function signIn(page: Page, path = '/'): Promise<AdminHomePage> {
+  const login = new LoginPage(page);
+  await page.goto(path);
+  await login.expectReady();
+  await login.signIn(ADMIN, SAMPLE_PASSWORD);
+  const workspace = new AdminHomePage(page);
+  await expect(workspace.welcomeCard).toBeVisible();
+  return workspace;
+}
+
+/** The screen opened, or - while that screen is not built into the workspace - its coming-soon message. */
+async function expectOpened(workspace: AdminHomePage, item: string, label: string): Promise<void> {
+  await expect(workspace.screen(item).or(workspace.snackbar.filter({ hasText: `${label} قريباً` }))).toBeVisible();
+}
+
+async function openInbox(workspace: AdminHomePage): Promise<NotificationsPage> {
+  await workspace.select('notifications');
+  const inbox = new NotificationsPage(workspace.page);
+  await inbox.expectLoaded();
+  return inbox;
+}
+
+test.describe('device notifications', () => {
+  test.beforeEach(async ({ grantNotifications, api }) => {
+    void api; // a fresh api-double state for every test
+    await grantNotifications();
+  });
+
+  test('the pending notifications reach the tray once each, with their texts', async ({ page, appBuild, consoleErrors }) => {
+    await countShownTags(page);
+    await signIn(page);
+    const expected = expectedPending(appBuild);
+    await expect.poll(async () => (await shownNotifications(page)).length).toBe(Object.keys(expected).length);
+    const tray = await shownNotifications(page);
+    expect(Object.fromEntries(tray.map((entry) => [entry.tag, entry.title]))).toEqual(
+      Object.fromEntries(Object.entries(expected).map(([id, title]) => [trayTag(id), title])),
+    );
+    expect(tray.find((entry) => entry.tag === trayTag('farmer-upgrade-request'))).toMatchObject({
+      body: 'يوجد طلب أهلية مزارع بانتظار المراجعة.',
+      payload: JSON.stringify({ id: 'farmer-upgrade-request', destination: 'adminDashboard' }),
+    });
+
+    // A return to the foreground syncs again: nothing is shown a second time.
+    await page.evaluate(() => {
+      window.dispatchEvent(new Event('blur'));
+      window.dispatchEvent(new Event('focus'));
+    });
+    await page.waitForTimeout(1_500);
+    expect(Object.values(await shownTagCounts(page))).toEqual(Object.keys(expected).map(() => 1));
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a tap goes through the worker, is marked read and opens its destination', async ({ page }) => {
+    const workspace = await signIn(page);
+    await expect.poll(async () => (await shownNotifications(page)).length).toBeGreaterThan(0);
+    await tapNotification(page, 'farmer-upgrade-request');
+    await expectOpened(workspace, 'adminDashboard', 'لوحة المسؤول');
+    // The worker closes the tapped entry.
+    await expect.poll(async () => (await shownNotifications(page)).map((entry) => entry.tag)).not.toContain(trayTag('farmer-upgrade-request'));
+    const inbox = await openInbox(workspace);
+    await expect(inbox.card('farmer-upgrade-request')).toHaveAttribute('data-unread', 'false');
+  });
+
+  test('a cold start from a tap keeps the payload out of the address bar and routes after sign-in', async ({ page }) => {
+    const payload = JSON.stringify({ id: 'phone-confirm-farmer-1', destination: 'farmerDetail' });
+    const workspace = await signIn(page, `/?notification=${encodeURIComponent(payload)}`);
+    expect(new URL(page.url()).search).toBe('');
+    await expectOpened(workspace, 'adminDashboard', 'لوحة المسؤول');
+    const inbox = await openInbox(workspace);
+    await expect(inbox.card('phone-confirm-farmer-1')).toHaveAttribute('data-unread', 'false');
+  });
+
+  test('a payload that does not decode is dropped and opens nothing', async ({ page }) => {
+    const payload = JSON.stringify({ id: 'phone-confirm-farmer-1', destination: 'somewhere' });
+    const workspace = await signIn(page, `/?notification=${encodeURIComponent(payload)}`);
+    expect(new URL(page.url()).search).toBe('');
+    await page.waitForTimeout(1_500);
+    await expect(workspace.snackbar).toHaveCount(0);
+    await expect(workspace.screen('home')).toBeVisible();
+  });
+
+  test('with push delivery off nothing reaches the tray', async ({ page, appBuild, appServer }) => {
+    test.skip(appBuild !== 'http', 'the preference is stored on the api-double');
+    const login = await fetch(`${appServer.apiBaseUrl}auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: ADMIN, password: SAMPLE_PASSWORD }),
+    });
+    const { data } = (await login.json()) as { data: { accessToken: string } };
+    const saved = await fetch(`${appServer.apiBaseUrl}me/notification-preferences`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${data.accessToken}` },
+      body: JSON.stringify({ pushNotifications: false, emailNotifications: true, smsNotifications: false }),
+    });
+    expect(saved.ok).toBe(true);
+
+    await countShownTags(page);
+    const preference = page.waitForResponse((response) => response.url().includes('me/notification-preferences'));
+    await signIn(page);
+    await preference;
+    await page.waitForTimeout(1_500);
+    expect(await shownTagCounts(page)).toEqual({});
+    expect(await shownNotifications(page)).toEqual([]);
+  });
+});
+
+test.describe('notification inbox', () => {
+  test('filters, marks read one by one and all at once, deletes, and opens what a card is about', async ({ page, api }) => {
+    void api;
+    const workspace = await signIn(page);
+    const inbox = await openInbox(workspace);
+    await expect(inbox.count('all')).toHaveText('9');
+    await expect(inbox.count('unread')).toHaveText('5');
+    await expect(inbox.count('read')).toHaveText('4');
+
+    await inbox.filter('unread').click();
+    await expect(inbox.cards).toHaveCount(5);
+    await inbox.markRead('market-corn-update');
+    await expect(inbox.count('unread')).toHaveText('4');
+    // The filter stays: the card that is read now leaves the unread list.
+    await expect(inbox.cards).toHaveCount(4);
+    await expect(inbox.card('market-corn-update')).toHaveCount(0);
+
+    await inbox.filter('all').click();
+    await inbox.delete('workshop-modern-farming');
+    await expect(inbox.card('workshop-modern-farming')).toHaveCount(0);
+    await expect(inbox.count('all')).toHaveText('8');
+
+    await inbox.markAll.click();
+    await expect(inbox.count('unread')).toHaveText('0');
+    await expect(inbox.markAll).toBeDisabled();
+    await inbox.filter('unread').click();
+    await expect(inbox.empty).toHaveText('لا توجد إشعارات في هذه الفئة');
+
+    await inbox.filter('read').click();
+    await inbox.open('guideline-biological-pests');
+    await expectOpened(workspace, 'guidelines', 'مركز الإرشادات');
+  });
+});
