@@ -18,16 +18,20 @@ function expectedPending(appBuild: string): Record<string, string> {
   return appBuild === 'http' ? { ...pendingTitles, 'market-corn-update': 'تم تحديث سعر الذرة' } : pendingTitles;
 }
 
-/** Counts every showNotification call per tag, across reloads of the page. */
+/**
+ * Counts the page's shown notifications per tag as each showNotification call completes. Tests
+ * wait on these counts rather than on getNotifications(): reading the tray while the app is still
+ * showing can lose an entry in headless chromium.
+ */
 async function countShownTags(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const original = ServiceWorkerRegistration.prototype.showNotification;
-    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+    ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+      await original.call(this, title, options);
       const counts = JSON.parse(sessionStorage.getItem('shown-tags') ?? '{}') as Record<string, number>;
       const tag = options?.tag ?? '';
       counts[tag] = (counts[tag] ?? 0) + 1;
       sessionStorage.setItem('shown-tags', JSON.stringify(counts));
-      return original.call(this, title, options);
     };
   });
 }
@@ -68,7 +72,9 @@ test.describe('device notifications', () => {
     await countShownTags(page);
     await signIn(page);
     const expected = expectedPending(appBuild);
-    await expect.poll(async () => (await shownNotifications(page)).length).toBe(Object.keys(expected).length);
+    // The first install of the worker precaches the whole shell before anything is shown.
+    const expectedTags = Object.keys(expected).map(trayTag).sort();
+    await expect.poll(async () => Object.keys(await shownTagCounts(page)).sort(), { timeout: 20_000 }).toEqual(expectedTags);
     const tray = await shownNotifications(page);
     expect(Object.fromEntries(tray.map((entry) => [entry.tag, entry.title]))).toEqual(
       Object.fromEntries(Object.entries(expected).map(([id, title]) => [trayTag(id), title])),
@@ -88,9 +94,11 @@ test.describe('device notifications', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a tap goes through the worker, is marked read and opens its destination', async ({ page }) => {
+  test('a tap goes through the worker, is marked read and opens its destination', async ({ page, appBuild }) => {
+    await countShownTags(page);
     const workspace = await signIn(page);
-    await expect.poll(async () => (await shownNotifications(page)).length).toBeGreaterThan(0);
+    const all = Object.keys(expectedPending(appBuild)).length;
+    await expect.poll(async () => Object.keys(await shownTagCounts(page)).length, { timeout: 20_000 }).toBe(all);
     await tapNotification(page, 'farmer-upgrade-request');
     await expectOpened(workspace, 'adminDashboard', 'لوحة المسؤول');
     // The worker closes the tapped entry.
