@@ -46,7 +46,8 @@ async function signIn(page: Page, path = '/'): Promise<AdminHomePage> {
   await login.expectReady();
   await login.signIn(ADMIN, SAMPLE_PASSWORD);
   const workspace = new AdminHomePage(page);
-  await expect(workspace.welcomeCard).toBeVisible();
+  // Not the home page itself: a launch tap may already have moved on from it.
+  await expect(workspace.shell).toBeVisible();
   return workspace;
 }
 
@@ -105,6 +106,17 @@ test.describe('device notifications', () => {
     await expect.poll(async () => (await shownNotifications(page)).map((entry) => entry.tag)).not.toContain(trayTag('farmer-upgrade-request'));
     const inbox = await openInbox(workspace);
     await expect(inbox.card('farmer-upgrade-request')).toHaveAttribute('data-unread', 'false');
+  });
+
+  test('a tapped farmer notification that the inbox holds opens the dashboard on that farmer', async ({ page, appBuild }) => {
+    await countShownTags(page);
+    const workspace = await signIn(page);
+    const all = Object.keys(expectedPending(appBuild)).length;
+    await expect.poll(async () => Object.keys(await shownTagCounts(page)).length, { timeout: 20_000 }).toBe(all);
+    await openInbox(workspace);
+    await tapNotification(page, 'payment-eligible-farmer-1');
+    await expect(workspace.screen('adminDashboard')).toBeVisible();
+    await expect(page.getByTestId('farmer-procedures-F-001')).toBeVisible();
   });
 
   test('a cold start from a tap keeps the payload out of the address bar and routes after sign-in', async ({ page }) => {
