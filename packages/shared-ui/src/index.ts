@@ -108,3 +108,5 @@ export * from './screens/settings/SettingsAction';
 export * from './screens/settings/SettingsScreen';
 export * from './screens/settings/changePasswordForm';
 export * from './screens/settings/ChangePasswordScreen';
+export * from './presentation/widgets/VerdanFullScreenState';
+export * from './presentation/widgets/useFirstLoad';

@@ -15,7 +15,6 @@ import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { FarmerProfileDetails, UserProfile } from '@verdan/core';
 import type { ReactElement, ReactNode } from 'react';
@@ -24,6 +23,7 @@ import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoin
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
+import { VerdanFullScreenState, VerdanLoadingPanel } from '../../presentation/widgets/VerdanFullScreenState';
 import { VerdanScreenHeader } from '../../presentation/widgets/VerdanScreenHeader';
 import { AppFailureView } from '../error/AppFailureView';
 import {
@@ -274,16 +274,6 @@ export function ProfileStatistics({ details }: { details: FarmerProfileDetails }
   );
 }
 
-function ProfileFullScreenState({ horizontalPadding, header, child }: { horizontalPadding: number; header: ReactNode; child: ReactNode }) {
-  const { h } = useScale();
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: `${horizontalPadding}px`, pt: `${h(16)}px`, boxSizing: 'border-box' }}>
-      {header}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', py: `${h(24)}px` }}>{child}</Box>
-    </Box>
-  );
-}
-
 /** The profile page: one of loading, failure, content or no profile, chosen from the props. */
 export function ProfileScreen({ profile, isLoading, error, onRetry, onBackPressed, onEditPressed }: ProfileScreenProps) {
   const l10n = useSharedUiLocalizations();
@@ -296,19 +286,10 @@ export function ProfileScreen({ profile, isLoading, error, onRetry, onBackPresse
   let content: ReactNode;
   if (isLoading) {
     content = (
-      <ProfileFullScreenState
-        horizontalPadding={padding}
-        header={header}
-        child={
-          <Box role="status" data-testid="profile-loading" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(12)}px` }}>
-            <CircularProgress />
-            <Typography sx={{ color: 'text.secondary', fontSize: sp(15) }}>{l10n.common.loading}</Typography>
-          </Box>
-        }
-      />
+      <VerdanFullScreenState horizontalPadding={padding} header={header} child={<VerdanLoadingPanel testId="profile-loading" />} />
     );
   } else if (hasError) {
-    content = <ProfileFullScreenState horizontalPadding={padding} header={header} child={<AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />} />;
+    content = <VerdanFullScreenState horizontalPadding={padding} header={header} child={<AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />} />;
   } else if (profile) {
     content = (
       <VerdanFixedHeaderLayout
@@ -330,7 +311,7 @@ export function ProfileScreen({ profile, isLoading, error, onRetry, onBackPresse
     );
   } else {
     content = (
-      <ProfileFullScreenState
+      <VerdanFullScreenState
         horizontalPadding={padding}
         header={header}
         child={

@@ -84,6 +84,15 @@ describe('ChangePasswordScreen', () => {
     expect(onBackPressed).not.toHaveBeenCalled();
   });
 
+  it("shows and hides one field's text with its own eye", () => {
+    renderScreen(() => Promise.resolve());
+    fireEvent.click(screen.getAllByRole('button', { name: 'Show password' })[1]!);
+    expect(field('next')).toHaveAttribute('type', 'text');
+    expect(field('current')).toHaveAttribute('type', 'password');
+    fireEvent.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field('next')).toHaveAttribute('type', 'password');
+  });
+
   it('cuts every field at 128 characters', async () => {
     const user = userEvent.setup();
     renderScreen(() => Promise.resolve());

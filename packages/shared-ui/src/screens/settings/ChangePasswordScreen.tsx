@@ -1,12 +1,8 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import { InvalidCurrentPasswordException, InvalidNewPasswordException } from '@verdan/core';
 import { useEffect, useRef, useState, type KeyboardEvent, type Ref } from 'react';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
@@ -16,6 +12,7 @@ import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
 import { VerdanScreenHeader } from '../../presentation/widgets/VerdanScreenHeader';
 import { useAppFailureDialog } from '../error/useAppFailureDialog';
+import { PasswordVisibilityButton } from '../login/PasswordVisibilityButton';
 import {
   changePasswordErrors,
   hasChangePasswordErrors,
@@ -44,14 +41,15 @@ interface _PasswordFieldProps {
   enabled: boolean;
   error: string | undefined;
   onVisibilityPressed: () => void;
-  visibilityTooltip: string;
+  showTooltip: string;
+  hideTooltip: string;
   onChanged: (text: string) => void;
   onFieldSubmitted: () => void;
   inputRef?: Ref<HTMLInputElement>;
 }
 
 function _PasswordField(props: _PasswordFieldProps) {
-  const { field, value, label, obscureText, autoComplete, enterKeyHint, enabled, error, onVisibilityPressed, visibilityTooltip, onChanged, onFieldSubmitted, inputRef } = props;
+  const { field, value, label, obscureText, autoComplete, enterKeyHint, enabled, error, onVisibilityPressed, showTooltip, hideTooltip, onChanged, onFieldSubmitted, inputRef } = props;
   return (
     <TextField
       label={label}
@@ -83,13 +81,7 @@ function _PasswordField(props: _PasswordFieldProps) {
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <Tooltip title={visibilityTooltip}>
-                <span>
-                  <IconButton aria-label={visibilityTooltip} onClick={onVisibilityPressed} disabled={!enabled} edge="end">
-                    {obscureText ? <Visibility /> : <VisibilityOff />}
-                  </IconButton>
-                </span>
-              </Tooltip>
+              <PasswordVisibilityButton isObscured={obscureText} showTooltip={showTooltip} hideTooltip={hideTooltip} onPressed={onVisibilityPressed} enabled={enabled} />
             </InputAdornment>
           ),
         },
@@ -184,7 +176,8 @@ export function ChangePasswordScreen({ onBackPressed, onSubmit, onSuccess }: Cha
       enabled={!isSaving}
       error={shownErrors[name]}
       onVisibilityPressed={() => setObscure((flags) => ({ ...flags, [name]: !flags[name] }))}
-      visibilityTooltip={obscure[name] ? texts.showPassword : texts.hidePassword}
+      showTooltip={texts.showPassword}
+      hideTooltip={texts.hidePassword}
       onChanged={(text) => edit(name, text)}
       onFieldSubmitted={onFieldSubmitted}
       inputRef={inputRef}

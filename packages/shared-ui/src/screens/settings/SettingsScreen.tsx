@@ -19,7 +19,6 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -37,6 +36,7 @@ import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { AppPartnersSection } from '../../presentation/widgets/AppPartnersSection';
 import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
+import { VerdanFullScreenState, VerdanLoadingPanel } from '../../presentation/widgets/VerdanFullScreenState';
 import { VerdanScreenHeader } from '../../presentation/widgets/VerdanScreenHeader';
 import { AppFailureView } from '../error/AppFailureView';
 import { SettingsAction, settingsLayout } from './SettingsAction';
@@ -265,21 +265,11 @@ export function SettingsDangerSection({ onLogout, onDeleteAccount }: { onLogout:
   );
 }
 
-function SettingsFullScreenState({ horizontalPadding, header, child }: { horizontalPadding: number; header: ReactNode; child: ReactNode }) {
-  const { h } = useScale();
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: `${horizontalPadding}px`, pt: `${h(16)}px`, boxSizing: 'border-box' }}>
-      {header}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', py: `${h(24)}px` }}>{child}</Box>
-    </Box>
-  );
-}
-
 /** The settings page: shows what its props say and reports every choice through a callback. */
 export function SettingsScreen(props: SettingsScreenProps) {
   const { pushNotifications, isLoading, error, appVersion, onRetry, onBackPressed, onLanguageChanged, onPushNotificationChanged, onActionPressed, onLogout, onDeleteAccount } = props;
   const l10n = useSharedUiLocalizations();
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const [bodyRef, bodyWidth] = useElementWidth<HTMLDivElement>();
   const padding = w(VerdanBreakpoints.pagePadding(width ?? window.innerWidth));
@@ -291,19 +281,10 @@ export function SettingsScreen(props: SettingsScreenProps) {
   let content: ReactNode;
   if (isLoading) {
     content = (
-      <SettingsFullScreenState
-        horizontalPadding={padding}
-        header={header}
-        child={
-          <Box role="status" data-testid="settings-loading" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(12)}px` }}>
-            <CircularProgress />
-            <Typography sx={{ color: 'text.secondary', fontSize: sp(15) }}>{l10n.common.loading}</Typography>
-          </Box>
-        }
-      />
+      <VerdanFullScreenState horizontalPadding={padding} header={header} child={<VerdanLoadingPanel testId="settings-loading" />} />
     );
   } else if (hasError) {
-    content = <SettingsFullScreenState horizontalPadding={padding} header={header} child={<AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />} />;
+    content = <VerdanFullScreenState horizontalPadding={padding} header={header} child={<AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />} />;
   } else {
     content = (
       <VerdanFixedHeaderLayout

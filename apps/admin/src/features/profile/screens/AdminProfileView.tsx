@@ -1,6 +1,6 @@
 import { normalizeProfilePhoneNumber, type UserModel, type UserProfile } from '@verdan/core';
-import { ProfileScreen, useAppFailureDialog, useProfileEditDialog, useSharedUiLocalizations, useVerdanSnackbar } from '@verdan/shared-ui';
-import { useEffect, useRef, useState } from 'react';
+import { ProfileScreen, useAppFailureDialog, useFirstLoad, useProfileEditDialog, useSharedUiLocalizations, useVerdanSnackbar } from '@verdan/shared-ui';
+import { useRef, useState } from 'react';
 import type { AdminProfileController } from '../controllers/AdminProfileController';
 
 export interface AdminProfileViewProps {
@@ -31,7 +31,6 @@ export function AdminProfileView({ user, onBackPressed, onProfileUpdated, buildC
   const stateRef = useRef(state);
   const latest = useRef({ user, onProfileUpdated, texts });
   latest.current = { user, onProfileUpdated, texts };
-  const mounted = useRef(false);
 
   const update = (changes: Partial<_ProfileState>) => {
     stateRef.current = { ...stateRef.current, ...changes };
@@ -81,19 +80,8 @@ export function AdminProfileView({ user, onBackPressed, onProfileUpdated, buildC
     }
   };
 
-  const loadedFor = useRef<AdminProfileController | undefined>(undefined);
-  useEffect(() => {
-    mounted.current = true;
-    // Once per view, also under StrictMode's double effects.
-    if (loadedFor.current !== controller) {
-      loadedFor.current = controller;
-      void load();
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+
+  const mounted = useFirstLoad(() => void load());
 
   return (
     <>

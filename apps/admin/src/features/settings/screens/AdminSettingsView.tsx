@@ -4,10 +4,11 @@ import {
   SettingsAction,
   SettingsScreen,
   useAppFailureDialog,
+  useFirstLoad,
   useSharedUiLocalizations,
   useVerdanSnackbar,
 } from '@verdan/shared-ui';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AdminSettingsController } from '../controllers/AdminSettingsController';
 
 export const ADMIN_APP_VERSION = '1.0.0';
@@ -45,7 +46,6 @@ export function AdminSettingsView(props: AdminSettingsViewProps) {
   const stateRef = useRef(state);
   const latest = useRef({ props, texts });
   latest.current = { props, texts };
-  const mounted = useRef(false);
 
   const update = (changes: Partial<_SettingsState>) => {
     stateRef.current = { ...stateRef.current, ...changes };
@@ -96,18 +96,8 @@ export function AdminSettingsView(props: AdminSettingsViewProps) {
     else showMessage(texts.settingNotAvailable);
   };
 
-  const loadedFor = useRef<AdminSettingsController | undefined>(undefined);
-  useEffect(() => {
-    mounted.current = true;
-    if (loadedFor.current !== controller) {
-      loadedFor.current = controller;
-      void load();
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+
+  const mounted = useFirstLoad(() => void load());
 
   const page = state.isChangingPassword ? (
     <ChangePasswordScreen
