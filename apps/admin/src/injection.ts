@@ -18,23 +18,17 @@ import {
   HttpMediaUploader,
   HttpProfileRepository,
   HttpWeatherRepository,
-  DeleteAppNotification,
   InformationArticleService,
-  LoadAppNotifications,
   LoadHomeOverview,
   LoadProfile,
   Login,
   Logout,
-  MarkAllAppNotificationsRead,
-  MarkAppNotificationRead,
   MarketPriceService,
   ProfileService,
   RequestProfilePhoneChange,
   RestoreSession,
   UpdateProfile,
-  TakePendingNotificationDeliveries,
   VerdanApiClient,
-  WatchAppNotifications,
   type AgriculturalGuidelineRepository,
   type AppNotificationRepository,
   type AppSettingsRepository,
@@ -293,18 +287,12 @@ export function buildAdminSettingsController(): AdminSettingsController {
  * user's preferences from the settings repository and lets a failed load through.
  */
 export function buildAdminNotificationController(user: UserModel): NotificationInboxController {
-  const repository = adminDependencies.notificationRepository;
   const settings = adminDependencies.settingsService;
-  return new NotificationInboxController({
+  return NotificationInboxController.over(
     user,
-    loadNotifications: new LoadAppNotifications(repository),
-    markAsRead: new MarkAppNotificationRead(repository),
-    markAllAsRead: new MarkAllAppNotificationsRead(repository),
-    deleteNotification: new DeleteAppNotification(repository),
-    takePendingDeliveries: new TakePendingNotificationDeliveries(repository),
-    watchNotifications: new WatchAppNotifications(repository),
-    isPushDeliveryEnabled: async (userId) => (await settings.load(userId)).pushNotifications,
-  });
+    adminDependencies.notificationRepository,
+    async (userId) => (await settings.load(userId)).pushNotifications,
+  );
 }
 
 /** The inbox factory and the page's device notifications and lifecycle, for the workspace. */

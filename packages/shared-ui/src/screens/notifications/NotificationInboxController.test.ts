@@ -2,15 +2,9 @@ import {
   AppNotification,
   AppNotificationNotFoundException,
   BroadcastStreamController,
-  DeleteAppNotification,
   InvalidAppNotificationRequestException,
-  LoadAppNotifications,
-  MarkAllAppNotificationsRead,
-  MarkAppNotificationRead,
-  TakePendingNotificationDeliveries,
   UserModel,
   VerdanConnectionException,
-  WatchAppNotifications,
   type AppNotificationRepository,
 } from '@verdan/core';
 import { describe, expect, it, vi } from 'vitest';
@@ -65,16 +59,7 @@ class ManualRepository implements AppNotificationRepository {
 
 function setUp(pushEnabled: (id: string) => Promise<boolean> = async () => true) {
   const repository = new ManualRepository();
-  const controller = new NotificationInboxController({
-    user,
-    loadNotifications: new LoadAppNotifications(repository),
-    markAsRead: new MarkAppNotificationRead(repository),
-    markAllAsRead: new MarkAllAppNotificationsRead(repository),
-    deleteNotification: new DeleteAppNotification(repository),
-    takePendingDeliveries: new TakePendingNotificationDeliveries(repository),
-    watchNotifications: new WatchAppNotifications(repository),
-    isPushDeliveryEnabled: pushEnabled,
-  });
+  const controller = NotificationInboxController.over(user, repository, pushEnabled);
   const states: { loading: boolean; error: unknown; ids: string }[] = [];
   controller.addListener(() =>
     states.push({ loading: controller.isLoading, error: controller.error, ids: controller.notifications.map((n) => `${n.id}${n.isRead ? '*' : ''}`).join(',') }),

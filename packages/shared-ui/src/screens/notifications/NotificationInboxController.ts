@@ -1,15 +1,16 @@
 import {
   AppNotificationException,
   ChangeNotifier,
+  DeleteAppNotification,
+  LoadAppNotifications,
+  MarkAllAppNotificationsRead,
+  MarkAppNotificationRead,
+  TakePendingNotificationDeliveries,
+  WatchAppNotifications,
   type AppNotification,
+  type AppNotificationRepository,
   type BroadcastStream,
-  type DeleteAppNotification,
-  type LoadAppNotifications,
-  type MarkAllAppNotificationsRead,
-  type MarkAppNotificationRead,
-  type TakePendingNotificationDeliveries,
   type UserModel,
-  type WatchAppNotifications,
 } from '@verdan/core';
 
 export interface NotificationInboxControllerOptions {
@@ -53,6 +54,24 @@ export class NotificationInboxController extends ChangeNotifier {
     this.#takePendingDeliveries = options.takePendingDeliveries;
     this.#watchNotifications = options.watchNotifications;
     this.#isPushDeliveryEnabled = options.isPushDeliveryEnabled;
+  }
+
+  /** An inbox over new use cases of one notification repository. */
+  static over(
+    user: UserModel,
+    repository: AppNotificationRepository,
+    isPushDeliveryEnabled: (userId: string) => Promise<boolean>,
+  ): NotificationInboxController {
+    return new NotificationInboxController({
+      user,
+      loadNotifications: new LoadAppNotifications(repository),
+      markAsRead: new MarkAppNotificationRead(repository),
+      markAllAsRead: new MarkAllAppNotificationsRead(repository),
+      deleteNotification: new DeleteAppNotification(repository),
+      takePendingDeliveries: new TakePendingNotificationDeliveries(repository),
+      watchNotifications: new WatchAppNotifications(repository),
+      isPushDeliveryEnabled,
+    });
   }
 
   get notifications(): readonly AppNotification[] {

@@ -1,13 +1,7 @@
 import {
   AppNotification,
   BroadcastStreamController,
-  DeleteAppNotification,
-  LoadAppNotifications,
-  MarkAllAppNotificationsRead,
-  MarkAppNotificationRead,
-  TakePendingNotificationDeliveries,
   UserModel,
-  WatchAppNotifications,
   type AppNotificationRepository,
 } from '@verdan/core';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
@@ -113,16 +107,7 @@ describe('NotificationsScreen', { timeout: 20_000 }, () => {
 });
 
 function inboxController(repository: AppNotificationRepository) {
-  return new NotificationInboxController({
-    user,
-    loadNotifications: new LoadAppNotifications(repository),
-    markAsRead: new MarkAppNotificationRead(repository),
-    markAllAsRead: new MarkAllAppNotificationsRead(repository),
-    deleteNotification: new DeleteAppNotification(repository),
-    takePendingDeliveries: new TakePendingNotificationDeliveries(repository),
-    watchNotifications: new WatchAppNotifications(repository),
-    isPushDeliveryEnabled: async () => true,
-  });
+  return NotificationInboxController.over(user, repository, async () => true);
 }
 
 /** The inbox above, held in memory, answering at once. */

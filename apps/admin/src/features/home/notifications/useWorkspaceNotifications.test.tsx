@@ -1,14 +1,8 @@
 import {
   AppNotificationService,
   BroadcastStreamController,
-  DeleteAppNotification,
   HomeOverview,
-  LoadAppNotifications,
-  MarkAllAppNotificationsRead,
-  MarkAppNotificationRead,
-  TakePendingNotificationDeliveries,
   UserModel,
-  WatchAppNotifications,
 } from '@verdan/core';
 import {
   FakeAppLifecycle,
@@ -46,16 +40,7 @@ function renderWorkspace(language: 'ar' | 'en' = 'en') {
   };
   const notifications: WorkspaceNotificationServices = {
     buildController: (user) =>
-      new NotificationInboxController({
-        user,
-        loadNotifications: new LoadAppNotifications(repository),
-        markAsRead: new MarkAppNotificationRead(repository),
-        markAllAsRead: new MarkAllAppNotificationsRead(repository),
-        deleteNotification: new DeleteAppNotification(repository),
-        takePendingDeliveries: new TakePendingNotificationDeliveries(repository),
-        watchNotifications: new WatchAppNotifications(repository),
-        isPushDeliveryEnabled: async () => true,
-      }),
+      NotificationInboxController.over(user, repository, async () => true),
     device,
     lifecycle: new FakeAppLifecycle('resumed'),
     log: () => undefined,

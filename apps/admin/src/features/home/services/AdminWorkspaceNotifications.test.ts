@@ -5,14 +5,8 @@ import {
   AppSettingsData,
   AppSettingsService,
   BroadcastStreamController,
-  DeleteAppNotification,
-  LoadAppNotifications,
-  MarkAllAppNotificationsRead,
-  MarkAppNotificationRead,
-  TakePendingNotificationDeliveries,
   UserModel,
   VerdanConnectionException,
-  WatchAppNotifications,
 } from '@verdan/core';
 import {
   FakeAppLifecycle,
@@ -42,16 +36,7 @@ function setUp(options: { push?: boolean; permitted?: boolean; language?: 'ar' |
   const settings = new AppSettingsService({ wait: () => Promise.resolve() });
   void settings.save(admin.id, AppSettingsData.defaults.copyWith({ pushNotifications: options.push ?? true }));
   const isPushDeliveryEnabled = vi.fn(async (userId: string) => (await settings.load(userId)).pushNotifications);
-  const controller = new NotificationInboxController({
-    user: admin,
-    loadNotifications: new LoadAppNotifications(repository),
-    markAsRead: new MarkAppNotificationRead(repository),
-    markAllAsRead: new MarkAllAppNotificationsRead(repository),
-    deleteNotification: new DeleteAppNotification(repository),
-    takePendingDeliveries: new TakePendingNotificationDeliveries(repository),
-    watchNotifications: new WatchAppNotifications(repository),
-    isPushDeliveryEnabled,
-  });
+  const controller = NotificationInboxController.over(admin, repository, isPushDeliveryEnabled);
   const selections = new BroadcastStreamController<VerdanNotificationSelection>();
   const shown: VerdanDeviceNotificationMessage[] = [];
   const device = {
