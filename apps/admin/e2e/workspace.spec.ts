@@ -120,6 +120,34 @@ test.describe('signed-in workspace', () => {
   });
 });
 
+test.describe('against the server', () => {
+  test.beforeEach(({ appBuild }) => {
+    test.skip(appBuild !== 'http', 'faults are injected into the api-double');
+  });
+
+  test('an administrator following a link to the owner dashboard is told it is coming soon', async ({ page, api }) => {
+    const workspace = await signIn(page, ADMIN);
+    const ids = await workspace.navItemIds();
+    test.skip(!ids.includes('notifications'), 'the notifications screen is not there yet');
+    // One notification, already read, that points at the owner dashboard.
+    const link = {
+      id: 'owner-link',
+      kind: 'phone_confirmation_needed',
+      category: 'account',
+      destination: 'owner_dashboard',
+      createdAt: new Date().toISOString(),
+      data: { userId: 'user-7' },
+      isRead: true,
+      isUrgent: false,
+    };
+    await api.fault({ path: 'notifications', method: 'GET', times: 50, status: 200, body: { data: { items: [link] } } });
+    await workspace.select('notifications');
+    await page.getByTestId('notification-card-owner-link').click();
+    await expect(workspace.snackbar).toHaveText('لوحة المالك قريباً');
+    await expect(workspace.screen('notifications')).toBeVisible();
+  });
+});
+
 test.describe('home failure', () => {
   test('a failed overview shows the failure view, and retry brings the home page', async ({ page, api, appBuild }) => {
     test.skip(appBuild !== 'http', 'faults are injected into the api-double');
