@@ -1,5 +1,5 @@
 import { requireUser } from '../auth';
-import { badRequest, noContent, notFound, ok } from '../responses';
+import { badRequest, bare, noContent, notFound, ok } from '../responses';
 import type { RouteContext, RouteResult, Router } from '../router';
 import type { SampleUser } from '../state/auth';
 import { notificationJson, notificationState, userIdSet, visibleRecords } from '../state/notifications';
@@ -25,8 +25,10 @@ function requireReadFlag(ctx: RouteContext): RouteResult | undefined {
 export function registerNotificationRoutes(router: Router): void {
   router.get(
     'notifications',
+    // The list goes out as a bare {"items": [...]}: the background task reads the answer without
+    // unwrapping an envelope, and the app's own reader takes this shape too.
     requireUser((ctx, user) =>
-      ok({
+      bare({
         items: visibleRecords(ctx.store, user).map((record) => notificationJson(ctx.store, user, record)),
       }),
     ),
