@@ -4,8 +4,8 @@ import { LoginPage } from './pages/LoginPage';
 import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
-/** Signs the administrator in (switching the language on the sign-in page) and opens the dashboard. */
-async function openDashboard(page: Page, language: 'ar' | 'en'): Promise<AdminDashboardPage> {
+/** Signs the administrator in, switching the language on the sign-in page. */
+async function signIn(page: Page, language: 'ar' | 'en'): Promise<AdminHomePage> {
   const login = new LoginPage(page);
   await login.goto();
   if (language === 'en') await login.languageToggle.click();
@@ -13,6 +13,11 @@ async function openDashboard(page: Page, language: 'ar' | 'en'): Promise<AdminDa
   await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
   const workspace = new AdminHomePage(page);
   await expect(workspace.welcomeCard).toBeVisible();
+  return workspace;
+}
+
+async function openDashboard(page: Page, language: 'ar' | 'en'): Promise<AdminDashboardPage> {
+  const workspace = await signIn(page, language);
   await workspace.select('adminDashboard');
   const dashboard = new AdminDashboardPage(page, language);
   await dashboard.waitForList();
