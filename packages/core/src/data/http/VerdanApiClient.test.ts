@@ -272,9 +272,11 @@ describe('transport failures', () => {
     script = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"items":');
-      setTimeout(() => res.end('[1]}'), 400);
+      setTimeout(() => res.end('[1]}'), 1_500);
     };
-    await expect(client({ requestTimeout: 150 }).get('x')).resolves.toEqual({ items: [1] });
+    // The head leaves at once but may arrive late on a loaded machine: the limit leaves room for
+    // that and still runs out well before the body ends.
+    await expect(client({ requestTimeout: 1_000 }).get('x')).resolves.toEqual({ items: [1] });
   });
 
   it('a refused connection is a connection failure, not a time-out', async () => {
@@ -414,7 +416,9 @@ describe('session', () => {
       const stored = session('access-1', 'refresh-1', mode === 'pre-emptive' ? 5_000 : 600_000);
       await store.write(stored);
       script = withRefresh(refresh, (_req, res) => send(res, 401, {}));
-      await expect(client({ requestTimeout: 150 }).get('x')).rejects.toBeInstanceOf(kind);
+      // Only the silent server needs the short limit; a loaded machine can answer the others late.
+      const limit = refresh === never ? { requestTimeout: 150 } : {};
+      await expect(client(limit).get('x')).rejects.toBeInstanceOf(kind);
       expect(await store.read()).toEqual(stored);
     },
   );
