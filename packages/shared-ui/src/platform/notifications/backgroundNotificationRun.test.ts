@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../storage/KeyValueStore';
 import {
   BG_ACCESS_TOKEN_KEY,
@@ -217,7 +217,8 @@ describe('background notification run', () => {
     answer = { status: 200, body: JSON.stringify(notifications(1)) };
     const { run, reports } = await setUp();
     await run();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The report is sent without being awaited: wait for it to arrive rather than a fixed pause.
+    await vi.waitFor(() => expect(reports()[0]).toBeDefined(), { timeout: 5_000 });
     const report = reports()[0];
     expect(report).toBeDefined();
     expect(report?.headers['x-debug-session-id']).toBe('a1b2c3');
