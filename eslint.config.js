@@ -9,7 +9,7 @@ const domGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionS
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '.tsbuild/**', '**/test-results/**', '**/playwright-report/**', 'apps/admin/dev-dist/**'],
+    ignores: ['**/node_modules/**', '**/dist/**', '.tsbuild/**', '**/test-results/**', '**/playwright-report/**', 'apps/admin/dev-dist/**', 'apps/admin/e2e/artifacts/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
