@@ -28,8 +28,7 @@ function type(testId: string, value: string) {
   fireEvent.change(screen.getByTestId(testId), { target: { value } });
 }
 
-// MUI's first render in jsdom is slow on a busy machine.
-describe('BaseLoginScreen', { timeout: 20_000 }, () => {
+describe('BaseLoginScreen', () => {
   it('hands on the identifier trimmed and the password as typed, on the button and on "done"', () => {
     const { onLoginSubmitted } = renderScreen();
     type('login-identifier', '  amal@verdan.example ');

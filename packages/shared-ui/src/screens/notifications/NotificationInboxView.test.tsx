@@ -4,7 +4,7 @@ import {
   UserModel,
   type AppNotificationRepository,
 } from '@verdan/core';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { VerdanLocaleScope } from '../../presentation/theme/VerdanLocaleScope';
@@ -41,10 +41,7 @@ function inScope(ui: React.ReactNode, language: 'ar' | 'en' = 'en') {
 const count = (cell: string) => screen.getByTestId(`notification-summary-${cell}-count`).textContent;
 const cards = () => screen.queryAllByTestId(/^notification-card-/).map((card) => card.dataset.testid?.replace('notification-card-', ''));
 
-// Whole MUI pages render per case: slow on a loaded machine, hence the wider limits.
-const wait = { timeout: 5_000 };
-
-describe('NotificationsScreen', { timeout: 20_000 }, () => {
+describe('NotificationsScreen', () => {
   it('filters the cards while the counters stay those of the whole inbox', () => {
     render(inScope(<NotificationsScreen {...screenProps()} />));
     expect(cards()).toEqual(['u1', 'r1', 'u2']);
@@ -140,14 +137,14 @@ function service() {
   return new MemoryRepository();
 }
 
-describe('NotificationInboxView', { timeout: 20_000 }, () => {
+describe('NotificationInboxView', () => {
   it('loads once on opening, also under StrictMode, then shows the cards', async () => {
     const repository = service();
     const load = vi.spyOn(repository, 'loadNotifications');
     const controller = inboxController(repository);
     render(<StrictMode>{inScope(<NotificationInboxView controller={controller} onBackPressed={() => {}} onOpenDestination={() => {}} />)}</StrictMode>);
     expect(screen.getByText('Loading...')).toBeInTheDocument();
-    expect(await screen.findByTestId('notification-card-u1', undefined, wait)).toBeInTheDocument();
+    expect(await screen.findByTestId('notification-card-u1')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -156,18 +153,18 @@ describe('NotificationInboxView', { timeout: 20_000 }, () => {
     const controller = inboxController(repository);
     const onOpenDestination = vi.fn();
     render(inScope(<NotificationInboxView controller={controller} onBackPressed={() => {}} onOpenDestination={onOpenDestination} />));
-    fireEvent.click(within(await screen.findByTestId('notification-card-r1', undefined, wait)).getByText('Funded farmer request'));
+    fireEvent.click(within(await screen.findByTestId('notification-card-r1')).getByText('Funded farmer request'));
     expect(onOpenDestination).toHaveBeenCalledWith(inbox[1]);
 
     const markAsRead = vi.spyOn(repository, 'markAsRead').mockRejectedValueOnce(new Error('offline'));
     fireEvent.click(within(screen.getByTestId('notification-card-u1')).getByText('Funded farmer request'));
-    expect(await screen.findByTestId('app-failure-unknown', undefined, wait)).toBeInTheDocument();
+    expect(await screen.findByTestId('app-failure-unknown')).toBeInTheDocument();
     expect(onOpenDestination).toHaveBeenCalledTimes(1);
 
     markAsRead.mockRestore();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    fireEvent.click(within(await screen.findByTestId('notification-card-u1', undefined, wait)).getByText('Funded farmer request'));
-    await vi.waitFor(() => expect(onOpenDestination).toHaveBeenCalledTimes(2), wait);
+    fireEvent.click(within(await screen.findByTestId('notification-card-u1')).getByText('Funded farmer request'));
+    await waitFor(() => expect(onOpenDestination).toHaveBeenCalledTimes(2));
     // The card's own notification, as it was before it was read.
     expect(onOpenDestination).toHaveBeenLastCalledWith(inbox[0]);
   });
@@ -179,7 +176,7 @@ describe('NotificationInboxView', { timeout: 20_000 }, () => {
     let answer: (value: AppNotification) => void = () => {};
     vi.spyOn(repository, 'markAsRead').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { unmount } = render(inScope(<NotificationInboxView controller={controller} onBackPressed={() => {}} onOpenDestination={onOpenDestination} />));
-    fireEvent.click(within(await screen.findByTestId('notification-card-u1', undefined, wait)).getByText('Funded farmer request'));
+    fireEvent.click(within(await screen.findByTestId('notification-card-u1')).getByText('Funded farmer request'));
     unmount();
     await act(async () => answer(inbox[0]!.copyWith({ isRead: true })));
     expect(onOpenDestination).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { InvalidCurrentPasswordException, InvalidNewPasswordException, VerdanConnectionException } from '@verdan/core';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { settingsTexts } from '../../l10n/texts/SettingsTexts';
@@ -80,7 +80,7 @@ describe('ChangePasswordScreen', () => {
     expect(screen.getByText(texts.passwordTooShort)).toBeInTheDocument();
     fireEvent.click(submitButton());
     expect(onSubmit).toHaveBeenCalledExactlyOnceWith(' old secret ', ' new secret ');
-    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(onBackPressed).not.toHaveBeenCalled();
   });
 
@@ -109,7 +109,7 @@ describe('ChangePasswordScreen', () => {
     const { onSuccess } = renderScreen(onSubmit);
     fill('old-secret', 'new-secret');
     fireEvent.click(submitButton());
-    expect(await screen.findByText(message, {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
 
     fireEvent.click(submitButton());
     // Editing another field does not lift it.
@@ -121,7 +121,7 @@ describe('ChangePasswordScreen', () => {
     type(rejected, rejected === 'current' ? 'old-secret2' : 'new-secret2');
     if (rejected === 'next') type('confirmation', 'new-secret2');
     fireEvent.click(submitButton());
-    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(onSubmit).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(message)).toBeNull();
     expect(onSuccess).toHaveBeenCalledTimes(1);
@@ -149,10 +149,10 @@ describe('ChangePasswordScreen', () => {
     const { onSuccess } = renderScreen(() => Promise.reject(new VerdanConnectionException('offline')));
     fill('old-secret', 'new-secret');
     fireEvent.click(submitButton());
-    expect(await screen.findByRole('dialog', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(onSuccess).not.toHaveBeenCalled();
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-    await vi.waitFor(() => expect(submitButton()).toBeEnabled());
+    await waitFor(() => expect(submitButton()).toBeEnabled());
     expect(field('current').value).toBe('old-secret');
   });
 

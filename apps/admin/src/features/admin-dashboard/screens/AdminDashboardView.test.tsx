@@ -86,8 +86,7 @@ async function openProcedures(id: string) {
   return screen.getByTestId(`farmer-procedures-${id}`);
 }
 
-// The first render of the page in jsdom is slow on a busy machine.
-describe('the procedures panel', { timeout: 15_000 }, () => {
+describe('the procedures panel', () => {
   it('offers the pending reviews and shows the farmer in rows', async () => {
     renderView(repositoryOf(reviewed).repository);
     const panel = await openProcedures('F-002');
@@ -183,7 +182,7 @@ describe('the procedures panel', { timeout: 15_000 }, () => {
   });
 });
 
-describe('the farmer list', { timeout: 15_000 }, () => {
+describe('the farmer list', () => {
   it('shows "No data yet" when the filters leave nobody', async () => {
     renderView(repositoryOf(farmer({ id: 'F-001' })).repository);
     fireEvent.change(await screen.findByLabelText('Search by name, ID, or phone...'), {

@@ -70,46 +70,43 @@ function renderWorkspace(language: 'ar' | 'en' = 'en') {
 
 async function openInbox() {
   fireEvent.click(screen.getByTestId('navigation-menu-button'));
-  fireEvent.click(await screen.findByTestId('nav-item-notifications', undefined, wait));
+  fireEvent.click(await screen.findByTestId('nav-item-notifications'));
 }
 
-// A whole workspace renders per case: slow under a loaded parallel run, hence the wider waits.
-const wait = { timeout: 5_000 };
-
-describe('the workspace with notifications', { timeout: 20_000 }, () => {
+describe('the workspace with notifications', () => {
   it('shows the inbox from the navigation; an entry marked read there is read on the next opening', async () => {
     renderWorkspace();
     await openInbox();
-    const card = await screen.findByTestId('notification-card-farmer-upgrade-request', undefined, wait);
+    const card = await screen.findByTestId('notification-card-farmer-upgrade-request');
     fireEvent.click(within(card).getByRole('button', { name: 'Mark as read' }));
-    expect(await screen.findByTestId('notification-card-farmer-upgrade-request', undefined, wait)).toHaveAttribute('data-unread', 'false');
+    expect(await screen.findByTestId('notification-card-farmer-upgrade-request')).toHaveAttribute('data-unread', 'false');
     fireEvent.click(screen.getAllByRole('button', { name: /back/i })[0]!);
-    await screen.findByTestId('home-welcome-card', undefined, wait);
+    await screen.findByTestId('home-welcome-card');
     await openInbox();
-    expect(await screen.findByTestId('notification-card-farmer-upgrade-request', undefined, wait)).toHaveAttribute('data-unread', 'false');
+    expect(await screen.findByTestId('notification-card-farmer-upgrade-request')).toHaveAttribute('data-unread', 'false');
   });
 
   it('opens a farmer notification from the inbox on the dashboard focused on the farmer', async () => {
     renderWorkspace();
     await openInbox();
-    const card = await screen.findByTestId('notification-card-payment-eligible-farmer-1', undefined, wait);
+    const card = await screen.findByTestId('notification-card-payment-eligible-farmer-1');
     fireEvent.click(within(card).getByText('New payment available'));
-    expect(await screen.findByTestId('fake-dashboard', undefined, wait)).toHaveTextContent('F-001');
+    expect(await screen.findByTestId('fake-dashboard')).toHaveTextContent('F-001');
   });
 
   it('routes a device tap, and the launch tap after the first frame', async () => {
     const { selections, frames, device } = renderWorkspace();
-    await screen.findByTestId('home-welcome-card', undefined, wait);
+    await screen.findByTestId('home-welcome-card');
     device.takePendingSelection.mockReturnValueOnce({ notificationId: 'phone-confirm-farmer-1', destination: 'farmerDetail' });
     act(() => frames.at(-1)!());
     // The inbox never loaded: the placeholder follows its destination alone.
-    expect(await screen.findByTestId('fake-dashboard', undefined, wait)).toHaveTextContent('no focus');
+    expect(await screen.findByTestId('fake-dashboard')).toHaveTextContent('no focus');
     expect(device.show).toHaveBeenCalled();
 
     await openInbox();
-    await screen.findByTestId('notification-card-market-corn-update', undefined, wait);
+    await screen.findByTestId('notification-card-market-corn-update');
     act(() => selections.add({ notificationId: 'market-corn-update', destination: 'marketPrices' }));
     // No market screen in this build: the link answers like an unavailable screen.
-    expect(await screen.findByText(/coming soon/, undefined, wait)).toBeInTheDocument();
+    expect(await screen.findByText(/coming soon/)).toBeInTheDocument();
   });
 });
