@@ -13,7 +13,7 @@ import {
   VerdanSnackbarProvider,
   type VerdanNotificationSelection,
 } from '@verdan/shared-ui';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
@@ -79,11 +79,12 @@ describe('the workspace with notifications', () => {
     await openInbox();
     const card = await screen.findByTestId('notification-card-farmer-upgrade-request');
     fireEvent.click(within(card).getByRole('button', { name: 'Mark as read' }));
-    expect(await screen.findByTestId('notification-card-farmer-upgrade-request')).toHaveAttribute('data-unread', 'false');
+    // The old card stays until the controller's change has been drawn.
+    await waitFor(() => expect(screen.getByTestId('notification-card-farmer-upgrade-request')).toHaveAttribute('data-unread', 'false'));
     fireEvent.click(screen.getAllByRole('button', { name: /back/i })[0]!);
     await screen.findByTestId('home-welcome-card');
     await openInbox();
-    expect(await screen.findByTestId('notification-card-farmer-upgrade-request')).toHaveAttribute('data-unread', 'false');
+    await waitFor(() => expect(screen.getByTestId('notification-card-farmer-upgrade-request')).toHaveAttribute('data-unread', 'false'));
   });
 
   it('opens a farmer notification from the inbox on the dashboard focused on the farmer', async () => {
