@@ -107,7 +107,8 @@ export class VerdanDeviceNotifications {
         badge: '/icons/badge-96.png',
         requireInteraction: message.isUrgent,
         silent: false,
-        lang: 'ar',
+        // Foreground texts follow the app's language, background ones are Arabic: let the text decide.
+        dir: 'auto',
       });
       return true;
     } catch {

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { AdminDashboardPage } from './pages/AdminDashboardPage';
+import { AdminHomePage } from './pages/AdminHomePage';
+import { LoginPage } from './pages/LoginPage';
+import { adminDashboardTexts } from '../src/l10n/texts/AdminDashboardTexts';
+
+// The dashboard's PDF export from its own button, through the save layer of the browser.
+
+async function openDashboard(page: Page, language: 'ar' | 'en'): Promise<AdminDashboardPage> {
+  const login = new LoginPage(page);
+  await login.goto();
+  if (language === 'en') await login.languageToggle.click();
+  await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
+  const workspace = new AdminHomePage(page);
+  await expect(workspace.welcomeCard).toBeVisible();
+  await workspace.select('adminDashboard');
+  const dashboard = new AdminDashboardPage(page, language);
+  await dashboard.waitForList();
+  return dashboard;
+}
+
+function localDate(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test.describe(`dashboard PDF export (${language})`, () => {
+    test('the button shows its busy state and the report downloads under its dated name', async ({
+      page,
+    }) => {
+      // No save picker: the Blob download fallback.
+      await page.addInitScript(() => {
+        delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+      });
+      const dashboard = await openDashboard(page, language);
+      const texts = adminDashboardTexts[language];
+      // The report's fonts arrive slowly, so the busy state is there to be seen.
+      await page.route('**/*.ttf', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1_500));
+        await route.continue();
+      });
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: texts.exportButton }).click();
+      await expect(page.getByRole('button', { name: texts.exportGenerating })).toBeDisabled();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe(`verdan-admin-dashboard-${localDate()}.pdf`);
+      await dashboard.expectMessage(texts.exportSaved);
+      await expect(page.getByRole('button', { name: texts.exportButton })).toBeEnabled();
+    });
+
+    test('a cancelled save picker says the export was cancelled', async ({ page }) => {
+      await page.addInitScript(() => {
+        (window as { showSaveFilePicker?: unknown }).showSaveFilePicker = () =>
+          Promise.reject(new DOMException('The user aborted a request.', 'AbortError'));
+      });
+      const dashboard = await openDashboard(page, language);
+      const texts = adminDashboardTexts[language];
+      await page.getByRole('button', { name: texts.exportButton }).click();
+      await dashboard.expectMessage(texts.exportCancelled);
+      await expect(page.getByRole('button', { name: texts.exportButton })).toBeEnabled();
+    });
+  });
+}
