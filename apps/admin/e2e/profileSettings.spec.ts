@@ -66,7 +66,18 @@ test.describe('profile', () => {
 });
 
 test.describe('settings', () => {
-  test('the push switch is saved and kept for the next visit', async ({ page }) => {
+  test('the push switch is saved and kept for the next visit, and turning it on asks for permission', async ({ page }) => {
+    // The browser's answer stays open, so every request reaches the counter.
+    await page.addInitScript(() => {
+      const counted = window as unknown as { permissionAsks: number };
+      counted.permissionAsks = 0;
+      Object.defineProperty(Notification, 'permission', { get: () => 'default' });
+      Notification.requestPermission = () => {
+        counted.permissionAsks += 1;
+        return Promise.resolve('default');
+      };
+    });
+    const asks = () => page.evaluate(() => (window as unknown as { permissionAsks: number }).permissionAsks);
     const { workspace, settings } = await openSettings(page, ADMIN);
     await expect(settings.pushSwitch).toBeChecked();
     await settings.pushSwitch.click();
@@ -77,6 +88,11 @@ test.describe('settings', () => {
     await workspace.select('settings');
     await settings.expectLoaded();
     await expect(settings.pushSwitch).not.toBeChecked();
+
+    const before = await asks();
+    await settings.pushSwitch.click();
+    await expect(settings.pushSwitch).toBeChecked();
+    expect(await asks()).toBeGreaterThan(before);
   });
 
   test('switches the language from settings, and offers no dead control', async ({ page }) => {

@@ -99,6 +99,8 @@ export const adminWorkspaceScreens: Partial<Readonly<Record<AdminNavItem, AdminW
         onLocaleToggle={c.onLocaleToggle}
         onLogout={c.onLogout}
         buildController={injection.buildAdminSettingsController}
+        // Asked inside the switch's own tap: browsers ask for permission only from a user gesture.
+        onPushEnabling={() => void injection.adminWorkspaceNotificationServices().device.requestPermission()}
         // The background copy of the flag is stored again at the next opening if this fails.
         onPushPreferenceSaved={(enabled) => void injection.updateAdminBackgroundPush(enabled).catch(() => undefined)}
       />
