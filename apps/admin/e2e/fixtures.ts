@@ -61,11 +61,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures & AppFixtureOptions
     await use(appServer.origin);
   },
 
-  api: async ({ appServer }, use) => {
-    const control = new ApiDoubleControl(appServer.origin);
-    await control.reset();
-    await use(control);
-  },
+  // Automatic: a test that changes server data without asking for `api` must not leave it for the
+  // next test of its worker.
+  api: [
+    async ({ appServer }, use) => {
+      const control = new ApiDoubleControl(appServer.origin);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
