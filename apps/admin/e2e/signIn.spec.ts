@@ -113,7 +113,8 @@ test.describe('sign-in against the server', () => {
     await expect(login.submit).toBeDisabled();
     await expect(login.identifier).toBeDisabled();
     await expect(login.languageToggle).toBeEnabled();
-    await expect(login.cooldownCountdown).toHaveText('01:03', { timeout: 4_000 });
+    // It keeps ticking down (how far it got depends on how long the checks above took).
+    await expect(login.cooldownCountdown).toHaveText(/^01:0[0-3]$/, { timeout: 6_000 });
   });
 
   test('logout with the server unreachable still ends on sign-in with the store empty', async ({
