@@ -87,7 +87,6 @@ export * from './presentation/widgets/VerdanSnackbar';
 export * from './screens/login/AuthCooldownController';
 export * from './screens/login/LoginFormData';
 export * from './screens/login/loginLayout';
-export * from './presentation/widgets/VerdanSnackbar';
 export * from './screens/login/AuthCard';
 export * from './screens/login/AuthTextField';
 export * from './screens/login/BaseLoginScreen';

@@ -3,7 +3,6 @@ import FilterList from '@mui/icons-material/FilterList';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { AppNotification } from '@verdan/core';
 import { useState } from 'react';
@@ -13,6 +12,7 @@ import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
 import { VerdanScreenHeader } from '../../presentation/widgets/VerdanScreenHeader';
+import { VerdanFullScreenState, VerdanLoadingPanel } from '../../presentation/widgets/VerdanFullScreenState';
 import { AppFailureView } from '../error/AppFailureView';
 import { AppNotificationCard } from './AppNotificationCard';
 import { NotificationSummary } from './NotificationSummary';
@@ -91,23 +91,6 @@ function EmptyNotifications() {
   );
 }
 
-function NotificationFullScreenState({ error, onRetry, onBackPressed }: { error: unknown; onRetry: () => void; onBackPressed: () => void }) {
-  const l10n = useSharedUiLocalizations();
-  const { h, sp } = useScale();
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', py: `${h(24)}px` }}>
-      {error !== undefined ? (
-        <AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />
-      ) : (
-        <Box role="status" data-testid="notifications-loading" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(12)}px` }}>
-          <CircularProgress />
-          <Typography sx={{ color: 'text.secondary', fontSize: sp(15) }}>{l10n.common.loading}</Typography>
-        </Box>
-      )}
-    </Box>
-  );
-}
-
 /** The notifications page; it holds only its read filter, everything else comes in. */
 export function NotificationsScreen(props: NotificationsScreenProps) {
   const { notifications, isLoading, error, onRetry, onBackPressed, onMarkAsRead, onMarkAllAsRead, onDelete, onOpen } = props;
@@ -142,9 +125,18 @@ export function NotificationsScreen(props: NotificationsScreenProps) {
   const hasError = error !== undefined && error !== null;
   if (isLoading || hasError) {
     return (
-      <Box ref={ref} sx={{ height: '100%', display: 'flex', flexDirection: 'column', px: `${padding}px`, pt: `${h(16)}px` }}>
-        {header}
-        <NotificationFullScreenState error={hasError ? error : undefined} onRetry={onRetry} onBackPressed={onBackPressed} />
+      <Box ref={ref} sx={{ height: '100%' }}>
+        <VerdanFullScreenState
+          horizontalPadding={padding}
+          header={header}
+          child={
+            hasError ? (
+              <AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />
+            ) : (
+              <VerdanLoadingPanel testId="notifications-loading" />
+            )
+          }
+        />
       </Box>
     );
   }

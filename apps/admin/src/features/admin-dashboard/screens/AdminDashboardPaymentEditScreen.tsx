@@ -111,7 +111,7 @@ export function AdminDashboardPaymentEditScreen({
       }}
       data-testid="payment-edit-form"
       sx={{
-        ...(cardDecoration() as object),
+        ...cardDecoration(),
         p: `${w(18)}px`,
         boxSizing: 'border-box',
         display: 'flex',

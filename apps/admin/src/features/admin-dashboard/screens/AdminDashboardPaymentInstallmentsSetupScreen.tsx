@@ -101,7 +101,7 @@ export function AdminDashboardPaymentInstallmentsSetupScreen({
             <PaymentEditorFarmerSummary farmer={farmer} l10n={l10n} sharedL10n={sharedL10n} />
             <Box
               sx={{
-                ...(cardDecoration() as object),
+                ...cardDecoration(),
                 p: `${w(18)}px`,
                 boxSizing: 'border-box',
                 display: 'flex',

@@ -99,7 +99,7 @@ export interface AdminDashboardViewProps {
   reportExporter?: AdminDashboardReportExporter;
 }
 
-const _card = cardDecoration() as Record<string, unknown>;
+const _card = cardDecoration();
 
 // One rule set for the list's native buttons, so the rows themselves carry no generated styles.
 const _actionButtons = (theme: Theme) => ({

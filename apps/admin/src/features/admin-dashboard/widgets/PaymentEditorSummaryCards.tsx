@@ -78,7 +78,7 @@ const _PaymentSummaryCard = memo(function PaymentSummaryCard({ item }: { item: _
   return (
     <Box
       sx={{
-        ...(cardDecoration() as object),
+        ...cardDecoration(),
         flex: 1,
         minWidth: 0,
         display: 'flex',

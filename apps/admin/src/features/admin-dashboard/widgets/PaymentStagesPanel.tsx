@@ -45,7 +45,7 @@ export const PaymentStagesPanel = memo(function PaymentStagesPanel({
   return (
     <Box
       data-testid="payment-history"
-      sx={{ ...(cardDecoration() as object), p: `${w(18)}px`, boxSizing: 'border-box' }}
+      sx={{ ...cardDecoration(), p: `${w(18)}px`, boxSizing: 'border-box' }}
     >
       <Typography component="h2" sx={{ fontWeight: 800, fontSize: sp(17), mb: `${h(14)}px` }}>
         {sharedL10n.common.paymentHistory}
