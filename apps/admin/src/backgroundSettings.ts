@@ -1,14 +1,13 @@
-import { AppEnvironment } from '@verdan/core';
-import { appEnvironmentSettings } from './appSettings';
+import { adminBuildSettings } from './adminBuildSettings';
 
 /**
  * The API base URL the background task may use: the build's own, and only when it passes the
  * start-up configuration check; otherwise empty (background delivery off).
  */
 export function backgroundApiBase(): string {
+  const environment = adminBuildSettings.environment;
+  if (!environment.hasApiConfiguration) return '';
   try {
-    const environment = new AppEnvironment(appEnvironmentSettings());
-    if (!environment.hasApiConfiguration) return '';
     environment.validate();
     return environment.apiBaseUrl;
   } catch {
