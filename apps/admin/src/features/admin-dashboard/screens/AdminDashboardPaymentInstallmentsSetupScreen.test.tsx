@@ -54,7 +54,8 @@ describe('the installments set-up screen', () => {
     expect(onSave).not.toHaveBeenCalled();
 
     await pickDate(1, '2026-08-01');
-    expect(within(second).queryByText('This field is required')).toBeNull();
+    // The picked date reaches the card after the dialog has closed, in a later update.
+    await waitFor(() => expect(within(second).queryByText('This field is required')).toBeNull());
     fireEvent.click(screen.getByTestId('save-all-payment-installments'));
     await waitFor(() => expect(onBackPressed).toHaveBeenCalledOnce());
     expect(
