@@ -48,6 +48,17 @@ export default tseslint.config(
     },
   },
   {
+    // One composition root: only the entry reaches it; every page gets its dependencies handed in.
+    files: ['apps/admin/src/**/*.{ts,tsx}'],
+    ignores: ['apps/admin/src/main.tsx', 'apps/admin/src/injection.ts', 'apps/admin/src/injection.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)injection$', message: 'Only main.tsx imports the composition root; hand the page its dependencies instead.' }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures must destructure their arguments, even when they use none.
     files: ['apps/admin/e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

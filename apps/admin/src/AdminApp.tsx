@@ -7,6 +7,7 @@ import {
   type VerdanLanguage,
 } from '@verdan/shared-ui';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { AdminAppComposition } from './AdminAppComposition';
 import { adminBuildSettings, deviceUnlockEnabled } from './adminBuildSettings';
 import { AdminLoginScreen } from './features/auth/screens/AdminLoginScreen';
 import { lookupAdminAppLocalizations } from './l10n/AdminAppLocalizations';
@@ -16,10 +17,15 @@ import { PageNavigator } from './navigation/PageNavigator';
 const _unlockEnabled = deviceUnlockEnabled(adminBuildSettings);
 
 /** The root: the language (Arabic at every start, never stored), scaling, theme and the unlock gate. */
-export function AdminApp() {
+export interface AdminAppProps {
+  /** What the composition root hands the pages. */
+  composition: AdminAppComposition;
+}
+
+export function AdminApp({ composition }: AdminAppProps) {
   const [locale, setLocale] = useState<VerdanLanguage>('ar');
   const toggleLocale = useCallback(() => setLocale((current) => (current === 'ar' ? 'en' : 'ar')), []);
-  const home = useMemo(() => <AdminLoginScreen onLocaleToggle={toggleLocale} />, [toggleLocale]);
+  const home = useMemo(() => <AdminLoginScreen onLocaleToggle={toggleLocale} composition={composition} />, [toggleLocale, composition]);
   return (
     <VerdanResponsiveApp
       designSize={verdanDesignSize}

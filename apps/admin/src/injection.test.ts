@@ -1,10 +1,12 @@
 import { AuthService, InvalidAppSettingsException, UserModel } from '@verdan/core';
 import { describe, expect, it } from 'vitest';
+import { adminDashboardFeature } from './features/admin-dashboard/adminDashboardFeature';
+import type { AdminDashboardDependencies } from './features/admin-dashboard/adminDashboardFeature';
 import {
   AdminAppDependencies,
+  adminComposition,
   adminDependencies,
   buildAdminAuthController,
-  buildAdminDashboardController,
   buildAdminHomeOverviewLoader,
   buildAdminNotificationController,
   loadAdminWeather,
@@ -16,11 +18,15 @@ describe('wiring without an API configuration', () => {
     expect(buildAdminAuthController()).not.toBe(buildAdminAuthController());
     expect(adminDependencies.authRepository).toBe(AuthService.instance);
     expect(AdminAppDependencies.configured).toBe(adminDependencies);
+    expect(adminComposition.featureRoot.repositories).toBe(adminDependencies);
   });
 
   it.each([
     ['home-overview loaders', buildAdminHomeOverviewLoader],
-    ['dashboard controllers', buildAdminDashboardController],
+    [
+      'dashboard controllers',
+      () => (adminDashboardFeature.dependencies(adminComposition.featureRoot) as AdminDashboardDependencies).buildAdminDashboardController(),
+    ],
   ])('builds new %s on every call', (_name, build) => {
     expect(build()).not.toBe(build());
   });

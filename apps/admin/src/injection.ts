@@ -5,7 +5,6 @@ import {
   AppNotificationService,
   AppSettingsService,
   AuthService,
-  ChangePassword,
   FinancialAidService,
   HomeOverviewService,
   HttpAgriculturalGuidelineRepository,
@@ -20,14 +19,11 @@ import {
   HttpWeatherRepository,
   InformationArticleService,
   LoadHomeOverview,
-  LoadProfile,
   Login,
   Logout,
   MarketPriceService,
   ProfileService,
-  RequestProfilePhoneChange,
   RestoreSession,
-  UpdateProfile,
   VerdanApiClient,
   type AgriculturalGuidelineRepository,
   type AppNotificationRepository,
@@ -47,6 +43,8 @@ import {
   VerdanSecureSessionStore,
   verdanDeviceNotifications,
 } from '@verdan/shared-ui';
+import type { AdminAppComposition } from './AdminAppComposition';
+import type { AdminAppDependencies as AdminAppDependencyHolder } from './AdminAppDependencies';
 import { agentDebugLog } from './agentDebugLog';
 import { adminBuildSettings } from './adminBuildSettings';
 import { adminBackgroundSync } from './backgroundNotifications';
@@ -55,10 +53,7 @@ import { HttpAdminDashboardRepository } from './features/admin-dashboard/reposit
 import { MockAdminDashboardRepository } from './features/admin-dashboard/repositories/MockAdminDashboardRepository';
 import { generateAdminDashboardData } from './features/admin-dashboard/repositories/generateAdminDashboardData';
 import type { AdminDashboardData } from './features/admin-dashboard/models/AdminDashboardData';
-import { AdminDashboardController } from './features/admin-dashboard/controllers/AdminDashboardController';
 import { AdminAuthController } from './features/auth/controllers/AdminAuthController';
-import { AdminProfileController } from './features/profile/controllers/AdminProfileController';
-import { AdminSettingsController } from './features/settings/controllers/AdminSettingsController';
 import type { WorkspaceNotificationServices } from './features/home/notifications/useWorkspaceNotifications';
 
 const _environment = adminBuildSettings.environment;
@@ -148,21 +143,8 @@ function _mediaUploader(client: VerdanApiClient): HttpMediaUploader {
   return new HttpMediaUploader(client, { allowInsecureHttp: _environment.allowInsecureHttp });
 }
 
-/** The configured repository of every domain, typed by its interface. */
-export interface AdminAppDependencies {
-  readonly authRepository: AuthRepository;
-  readonly marketPriceRepository: MarketPriceRepository;
-  readonly informationRepository: InformationArticleRepository;
-  readonly guidelinesRepository: AgriculturalGuidelineRepository;
-  readonly financialAidRepository: FinancialAidRepository;
-  readonly profileRepository: ProfileRepository;
-  readonly notificationRepository: AppNotificationRepository;
-  readonly settingsService: AppSettingsRepository;
-  readonly homeOverviewRepository: HomeOverviewRepository;
-  readonly adminDashboardRepository: AdminDashboardRepository;
-}
 
-const _configuredDependencies = _lazy((): AdminAppDependencies => ({
+const _configuredDependencies = _lazy((): AdminAppDependencyHolder => ({
   // Getters, so that each repository is still built only when first asked for.
   get authRepository() {
     return _configuredAdminAuthRepository();
@@ -198,13 +180,13 @@ const _configuredDependencies = _lazy((): AdminAppDependencies => ({
 
 export const AdminAppDependencies = {
   /** The holder over the configured repositories. */
-  get configured(): AdminAppDependencies {
+  get configured(): AdminAppDependencyHolder {
     return _configuredDependencies();
   },
 };
 
 /** The dependencies every factory reads. */
-export const adminDependencies: AdminAppDependencies = AdminAppDependencies.configured;
+export const adminDependencies: AdminAppDependencyHolder = AdminAppDependencies.configured;
 
 /** A new sign-in controller over the configured auth repository. */
 export function buildAdminAuthController(): AdminAuthController {
@@ -215,11 +197,6 @@ export function buildAdminAuthController(): AdminAuthController {
     new Logout(repository),
     forgetAdminBackgroundSession,
   );
-}
-
-/** A new dashboard controller over the configured admin-dashboard repository. */
-export function buildAdminDashboardController(): AdminDashboardController {
-  return new AdminDashboardController(adminDependencies.adminDashboardRepository);
 }
 
 /** A new home-overview loader; the workspace takes one per overview request. */
@@ -264,24 +241,6 @@ export async function forgetAdminBackgroundSession(): Promise<void> {
   await adminBackgroundSync().forgetSession();
 }
 
-/** A new profile controller over the configured profile repository (one per profile view). */
-export function buildAdminProfileController(): AdminProfileController {
-  const repository = adminDependencies.profileRepository;
-  return new AdminProfileController(
-    new LoadProfile(repository),
-    new UpdateProfile(repository),
-    new RequestProfilePhoneChange(repository),
-  );
-}
-
-/** A new settings controller over the settings repository and the auth repository's password change. */
-export function buildAdminSettingsController(): AdminSettingsController {
-  return new AdminSettingsController(
-    adminDependencies.settingsService,
-    new ChangePassword(adminDependencies.authRepository),
-  );
-}
-
 /**
  * A new inbox controller for the user over the notification repository; its push test reads the
  * user's preferences from the settings repository and lets a failed load through.
@@ -307,3 +266,22 @@ export const adminWorkspaceNotificationServices = _lazy(
     reportError: (error, where) => console.warn(`Notification ${where} failed`, error),
   }),
 );
+
+/** What the app's root hands down: the one place where the pages get their dependencies. */
+export const adminComposition: AdminAppComposition = {
+  buildAdminAuthController,
+  workspace: {
+    loadHomeOverview: (user) => buildAdminHomeOverviewLoader().call(user),
+    loadWeather: loadAdminWeather,
+    get notifications() {
+      return adminWorkspaceNotificationServices();
+    },
+  },
+  featureRoot: {
+    get repositories() {
+      return adminDependencies;
+    },
+    requestNotificationPermission: () => void adminWorkspaceNotificationServices().device.requestPermission(),
+    updateBackgroundPush: updateAdminBackgroundPush,
+  },
+};

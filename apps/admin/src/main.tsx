@@ -5,6 +5,7 @@ import { AdminApp } from './AdminApp';
 import { adminBuildSettings, validateAdminBuildSettings } from './adminBuildSettings';
 import { adminBackgroundSync } from './backgroundNotifications';
 import { registerAppServiceWorker } from './serviceWorkerRegistration';
+import { adminComposition } from './injection';
 import { showStartupFailure } from './showStartupFailure';
 import { waitForScreenSize } from './waitForScreenSize';
 
@@ -25,7 +26,7 @@ async function main(): Promise<void> {
   await waitForScreenSize();
   createRoot(container).render(
     <StrictMode>
-      <AdminApp />
+      <AdminApp composition={adminComposition} />
     </StrictMode>,
   );
 }

@@ -1,7 +1,7 @@
 import { appTypeAllowsRole, type UserModel } from '@verdan/core';
 import { AppFailureScreen, BaseLoginScreen, useVerdanSnackbar } from '@verdan/shared-ui';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { buildAdminAuthController } from '../../../injection';
+import type { AdminAppComposition } from '../../../AdminAppComposition';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import { usePageRoute } from '../../../navigation/PageNavigator';
 import type { AdminAuthController } from '../controllers/AdminAuthController';
@@ -15,6 +15,8 @@ const AdminHomePage = lazy(() =>
 
 export interface AdminLoginScreenProps {
   onLocaleToggle: () => void;
+  /** What the composition root hands the sign-in page and the signed-in page after it. */
+  composition: AdminAppComposition;
 }
 
 const noSubscription = () => () => undefined;
@@ -23,18 +25,18 @@ const noSubscription = () => () => undefined;
  * The root page: restores a stored session, else hosts the shared sign-in screen, and replaces
  * itself with the signed-in page.
  */
-export function AdminLoginScreen({ onLocaleToggle }: AdminLoginScreenProps) {
+export function AdminLoginScreen({ onLocaleToggle, composition }: AdminLoginScreenProps) {
   const route = usePageRoute();
   const snackbar = useVerdanSnackbar();
   const l10n = useAdminAppLocalizations();
-  const latest = useRef({ l10n, onLocaleToggle });
+  const latest = useRef({ l10n, onLocaleToggle, composition });
   useEffect(() => {
-    latest.current = { l10n, onLocaleToggle };
-  }, [l10n, onLocaleToggle]);
+    latest.current = { l10n, onLocaleToggle, composition };
+  }, [l10n, onLocaleToggle, composition]);
   const [viewModel, setViewModel] = useState<AdminLoginViewModel | undefined>(undefined);
 
   useEffect(() => {
-    const authController = buildAdminAuthController();
+    const authController = latest.current.composition.buildAdminAuthController();
     const created = new AdminLoginViewModel({
       authController,
       openHome: (user) => {
@@ -46,6 +48,7 @@ export function AdminLoginScreen({ onLocaleToggle }: AdminLoginScreenProps) {
             user={user}
             authController={authController}
             onLocaleToggle={latest.current.onLocaleToggle}
+            composition={latest.current.composition}
           />,
         );
       },
@@ -81,19 +84,21 @@ function AdminHomeRoute({
   user,
   authController,
   onLocaleToggle,
+  composition,
 }: {
   user: UserModel;
   authController: AdminAuthController;
   onLocaleToggle: () => void;
+  composition: AdminAppComposition;
 }) {
   const route = usePageRoute();
   const onLogout = useCallback(
-    () => logoutFrom(authController, route, () => <AdminLoginScreen onLocaleToggle={onLocaleToggle} />),
-    [authController, route, onLocaleToggle],
+    () => logoutFrom(authController, route, () => <AdminLoginScreen onLocaleToggle={onLocaleToggle} composition={composition} />),
+    [authController, route, onLocaleToggle, composition],
   );
   return (
     <Suspense fallback={null}>
-      <AdminHomePage user={user} onLogout={onLogout} onLocaleToggle={onLocaleToggle} />
+      <AdminHomePage user={user} onLogout={onLogout} onLocaleToggle={onLocaleToggle} composition={composition} />
     </Suspense>
   );
 }

@@ -1,20 +1,20 @@
 import type { Role } from '@verdan/core';
-import { adminNavParentOf, isAdminNavItemAvailable, type AdminNavItem } from './AdminNavItem';
+import type { AdminRoute } from '../../adminFeature';
+import type { AdminNavItem } from '../../AdminNavItem';
 
-/** What one screen hands to the next; each belongs to one screen and is dropped when it is left. */
-export interface AdminWorkspaceHandoffs<TArticle = unknown, TGuideline = unknown, TContent = unknown> {
-  readonly selectedArticle?: TArticle | undefined;
-  readonly articleBeingEdited?: TArticle | undefined;
-  readonly guidelineBeingEdited?: TGuideline | undefined;
-  readonly selectedGuidelineContent?: TContent | undefined;
-  readonly focusFarmerId?: string | undefined;
+/** The relations between screens that the registered areas declare. */
+export interface AdminNavRules {
+  /** The list a sub-screen belongs to; none for a top-level screen. */
+  parentOf(item: AdminNavItem): AdminNavItem | undefined;
+  /** Whether a user of this role may open the screen. */
+  isAvailable(item: AdminNavItem, role: Role): boolean;
 }
 
-export interface AdminWorkspaceNavigation<TArticle = unknown, TGuideline = unknown, TContent = unknown> {
-  readonly activeItem: AdminNavItem;
+export interface AdminWorkspaceNavigation {
+  /** The screen shown and what it was opened with. */
+  readonly active: AdminRoute;
   /** Return points, oldest first; never two equal entries in a row. */
   readonly history: readonly AdminNavItem[];
-  readonly handoffs: AdminWorkspaceHandoffs<TArticle, TGuideline, TContent>;
 }
 
 /** What the workspace must do beside adopting the new navigation state. */
@@ -28,66 +28,61 @@ export type AdminNavEffect =
   /** Not open to this user: the coming-soon message; the state is unchanged. */
   | 'comingSoon';
 
-export interface AdminNavTransition<TArticle, TGuideline, TContent> {
-  readonly navigation: AdminWorkspaceNavigation<TArticle, TGuideline, TContent>;
+export interface AdminNavTransition {
+  readonly navigation: AdminWorkspaceNavigation;
   readonly effect: AdminNavEffect;
 }
 
-export const initialAdminWorkspaceNavigation: AdminWorkspaceNavigation<never, never, never> = Object.freeze({
-  activeItem: 'home',
+/** A route to a screen that needs nothing (return points, the side navigation). */
+export function plainAdminRoute(item: AdminNavItem): AdminRoute {
+  return { item, params: undefined } as AdminRoute;
+}
+
+export const initialAdminWorkspaceNavigation: AdminWorkspaceNavigation = Object.freeze({
+  active: plainAdminRoute('home'),
   history: Object.freeze([]) as readonly AdminNavItem[],
-  handoffs: Object.freeze({}),
 });
 
-/** The one way to change screens: the side navigation, home tiles, openers and deep links all come here. */
-export function selectAdminNavItem<A, G, C>(
-  navigation: AdminWorkspaceNavigation<A, G, C>,
-  item: AdminNavItem,
+/**
+ * The one way to change screens. What a screen was opened with belongs to that opening alone: a new
+ * route replaces it, so leaving a screen forgets it (the focused farmer, the article shown).
+ */
+export function selectAdminNavItem(
+  navigation: AdminWorkspaceNavigation,
+  route: AdminRoute,
   role: Role,
-): AdminNavTransition<A, G, C> {
-  const active = navigation.activeItem;
-  if (item === active) return { navigation, effect: item === 'home' ? 'refreshHome' : 'none' };
-  if (item === adminNavParentOf(active)) return navigateAdminBack(navigation);
-  if (!isAdminNavItemAvailable(item, role)) return { navigation, effect: 'comingSoon' };
+  rules: AdminNavRules,
+): AdminNavTransition {
+  const active = navigation.active.item;
+  const item = route.item;
+  if (item === active) {
+    // The same screen again redraws with what it was opened with now (a second farmer link).
+    const next = route.params === undefined ? navigation : { ...navigation, active: route };
+    return { navigation: next, effect: item === 'home' ? 'refreshHome' : 'none' };
+  }
+  if (item === rules.parentOf(active)) return navigateAdminBack(navigation);
+  if (!rules.isAvailable(item, role)) return { navigation, effect: 'comingSoon' };
 
   let history: readonly AdminNavItem[] = [];
   if (item !== 'home') {
-    const returnPoint = adminNavParentOf(active) ?? active;
+    const returnPoint = rules.parentOf(active) ?? active;
     history =
       navigation.history[navigation.history.length - 1] === returnPoint
         ? navigation.history
         : [...navigation.history, returnPoint];
   }
   return {
-    navigation: { activeItem: item, history, handoffs: _handoffsKeptFor(item, navigation.handoffs) },
+    navigation: { active: route, history },
     effect: item === 'home' ? 'requestHomeOverview' : 'none',
   };
 }
 
-/** Back: to the last return point (home when none), dropping every hand-off; nothing on home. */
-export function navigateAdminBack<A, G, C>(navigation: AdminWorkspaceNavigation<A, G, C>): AdminNavTransition<A, G, C> {
-  if (navigation.activeItem === 'home') return { navigation, effect: 'none' };
-  const activeItem = navigation.history[navigation.history.length - 1] ?? 'home';
+/** Back: to the last return point (home when none), opened with nothing; nothing on home. */
+export function navigateAdminBack(navigation: AdminWorkspaceNavigation): AdminNavTransition {
+  if (navigation.active.item === 'home') return { navigation, effect: 'none' };
+  const item = navigation.history[navigation.history.length - 1] ?? 'home';
   return {
-    navigation: { activeItem, history: navigation.history.slice(0, -1), handoffs: {} },
-    effect: activeItem === 'home' ? 'requestHomeOverview' : 'none',
-  };
-}
-
-/** Stores a hand-off (before the availability test, so a refused opening keeps it until the next move). */
-export function withAdminHandoffs<A, G, C>(
-  navigation: AdminWorkspaceNavigation<A, G, C>,
-  changes: AdminWorkspaceHandoffs<A, G, C>,
-): AdminWorkspaceNavigation<A, G, C> {
-  return { ...navigation, handoffs: { ...navigation.handoffs, ...changes } };
-}
-
-function _handoffsKeptFor<A, G, C>(item: AdminNavItem, handoffs: AdminWorkspaceHandoffs<A, G, C>): AdminWorkspaceHandoffs<A, G, C> {
-  return {
-    selectedArticle: item === 'informationArticleDetail' ? handoffs.selectedArticle : undefined,
-    articleBeingEdited: item === 'informationArticleEditor' ? handoffs.articleBeingEdited : undefined,
-    guidelineBeingEdited: item === 'guidelineEditor' ? handoffs.guidelineBeingEdited : undefined,
-    selectedGuidelineContent: item === 'guidelineContentDetail' ? handoffs.selectedGuidelineContent : undefined,
-    focusFarmerId: item === 'adminDashboard' ? handoffs.focusFarmerId : undefined,
+    navigation: { active: plainAdminRoute(item), history: navigation.history.slice(0, -1) },
+    effect: item === 'home' ? 'requestHomeOverview' : 'none',
   };
 }

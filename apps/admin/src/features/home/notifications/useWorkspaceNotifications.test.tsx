@@ -19,14 +19,26 @@ import { describe, expect, it, vi } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import { AdminHomeWorkspace } from '../screens/AdminHomeWorkspace';
-import { adminWorkspaceScreens, type AdminWorkspaceScreen } from '../screens/adminWorkspaceScreens';
+import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
+import { defineAdminFeature, type AdminFeatureRoot, type AdminPageProps } from '../../adminFeature';
+import { notificationsFeature } from '../../notifications/notificationsFeature';
 import type { WorkspaceNotificationServices } from './useWorkspaceNotifications';
 
 const admin = new UserModel({ id: 'admin-1', name: 'Amal Osman', phone: '', email: 'admin@verdan.example', role: 'admin' });
 
-const dashboard: AdminWorkspaceScreen = ({ context }) => (
-  <div data-testid="fake-dashboard">{context.navigation.handoffs.focusFarmerId ?? 'no focus'}</div>
-);
+const dashboard = defineAdminFeature({
+  name: 'fake-dashboard',
+  dependencies: () => undefined,
+  screens: {
+    adminDashboard: {
+      icon: AdminPanelSettingsOutlined,
+      label: (l10n) => l10n.home.navAdminDashboard,
+      page: ({ params }: AdminPageProps<'adminDashboard', undefined>) => (
+        <div data-testid="fake-dashboard">{params?.focusFarmerId ?? 'no focus'}</div>
+      ),
+    },
+  },
+});
 
 function renderWorkspace(language: 'ar' | 'en' = 'en') {
   const repository = new AppNotificationService({ latencyMs: 0 });
@@ -57,7 +69,8 @@ function renderWorkspace(language: 'ar' | 'en' = 'en') {
                 onLogout={vi.fn()}
                 onLocaleToggle={vi.fn()}
                 services={{ loadHomeOverview: async () => new HomeOverview([], []), loadWeather: async () => undefined, notifications }}
-                screens={{ ...adminWorkspaceScreens, adminDashboard: dashboard }}
+                featureRoot={{} as AdminFeatureRoot}
+                features={[notificationsFeature, dashboard]}
               />
             </VerdanSnackbarProvider>
           </SystemBackKeyProvider>

@@ -1,7 +1,8 @@
 import type { AppNotification, UserModel } from '@verdan/core';
 import { useSharedUiLocalizations, type AppLifecycleSource, type NotificationInboxController } from '@verdan/shared-ui';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { AdminNavItem } from '../models/AdminNavItem';
+import type { AdminRoute } from '../../adminFeature';
+import { plainAdminRoute } from '../models/adminWorkspaceNavigation';
 import {
   AdminWorkspaceNotifications,
   type AdminWorkspaceNotificationsOptions,
@@ -27,9 +28,7 @@ export interface WorkspaceNotificationHost {
   /** The component's user (the inbox keeps it even after profile edits). */
   readonly user: UserModel;
   /** The single way to change screens. */
-  readonly handleNavItem: (item: AdminNavItem) => void;
-  /** Sets the farmer the admin dashboard opens (before selecting it). */
-  readonly setFocusFarmerId: (farmerId: string) => void;
+  readonly openRoute: (route: AdminRoute) => void;
   readonly isHomeActive: () => boolean;
   readonly refreshHomeOverview: () => Promise<void>;
   /** Read once, when the workspace opens; without them notifications stay off. */
@@ -62,9 +61,11 @@ export function useWorkspaceNotifications(host: WorkspaceNotificationHost): Work
   const openNotificationDestination = useCallback((notification: AppNotification) => {
     const link = notificationDeepLink(notification);
     if (!link) return;
-    const { setFocusFarmerId, handleNavItem } = latest.current.host;
-    if (link.focusFarmerId !== undefined) setFocusFarmerId(link.focusFarmerId);
-    handleNavItem(link.item);
+    latest.current.host.openRoute(
+      link.focusFarmerId !== undefined
+        ? { item: 'adminDashboard', params: { focusFarmerId: link.focusFarmerId } }
+        : plainAdminRoute(link.item),
+    );
   }, []);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { UserModel } from '@verdan/core';
-import { adminWorkspaceNotificationServices, buildAdminHomeOverviewLoader, loadAdminWeather } from '../../../injection';
-import { AdminHomeWorkspace, type AdminWorkspaceServices } from './AdminHomeWorkspace';
+import type { AdminAppComposition } from '../../../AdminAppComposition';
+import { AdminHomeWorkspace } from './AdminHomeWorkspace';
 
 export interface AdminHomePageProps {
   user: UserModel;
@@ -9,21 +9,21 @@ export interface AdminHomePageProps {
   onLogout: () => Promise<void>;
   /** Switches the language; handed on to the settings of the workspace. */
   onLocaleToggle: () => void;
+  /** What the composition root hands the workspace and its areas. */
+  composition: AdminAppComposition;
 }
 
-const services: AdminWorkspaceServices = {
-  loadHomeOverview: (user) => buildAdminHomeOverviewLoader().call(user),
-  loadWeather: loadAdminWeather,
-  get notifications() {
-    return adminWorkspaceNotificationServices();
-  },
-};
-
 /** The signed-in page: its only content is the workspace, filling the window. */
-export function AdminHomePage({ user, onLogout, onLocaleToggle }: AdminHomePageProps) {
+export function AdminHomePage({ user, onLogout, onLocaleToggle, composition }: AdminHomePageProps) {
   return (
     <Box data-testid="admin-home-page" sx={{ height: '100dvh', overflow: 'hidden' }}>
-      <AdminHomeWorkspace user={user} onLogout={() => void onLogout()} onLocaleToggle={onLocaleToggle} services={services} />
+      <AdminHomeWorkspace
+        user={user}
+        onLogout={() => void onLogout()}
+        onLocaleToggle={onLocaleToggle}
+        services={composition.workspace}
+        featureRoot={composition.featureRoot}
+      />
     </Box>
   );
 }

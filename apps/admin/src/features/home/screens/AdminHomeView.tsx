@@ -17,7 +17,7 @@ import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import type { HomeTexts } from '../../../l10n/texts/HomeTexts';
-import type { AdminNavItem } from '../models/AdminNavItem';
+import type { AdminNavItem } from '../../AdminNavItem';
 import {
   adminGreeting,
   adminHomeLocaleTag,

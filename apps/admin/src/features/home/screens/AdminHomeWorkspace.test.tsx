@@ -5,42 +5,62 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
-import type { AdminNavItem } from '../models/AdminNavItem';
+import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
+import { useMemo } from 'react';
+import { defineAdminFeature, type AdminFeatureRoot, type AdminPageProps } from '../../adminFeature';
+import type { AdminNavItem } from '../../AdminNavItem';
 import { AdminHomeWorkspace, type AdminWorkspaceServices } from './AdminHomeWorkspace';
-import type { AdminWorkspaceScreen } from './adminWorkspaceScreens';
 
 const admin = new UserModel({ id: 'u-admin', name: 'Amal Osman', phone: '', email: 'admin@verdan.example', role: 'admin' });
 const overview = new HomeOverview([new HomeNewsEntry({ source: 'marketPrice', titleKey: 'marketProductCorn', occurredAt: new Date(2026, 0, 2) })], []);
 
-/** A stand-in screen that shows its name and offers the workspace's callbacks as buttons. */
-function fakeScreen(name: string, built?: unknown[]): AdminWorkspaceScreen {
-  return function FakeScreen({ context }) {
-    const controller = context.controllerFor('controller', () => ({ name }));
-    if (built && !built.includes(controller)) built.push(controller);
-    return (
-      <div data-testid={`fake-${name}`}>
-        <span data-testid="fake-user">{context.user.name}</span>
-        <button onClick={context.onBackPressed}>back</button>
-        <button onClick={() => context.onNavItemSelected('ownerDashboard')}>owner link</button>
-        <button onClick={() => context.onNavItemSelected(name as AdminNavItem)}>same again</button>
-        <button onClick={() => context.onNavItemSelected('informationArticleDetail')}>detail without article</button>
-        <button
-          onClick={() =>
-            context.handleProfileUpdated(
-              new UserProfile({ userId: 'u-admin', name: 'Amal O. Hassan', phone: '+249', email: 'amal@verdan.example', location: '', role: 'admin', status: 'active', registeredAt: new Date(2026, 0, 1), pendingReview: false }),
-            )
-          }
-        >
-          profile saved
-        </button>
-      </div>
-    );
-  };
+/** A stand-in page that shows its name and offers the workspace's callbacks as buttons. */
+function FakePage({ name, built, user, navigate, back, workspace }: { name: AdminNavItem; built?: unknown[] } & AdminPageProps<AdminNavItem, unknown>) {
+  const { revision } = workspace;
+  const controller = useMemo(() => (void revision, { name }), [name, revision]);
+  if (built && !built.includes(controller)) built.push(controller);
+  return (
+    <div data-testid={`fake-${name}`}>
+      <span data-testid="fake-user">{user.name}</span>
+      <button onClick={back}>back</button>
+      <button onClick={() => navigate('ownerDashboard')}>owner link</button>
+      <button onClick={() => navigate(name)}>same again</button>
+      <button
+        onClick={() =>
+          workspace.profileUpdated(
+            new UserProfile({ userId: 'u-admin', name: 'Amal O. Hassan', phone: '+249', email: 'amal@verdan.example', location: '', role: 'admin', status: 'active', registeredAt: new Date(2026, 0, 1), pendingReview: false }),
+          )
+        }
+      >
+        profile saved
+      </button>
+    </div>
+  );
 }
 
-function renderWorkspace(services: Partial<AdminWorkspaceServices> = {}, built: unknown[] = []) {
+/** One area with a stand-in page for each item. */
+function fakeFeature(items: readonly AdminNavItem[], built: unknown[], dependencies: (root: AdminFeatureRoot) => unknown = () => undefined) {
+  return defineAdminFeature({
+    name: 'fake',
+    dependencies,
+    screens: Object.fromEntries(
+      items.map((item) => [
+        item,
+        {
+          icon: ExtensionOutlined,
+          label: () => item,
+          page: (props: AdminPageProps<AdminNavItem, unknown>) => <FakePage name={item} built={item === 'adminDashboard' ? built : undefined} {...props} />,
+        },
+      ]),
+    ),
+  });
+}
+
+const featureRoot = {} as AdminFeatureRoot;
+
+function renderWorkspace(services: Partial<AdminWorkspaceServices> = {}, built: unknown[] = [], dependencies?: (root: AdminFeatureRoot) => unknown) {
   const backKey = new FakeSystemBackKey();
-  const screens = { informationArticleDetail: fakeScreen('informationArticleDetail'), market: fakeScreen('market'), profile: fakeScreen('profile'), adminDashboard: fakeScreen('adminDashboard', built) };
+  const features = [fakeFeature(['market', 'profile', 'adminDashboard'], built, dependencies)];
   const all: AdminWorkspaceServices = {
     loadHomeOverview: vi.fn(async () => overview),
     loadWeather: vi.fn(async () => undefined),
@@ -50,7 +70,7 @@ function renderWorkspace(services: Partial<AdminWorkspaceServices> = {}, built: 
   function Host() {
     const [, setTick] = useState(0);
     rerender = () => setTick((tick) => tick + 1);
-    return <AdminHomeWorkspace user={admin} onLogout={vi.fn()} onLocaleToggle={vi.fn()} services={all} screens={screens} />;
+    return <AdminHomeWorkspace user={admin} onLogout={vi.fn()} onLocaleToggle={vi.fn()} services={all} featureRoot={featureRoot} features={features} />;
   }
   render(
     <VerdanLocaleScope language="en" animations={false}>
@@ -102,15 +122,6 @@ describe('AdminHomeWorkspace', () => {
     fireEvent.click(screen.getByText('owner link'));
     expect(await screen.findByTestId('verdan-snackbar')).toHaveTextContent('Owner dashboard coming soon');
     expect(screen.getByTestId('fake-market')).toBeInTheDocument();
-  });
-
-  it('shows the home content on a detail screen that has nothing to show', async () => {
-    renderWorkspace();
-    await screen.findByTestId('home-welcome-card');
-    await openFromMenu('market');
-    fireEvent.click(screen.getByText('detail without article'));
-    expect(screen.getByTestId('workspace-screen-informationArticleDetail')).toContainElement(screen.getByTestId('home-welcome-card'));
-    expect(screen.queryByTestId('fake-informationArticleDetail')).toBeNull();
   });
 
   it('says a screen that has not arrived yet is coming soon', async () => {
@@ -166,5 +177,19 @@ describe('AdminHomeWorkspace', () => {
     await openFromMenu('home');
     await waitFor(() => expect(services.loadHomeOverview).toHaveBeenCalledTimes(overviews + 2));
     expect(services.loadWeather).toHaveBeenCalledTimes(weathers + 1);
+  });
+});
+
+describe('the areas of the workspace', () => {
+  it('builds an area\'s dependencies once, on its first page, from what the root hands it', async () => {
+    const dependencies = vi.fn(() => ({}));
+    renderWorkspace({}, [], dependencies);
+    await screen.findByTestId('home-welcome-card');
+    expect(dependencies).not.toHaveBeenCalled();
+    await openFromMenu('market');
+    await openFromMenu('profile');
+    await openFromMenu('market');
+    expect(dependencies).toHaveBeenCalledTimes(1);
+    expect(dependencies).toHaveBeenCalledWith(featureRoot);
   });
 });

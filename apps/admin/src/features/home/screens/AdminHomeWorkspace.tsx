@@ -1,60 +1,33 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import {
-  builtInCrops,
-  GuidelineSelection,
-  type AgriculturalGuideline,
-  type GuidelineContentItem,
-  type HomeOverview,
-  type InformationArticle,
-  type UserModel,
-  type UserProfile,
-  type WeatherSnapshot,
-} from '@verdan/core';
-import {
-  AppFailureActions,
-  AppFailureView,
-  useAppFailureDialog,
-  useSystemBackKey,
-  useVerdanSnackbar,
-} from '@verdan/shared-ui';
+import type { HomeOverview, UserModel, UserProfile, WeatherSnapshot } from '@verdan/core';
+import { AppFailureActions, AppFailureView, useSystemBackKey, useVerdanSnackbar } from '@verdan/shared-ui';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
+import type { AdminFeature, AdminFeatureRoot, AdminNavigate, AdminRoute, AdminWorkspaceHandle } from '../../adminFeature';
+import { adminFeatures } from '../../adminFeatures';
+import type { AdminNavItem } from '../../AdminNavItem';
+import { AdminFeatureCatalog } from '../models/AdminFeatureCatalog';
 import { AdminHomeContentModel } from '../models/AdminHomeContentModel';
-import { adminSideNavItemOf, type AdminNavItem } from '../models/AdminNavItem';
 import {
   initialAdminWorkspaceNavigation,
   navigateAdminBack,
+  plainAdminRoute,
   selectAdminNavItem,
-  withAdminHandoffs,
   type AdminNavTransition,
-  type AdminWorkspaceHandoffs,
+  type AdminWorkspaceNavigation,
 } from '../models/adminWorkspaceNavigation';
 import { useWorkspaceNotifications, type WorkspaceNotificationServices } from '../notifications/useWorkspaceNotifications';
 import { adminComingSoonMessage, adminNavItemLabel } from '../widgets/adminHomeLabels';
 import { AdminHomeShell } from './AdminHomeShell';
 import { AdminHomeView } from './AdminHomeView';
-import {
-  adminWorkspaceScreens,
-  type AdminWorkspaceNavigationState,
-  type AdminWorkspaceScreen,
-  type AdminWorkspaceScreenContext,
-} from './adminWorkspaceScreens';
 
-/** What the workspace asks of the wiring. */
+/** What the workspace itself asks of the wiring. */
 export interface AdminWorkspaceServices {
   /** A new overview request (a fresh loader each time). */
   loadHomeOverview(user: UserModel): Promise<HomeOverview>;
   /** Never fails; nothing without the server. */
   loadWeather(): Promise<WeatherSnapshot | undefined>;
-  /** Deletes an article through a fresh controller; absent until articles can be managed. */
-  deleteInformationArticle?: (user: UserModel, articleId: string) => Promise<void>;
   /** The inbox, device notifications and their sync; without them notifications stay off. */
   notifications?: WorkspaceNotificationServices;
 }
@@ -65,31 +38,28 @@ export interface AdminHomeWorkspaceProps {
   onLogout: () => void;
   onLocaleToggle: () => void;
   services: AdminWorkspaceServices;
-  /** The screens beside home; the app's table unless a test gives its own. */
-  screens?: Partial<Readonly<Record<AdminNavItem, AdminWorkspaceScreen>>>;
+  /** What the composition root hands the areas. */
+  featureRoot: AdminFeatureRoot;
+  /** The areas beside home; the app's list unless a test gives its own. */
+  features?: readonly AdminFeature[];
 }
 
 interface WorkspaceState {
-  readonly navigation: AdminWorkspaceNavigationState;
+  readonly navigation: AdminWorkspaceNavigation;
   readonly updatedUser: UserModel | undefined;
-  readonly guidelineSelection: GuidelineSelection;
-  /** Counts the workspace's state changes; controllers are built once per change. */
+  /** Counts the workspace's state changes; pages key their controllers on it. */
   readonly revision: number;
 }
 
-const defaultGuidelineSelection = new GuidelineSelection({ farmingType: 'irrigated', crop: builtInCrops[0]!, stage: 'preparation' });
-
-/** The state machine of the signed-in app: active screen, own back history, hand-offs, current user. */
-export function AdminHomeWorkspace({ user, onLogout, onLocaleToggle, services, screens = adminWorkspaceScreens }: AdminHomeWorkspaceProps) {
+/** The state machine of the signed-in app: active screen, own back history, current user. */
+export function AdminHomeWorkspace({ user, onLogout, onLocaleToggle, services, featureRoot, features = adminFeatures }: AdminHomeWorkspaceProps) {
   const l10n = useAdminAppLocalizations();
-  const texts = l10n.home;
   const snackBar = useVerdanSnackbar();
-  const { showAppFailureDialog, appFailureDialog } = useAppFailureDialog();
+  const catalog = useMemo(() => new AdminFeatureCatalog(features), [features]);
 
   const [state, setState] = useState<WorkspaceState>(() => ({
     navigation: initialAdminWorkspaceNavigation,
     updatedUser: undefined,
-    guidelineSelection: defaultGuidelineSelection,
     revision: 0,
   }));
   // Handlers read and write through the ref, so two calls in one turn see each other's changes.
@@ -132,13 +102,11 @@ export function AdminHomeWorkspace({ user, onLogout, onLocaleToggle, services, s
   }, [home, currentUser]);
 
   const apply = useCallback(
-    (transition: AdminNavTransition<InformationArticle, AgriculturalGuideline, GuidelineContentItem>, item: AdminNavItem) => {
+    (transition: AdminNavTransition, route: AdminRoute) => {
       switch (transition.effect) {
-        case 'comingSoon': {
-          const label = adminNavItemLabel(texts, item, stateRef.current.navigation.handoffs);
-          showMessage(adminComingSoonMessage(texts, label));
+        case 'comingSoon':
+          showMessage(adminComingSoonMessage(l10n.home, adminNavItemLabel(l10n, route, catalog)));
           return;
-        }
         case 'refreshHome':
           void refreshHomeOverview();
           break;
@@ -150,123 +118,76 @@ export function AdminHomeWorkspace({ user, onLogout, onLocaleToggle, services, s
       }
       commit((current) => ({ ...current, navigation: transition.navigation }));
     },
-    [texts, showMessage, refreshHomeOverview, home, currentUser, commit],
+    [l10n, catalog, showMessage, refreshHomeOverview, home, currentUser, commit],
   );
 
-  const handleNavItem = useCallback(
-    (item: AdminNavItem) => {
+  const openRoute = useCallback(
+    (route: AdminRoute) => {
       const navigation = stateRef.current.navigation;
       // A screen that has not arrived yet answers like one this user may not open.
-      if (item !== 'home' && !screens[item] && item !== navigation.activeItem) {
-        showMessage(adminComingSoonMessage(texts, adminNavItemLabel(texts, item, navigation.handoffs)));
+      if (!catalog.has(route.item) && route.item !== navigation.active.item) {
+        showMessage(adminComingSoonMessage(l10n.home, adminNavItemLabel(l10n, route, catalog)));
         return;
       }
-      apply(selectAdminNavItem(navigation, item, currentUser().role), item);
+      apply(selectAdminNavItem(navigation, route, currentUser().role, catalog), route);
     },
-    [screens, showMessage, texts, apply, currentUser],
+    [catalog, showMessage, l10n, apply, currentUser],
+  );
+
+  const handleNavItem = useCallback((item: AdminNavItem) => openRoute(plainAdminRoute(item)), [openRoute]);
+  const navigate = useCallback<AdminNavigate>(
+    (item, ...params) => openRoute({ item, params: params[0] } as AdminRoute),
+    [openRoute],
   );
 
   const navigateBack = useCallback(() => {
-    apply(navigateAdminBack(stateRef.current.navigation), 'home');
+    const transition = navigateAdminBack(stateRef.current.navigation);
+    apply(transition, transition.navigation.active);
   }, [apply]);
-
-  const openWith = useCallback(
-    (handoffs: AdminWorkspaceHandoffs<InformationArticle, AgriculturalGuideline, GuidelineContentItem>, item: AdminNavItem) => {
-      // Stored first: a refused opening keeps it until the next move clears it.
-      const navigation = withAdminHandoffs(stateRef.current.navigation, handoffs);
-      stateRef.current = { ...stateRef.current, navigation };
-      handleNavItem(item);
-    },
-    [handleNavItem],
-  );
-
-  /** Back, then the message after the next frame while the workspace is still shown. */
-  const backWithMessage = useCallback(
-    (message: string) => {
-      navigateBack();
-      requestAnimationFrame(() => {
-        if (mounted.current) showMessage(message);
-      });
-    },
-    [navigateBack, showMessage],
-  );
-
-  const [pendingDelete, setPendingDelete] = useState<{ resolve: (yes: boolean) => void; texts: typeof texts } | undefined>();
-
-  const confirmDeleteSelectedArticle = useCallback(async () => {
-    const article = stateRef.current.navigation.handoffs.selectedArticle;
-    const actingUser = currentUser();
-    const deleteArticle = services.deleteInformationArticle;
-    if (!article || !deleteArticle || (actingUser.role !== 'admin' && actingUser.role !== 'owner')) return;
-    const confirmed = await new Promise<boolean>((resolve) => setPendingDelete({ resolve, texts }));
-    if (!confirmed || !mounted.current) return;
-    try {
-      await deleteArticle(actingUser, article.id);
-      if (!mounted.current) return;
-      const navigation = withAdminHandoffs(stateRef.current.navigation, { selectedArticle: undefined });
-      stateRef.current = { ...stateRef.current, navigation };
-      navigateBack();
-      showMessage(texts.postDeleted);
-    } catch (error) {
-      if (mounted.current) void showAppFailureDialog(error);
-    }
-  }, [currentUser, services.deleteInformationArticle, texts, navigateBack, showMessage, showAppFailureDialog]);
 
   const notifications = useWorkspaceNotifications({
     user,
-    handleNavItem,
-    setFocusFarmerId: (farmerId) => {
-      stateRef.current = { ...stateRef.current, navigation: withAdminHandoffs(stateRef.current.navigation, { focusFarmerId: farmerId }) };
-    },
-    isHomeActive: () => stateRef.current.navigation.activeItem === 'home',
+    openRoute,
+    isHomeActive: () => stateRef.current.navigation.active.item === 'home',
     refreshHomeOverview,
     services: services.notifications,
   });
 
-  const activeItem = state.navigation.activeItem;
+  const route = state.navigation.active;
+  const activeItem = route.item;
   useSystemBackKey(activeItem === 'home' ? undefined : navigateBack);
 
-  // One set of controllers per workspace state change, shared by every render of that state.
-  const revision = state.revision;
-  const controllers = useMemo(() => ({ revision, built: new Map<string, unknown>() }), [revision]).built;
-  const shownUser = state.updatedUser ?? user;
-
-  const context: AdminWorkspaceScreenContext = {
-    user: shownUser,
-    navigation: state.navigation,
-    guidelineSelection: state.guidelineSelection,
-    onBackPressed: navigateBack,
-    onLogout,
-    onLocaleToggle,
-    onNavItemSelected: handleNavItem,
-    openArticleDetail: (article) => openWith({ selectedArticle: article }, 'informationArticleDetail'),
-    openArticleEditor: (article) => openWith({ articleBeingEdited: article }, 'informationArticleEditor'),
-    openGuidelineEditor: (guideline) => openWith({ guidelineBeingEdited: guideline }, 'guidelineEditor'),
-    openGuidelineContent: (content) => openWith({ selectedGuidelineContent: content }, 'guidelineContentDetail'),
-    updateGuidelineSelection: (selection) => {
-      if (!selection.equals(stateRef.current.guidelineSelection)) commit((current) => ({ ...current, guidelineSelection: selection }));
-    },
-    handleArticleSaved: () => {
-      const wasEditing = stateRef.current.navigation.handoffs.articleBeingEdited !== undefined;
-      backWithMessage(wasEditing ? texts.articleUpdated : texts.articleAdded);
-    },
-    handleGuidelineSaved: () => {
-      const wasEditing = stateRef.current.navigation.handoffs.guidelineBeingEdited !== undefined;
-      backWithMessage(wasEditing ? texts.guidelineUpdated : texts.guidelineAdded);
-    },
-    confirmDeleteSelectedArticle: () => void confirmDeleteSelectedArticle(),
-    handleProfileUpdated: (profile: UserProfile) =>
-      commit((current) => ({
-        ...current,
-        updatedUser: (current.updatedUser ?? user).copyWith({ name: profile.name, email: profile.email, phone: profile.phone }),
-      })),
-    openNotificationDestination: notifications.openNotificationDestination,
-    notificationController: notifications.controller,
-    controllerFor: <T,>(key: string, build: () => T): T => {
-      if (!controllers.has(key)) controllers.set(key, build());
-      return controllers.get(key) as T;
-    },
+  // Each area's dependencies are built on its first page and kept for the workspace's life.
+  const featureDependencies = useRef(new Map<AdminFeature, unknown>());
+  const dependenciesOf = (feature: AdminFeature): unknown => {
+    const built = featureDependencies.current;
+    if (!built.has(feature)) built.set(feature, feature.dependencies(featureRoot));
+    return built.get(feature);
   };
+
+  const revision = state.revision;
+  const inbox = notifications.controller;
+  const openDestination = notifications.openNotificationDestination;
+  const workspace = useMemo<AdminWorkspaceHandle>(
+    () => ({
+      logout: onLogout,
+      toggleLocale: onLocaleToggle,
+      profileUpdated: (profile: UserProfile) =>
+        commit((current) => ({
+          ...current,
+          updatedUser: (current.updatedUser ?? user).copyWith({ name: profile.name, email: profile.email, phone: profile.phone }),
+        })),
+      showMessage: (message) =>
+        requestAnimationFrame(() => {
+          if (mounted.current) showMessage(message);
+        }),
+      revision,
+      notifications: inbox ? { controller: inbox, openDestination } : undefined,
+    }),
+    [onLogout, onLocaleToggle, commit, user, showMessage, revision, inbox, openDestination],
+  );
+
+  const shownUser = state.updatedUser ?? user;
 
   const homeView: ReactNode = (() => {
     const overview = homeContent.overview;
@@ -291,75 +212,41 @@ export function AdminHomeWorkspace({ user, onLogout, onLocaleToggle, services, s
     );
   })();
 
-  // The detail screens need what they show; without it the home content stands in.
-  const handoffs = state.navigation.handoffs;
-  const missingDetail =
-    (activeItem === 'informationArticleDetail' && handoffs.selectedArticle === undefined) ||
-    (activeItem === 'guidelineContentDetail' && handoffs.selectedGuidelineContent === undefined);
-  const Screen = activeItem === 'home' || missingDetail ? undefined : screens[activeItem];
-  const child = Screen ? (
-    <Suspense
-      fallback={
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
-        </Box>
-      }
-    >
-      <Screen context={context} />
-    </Suspense>
-  ) : (
-    homeView
-  );
+  const entry = activeItem === 'home' ? undefined : catalog.entryOf(activeItem);
+  const Page = entry?.screen.page;
+  const child =
+    entry && Page ? (
+      <Suspense
+        fallback={
+          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+            <CircularProgress />
+          </Box>
+        }
+      >
+        <Page
+          key={activeItem}
+          user={shownUser}
+          params={route.params}
+          navigate={navigate}
+          back={navigateBack}
+          deps={dependenciesOf(entry.feature)}
+          workspace={workspace}
+        />
+      </Suspense>
+    ) : (
+      homeView
+    );
 
   return (
     <AppFailureActions onSignIn={onLogout}>
       <AdminHomeShell
         user={shownUser}
         onLogout={onLogout}
-        activeItem={adminSideNavItemOf(activeItem)}
+        activeItem={catalog.sideNavItemOf(activeItem)}
         child={<Box sx={{ height: '100%' }} data-testid={`workspace-screen-${activeItem}`}>{child}</Box>}
         onNavItemSelected={handleNavItem}
-        isScreenShown={(item) => item === 'home' || screens[item] !== undefined}
-      />
-      {appFailureDialog}
-      <_DeleteArticleDialog
-        request={pendingDelete}
-        onAnswer={(yes) => {
-          pendingDelete?.resolve(yes);
-          setPendingDelete(undefined);
-        }}
+        catalog={catalog}
       />
     </AppFailureActions>
-  );
-}
-
-function _DeleteArticleDialog({
-  request,
-  onAnswer,
-}: {
-  request: { texts: ReturnType<typeof useAdminAppLocalizations>['home'] } | undefined;
-  onAnswer: (yes: boolean) => void;
-}) {
-  // The texts of the moment the dialog opened.
-  const texts = request?.texts;
-  return (
-    <Dialog open={request !== undefined} onClose={() => onAnswer(false)}>
-      {texts ? (
-        <>
-          <DialogTitle>{texts.deletePostTitle}</DialogTitle>
-          <DialogContent>
-            <DialogContentText>{texts.deletePostMessage}</DialogContentText>
-          </DialogContent>
-          <DialogActions>
-            <Button variant="text" onClick={() => onAnswer(false)}>
-              {texts.cancel}
-            </Button>
-            <Button variant="contained" onClick={() => onAnswer(true)} sx={{ bgcolor: '#DC2626', '&:hover': { bgcolor: '#B91C1C' } }}>
-              {texts.delete}
-            </Button>
-          </DialogActions>
-        </>
-      ) : null}
-    </Dialog>
   );
 }

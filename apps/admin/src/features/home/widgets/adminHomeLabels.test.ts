@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Role } from '@verdan/core';
+import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
+import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { homeTexts } from '../../../l10n/texts/HomeTexts';
+import { defineAdminFeature, ownerOnly, type AdminRoute } from '../../adminFeature';
+import type { AdminNavItem } from '../../AdminNavItem';
+import { AdminFeatureCatalog } from '../models/AdminFeatureCatalog';
 import { adminNavItemsFor } from '../screens/AdminHomeShell';
 import {
   adminComingSoonMessage,
@@ -15,6 +20,24 @@ import {
 
 const en = homeTexts.en;
 const ar = homeTexts.ar;
+const l10nEn = lookupAdminAppLocalizations('en');
+const l10nAr = lookupAdminAppLocalizations('ar');
+
+/** An area with one navigation entry per item, labelled by its item. */
+function entriesFor(items: readonly AdminNavItem[]) {
+  return defineAdminFeature({
+    name: 'entries',
+    dependencies: () => undefined,
+    screens: Object.fromEntries(
+      items.map((item) => [
+        item,
+        { icon: ExtensionOutlined, label: () => item, page: () => null, allows: item === 'ownerDashboard' ? ownerOnly : undefined },
+      ]),
+    ),
+  });
+}
+
+const topLevel: readonly AdminNavItem[] = ['market', 'guidelines', 'information', 'financial', 'adminDashboard', 'ownerDashboard', 'notifications', 'profile', 'settings'];
 
 describe('home labels', () => {
   it.each([
@@ -42,14 +65,18 @@ describe('home labels', () => {
       'financialAid',
       'adminDashboard',
     ]);
-    const nav = adminNavItemsFor(role === 'owner', en).map((item) => item.id);
+    const nav = adminNavItemsFor({ role }, l10nEn, new AdminFeatureCatalog([entriesFor(topLevel)])).map((item) => item.id);
     expect(nav.includes('ownerDashboard')).toBe(ownerItem);
     expect(nav).toHaveLength(ownerItem ? 10 : 9);
   });
 
-  it('leaves screens that are not there out of the navigation, keeping the order', () => {
-    const shown = new Set(['home', 'notifications', 'settings']);
-    expect(adminNavItemsFor(true, ar, (item) => shown.has(item)).map((item) => item.label)).toEqual(['الرئيسية', 'الإشعارات', 'الإعدادات']);
+  it('lists home, then only the registered screens in their fixed order, whatever the order of the areas', () => {
+    const catalog = new AdminFeatureCatalog([entriesFor(['settings']), entriesFor(['notifications'])]);
+    expect(adminNavItemsFor({ role: 'owner' }, l10nAr, catalog).map((item) => item.label)).toEqual(['الرئيسية', 'notifications', 'settings']);
+  });
+
+  it('refuses two areas that declare the same screen', () => {
+    expect(() => new AdminFeatureCatalog([entriesFor(['market']), entriesFor(['market'])])).toThrow(/market/);
   });
 
   it.each([
@@ -71,13 +98,25 @@ describe('home labels', () => {
   });
 
   it.each([
-    ['guidelineEditor', {}, en, 'Add guideline coming soon'],
-    ['guidelineEditor', { guidelineBeingEdited: { id: 'g1' } }, en, 'Edit guideline coming soon'],
-    ['ownerDashboard', {}, en, 'Owner dashboard coming soon'],
-    ['ownerDashboard', {}, ar, 'لوحة المالك قريباً'],
-    ['informationArticleEditor', { articleBeingEdited: { id: 'a1' } }, ar, 'تعديل المقال قريباً'],
-  ] as const)('%s with %j says %s', (item, handoffs, texts, message) => {
-    expect(adminComingSoonMessage(texts, adminNavItemLabel(texts, item, handoffs))).toBe(message);
+    ['guidelineEditor', l10nEn, 'Add guideline coming soon'],
+    ['ownerDashboard', l10nEn, 'Owner dashboard coming soon'],
+    ['ownerDashboard', l10nAr, 'لوحة المالك قريباً'],
+    ['financial', l10nAr, 'المساعدات المالية قريباً'],
+  ] as const)('%s that no area has yet says %s', (item, l10n, message) => {
+    const route = { item, params: undefined } as AdminRoute;
+    expect(adminComingSoonMessage(l10n.home, adminNavItemLabel(l10n, route, new AdminFeatureCatalog([])))).toBe(message);
+  });
+
+  it('names a registered screen by its area, with what it was opened with', () => {
+    const editor = defineAdminFeature({
+      name: 'editor',
+      dependencies: () => undefined,
+      screens: { guidelineEditor: { label: (_l10n, params) => (params ? 'Edit it' : 'Add it'), page: () => null } },
+    });
+    const catalog = new AdminFeatureCatalog([editor]);
+    const route = (params: unknown) => ({ item: 'guidelineEditor', params }) as AdminRoute;
+    expect(adminNavItemLabel(l10nEn, route({ guideline: 'g1' }), catalog)).toBe('Edit it');
+    expect(adminNavItemLabel(l10nEn, route(undefined), catalog)).toBe('Add it');
   });
 
   it('dates news by weekday, month and day, with Western digits in Arabic', () => {

@@ -1,7 +1,9 @@
 import type { QuickAccessItem, QuickAccessType, Role } from '@verdan/core';
+import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { HomeTexts } from '../../../l10n/texts/HomeTexts';
-import type { AdminNavItem } from '../models/AdminNavItem';
-import type { AdminWorkspaceHandoffs } from '../models/adminWorkspaceNavigation';
+import type { AdminRoute } from '../../adminFeature';
+import type { AdminNavItem } from '../../AdminNavItem';
+import type { AdminFeatureCatalog } from '../models/AdminFeatureCatalog';
 
 /** Every role other than the owner is shown as an administrator. */
 export function isOwner(user: { role: Role }): boolean {
@@ -35,21 +37,12 @@ const itemLabels: Readonly<Record<AdminNavItem, keyof HomeTexts>> = {
 };
 
 /**
- * A screen's label for messages about it. The editors say whether they add or edit; the content
- * detail is named by its content type when the caller can label it.
+ * A screen's label for the navigation and for messages about it: the area's own label (an editor
+ * says whether it adds or edits), else the workspace's name for a screen no area has yet.
  */
-export function adminNavItemLabel(
-  texts: HomeTexts,
-  item: AdminNavItem,
-  handoffs: AdminWorkspaceHandoffs,
-  contentTypeLabel?: (content: unknown) => string,
-): string {
-  if (item === 'guidelineEditor' && handoffs.guidelineBeingEdited !== undefined) return texts.editGuideline;
-  if (item === 'informationArticleEditor' && handoffs.articleBeingEdited !== undefined) return texts.editArticle;
-  if (item === 'guidelineContentDetail' && handoffs.selectedGuidelineContent !== undefined && contentTypeLabel) {
-    return contentTypeLabel(handoffs.selectedGuidelineContent);
-  }
-  return texts[itemLabels[item]];
+export function adminNavItemLabel(l10n: AdminAppLocalizations, route: AdminRoute, catalog: AdminFeatureCatalog): string {
+  const entry = catalog.entryOf(route.item);
+  return entry ? entry.screen.label(l10n, route.params) : l10n.home[itemLabels[route.item]];
 }
 
 /** The message for a screen this user may not open. */

@@ -1,0 +1,12 @@
+import type { AdminFeature } from './adminFeature';
+import { adminDashboardFeature } from './admin-dashboard/adminDashboardFeature';
+import { notificationsFeature } from './notifications/notificationsFeature';
+import { profileFeature } from './profile/profileFeature';
+import { settingsFeature } from './settings/settingsFeature';
+
+/**
+ * The areas of the signed-in workspace beside home. Adding an area is its folder and one line here;
+ * the order does not matter (the screens keep their fixed order in the navigation). A screen no
+ * area declares stays out of the navigation, and links to it say it is coming soon.
+ */
+export const adminFeatures: readonly AdminFeature[] = [adminDashboardFeature, notificationsFeature, profileFeature, settingsFeature];
