@@ -4,6 +4,7 @@ import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { homeTexts } from '../../../l10n/texts/HomeTexts';
 import { defineAdminFeature, ownerOnly, type AdminRoute } from '../../adminFeature';
+import { adminFeatures } from '../../adminFeatures';
 import type { AdminNavItem } from '../../AdminNavItem';
 import { AdminFeatureCatalog } from '../models/AdminFeatureCatalog';
 import { adminNavItemsFor } from '../screens/AdminHomeShell';
@@ -73,6 +74,14 @@ describe('home labels', () => {
   it('lists home, then only the registered screens in their fixed order, whatever the order of the areas', () => {
     const catalog = new AdminFeatureCatalog([entriesFor(['settings']), entriesFor(['notifications'])]);
     expect(adminNavItemsFor({ role: 'owner' }, l10nAr, catalog).map((item) => item.label)).toEqual(['الرئيسية', 'notifications', 'settings']);
+  });
+
+  it.each<[Role, string[]]>([
+    ['admin', ['home', 'adminDashboard', 'notifications', 'profile', 'settings']],
+    ['owner', ['home', 'adminDashboard', 'notifications', 'profile', 'settings']],
+  ])('the app\'s areas give a %s the entries %j', (role, items) => {
+    const catalog = new AdminFeatureCatalog(adminFeatures);
+    expect(adminNavItemsFor({ role }, l10nEn, catalog).map((item) => item.id)).toEqual(items);
   });
 
   it('refuses two areas that declare the same screen', () => {
