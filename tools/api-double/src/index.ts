@@ -3,3 +3,4 @@ export type { ApiDoubleOptions } from './options';
 export type { FaultScript } from './faults';
 export { ApiDoubleControl } from './ApiDoubleControl';
 export { adminDashboardState, type AdminDashboardState } from './state/adminDashboard';
+export { ownerDashboardState, type OwnerDashboardState, type OwnerWrite } from './state/owner';

@@ -6,6 +6,7 @@ import { registerContentRoutes } from './content';
 import { registerFinancialAidRoutes } from './financialAid';
 import { registerMarketRoutes } from './market';
 import { registerNotificationRoutes } from './notifications';
+import { registerOwnerRoutes } from './owner';
 
 /** Each domain registers its endpoints here, one line each. */
 export function registerRoutes(router: Router): void {
@@ -16,5 +17,6 @@ export function registerRoutes(router: Router): void {
   registerMarketRoutes(router);
   registerFinancialAidRoutes(router);
   registerContentRoutes(router);
+  registerOwnerRoutes(router);
   router.get('health', () => ({ status: 200, body: { data: { status: 'ok' } } }));
 }

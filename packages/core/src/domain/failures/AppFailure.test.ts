@@ -8,6 +8,8 @@ import * as financialAid from './FinancialAidException';
 import * as informationArticle from './InformationArticleException';
 import { InvalidAppSettingsException } from './InvalidAppSettingsException';
 import * as marketPrice from './MarketPriceException';
+import { InvalidOwnerDashboardRequestException } from './OwnerDashboardException';
+import { ReloadAfterWriteException } from './ReloadAfterWriteException';
 import * as profile from './ProfileException';
 import { VerdanApiException } from './VerdanApiException';
 import { VerdanMediaReadException } from './VerdanMediaReadException';
@@ -91,6 +93,12 @@ describe('AppFailure.from: exception classes', () => {
       'validation',
     ],
     ['InvalidAppSettingsException', new InvalidAppSettingsException(), 'validation'],
+    ['InvalidOwnerDashboardRequestException', new InvalidOwnerDashboardRequestException(), 'validation'],
+    [
+      'a saved change whose reload timed out (the reload is what failed)',
+      new ReloadAfterWriteException(new network.VerdanTimeoutException(new Error('t'))),
+      'timeout',
+    ],
     ['ProfileNotFoundException', new profile.ProfileNotFoundException(), 'notFound'],
     ['MarketPriceNotFoundException', new marketPrice.MarketPriceNotFoundException(), 'notFound'],
     [

@@ -31,7 +31,9 @@ import {
   MarketPriceAccessDeniedException,
   MarketPriceNotFoundException,
 } from './MarketPriceException';
+import { InvalidOwnerDashboardRequestException } from './OwnerDashboardException';
 import { InvalidProfileUpdateException, ProfileNotFoundException } from './ProfileException';
+import { ReloadAfterWriteException } from './ReloadAfterWriteException';
 import { VerdanApiException } from './VerdanApiException';
 import { VerdanMediaReadException } from './VerdanMediaReadException';
 import {
@@ -64,6 +66,7 @@ const kindsByClass: ReadonlyArray<readonly [ErrorClass, AppFailureKind]> = [
       InvalidAppNotificationRequestException,
       InvalidAgriculturalGuidelineException,
       InvalidAppSettingsException,
+      InvalidOwnerDashboardRequestException,
     ] as const
   ).map((type) => [type, 'validation'] as const),
   ...(
@@ -156,6 +159,8 @@ export class AppFailure {
   static from(error: unknown): AppFailure {
     try {
       if (error instanceof AppFailure) return error;
+      // The change itself went through: what failed, and what the user is told, is the reload.
+      if (error instanceof ReloadAfterWriteException) return AppFailure.from(error.cause);
       if (error instanceof VerdanApiException) {
         return new AppFailure(kindOfApiAnswer(error), {
           requestId: error.requestId,
