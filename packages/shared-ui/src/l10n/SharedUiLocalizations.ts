@@ -1,6 +1,7 @@
 import { createLocalizationsDelegate, lookupByLanguage, type VerdanLanguage } from './LocalizationsDelegate';
 import { commonTexts } from './texts/CommonTexts';
 import { failureTexts } from './texts/FailureTexts';
+import { financialAidTexts } from './texts/FinancialAidTexts';
 import { notificationTexts } from './texts/NotificationTexts';
 import { homeTexts } from './texts/HomeTexts';
 import { navigationTexts } from './texts/NavigationTexts';
@@ -51,6 +52,10 @@ export abstract class SharedUiLocalizations {
 
   get settings() {
     return settingsTexts[this.localeName];
+  }
+
+  get financialAid() {
+    return financialAidTexts[this.localeName];
   }
 
   static readonly delegate = createLocalizationsDelegate(lookupSharedUiLocalizations);

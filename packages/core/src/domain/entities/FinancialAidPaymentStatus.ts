@@ -9,18 +9,24 @@ export const financialAidPaymentStatusValues = Object.freeze([
 
 export type FinancialAidPaymentStatus = (typeof financialAidPaymentStatusValues)[number];
 
-const allowedChanges: Readonly<Record<FinancialAidPaymentStatus, readonly FinancialAidPaymentStatus[]>> = {
-  pendingReview: ['pendingReview', 'approved', 'paid', 'failed'],
-  approved: ['approved', 'pendingReview', 'paid', 'failed'],
-  paid: [],
-  rejected: ['pendingReview', 'approved', 'failed'],
-  failed: ['pendingReview', 'approved', 'paid', 'failed'],
-};
+/**
+ * What a payment editor offers for each current status, in list order. The same table decides which
+ * changes are accepted, except that a paid payment keeps its status without it counting as a change.
+ */
+export const financialAidOfferedStatuses: Readonly<
+  Record<FinancialAidPaymentStatus, readonly FinancialAidPaymentStatus[]>
+> = Object.freeze({
+  pendingReview: Object.freeze(['pendingReview', 'approved', 'paid', 'failed'] as const),
+  approved: Object.freeze(['approved', 'pendingReview', 'paid', 'failed'] as const),
+  paid: Object.freeze(['paid'] as const),
+  rejected: Object.freeze(['pendingReview', 'approved', 'failed'] as const),
+  failed: Object.freeze(['pendingReview', 'approved', 'paid', 'failed'] as const),
+});
 
 /** The status changes the in-memory data allows; paid is final and nothing moves to rejected. */
 export function canChangeFinancialAidPaymentStatus(
   from: FinancialAidPaymentStatus,
   to: FinancialAidPaymentStatus,
 ): boolean {
-  return allowedChanges[from].includes(to);
+  return from !== 'paid' && financialAidOfferedStatuses[from].includes(to);
 }

@@ -103,3 +103,20 @@ describe('length limits', () => {
     expect(VerdanInputFormatters.decimal()).not.toBe(VerdanInputFormatters.decimal());
   });
 });
+
+describe('farmerNumber()', () => {
+  const farmerNumber = VerdanInputFormatters.farmerNumber();
+  it.each([
+    ['typed blanks and signs are dropped, the case is kept', at('f- 0#0'), at('f- 0#01'), at('f-001')],
+    ['a paste keeps letters, digits and hyphens only', at(''), at(' F_00\u0661/1 '), at('F001')],
+    ['the cursor stays after the same kept character', at('F-01', 2), { text: 'F- 01', selectionStart: 3, selectionEnd: 3 }, at('F-01', 2)],
+    ['a long paste is cut to 32 characters', at(''), at('A'.repeat(40)), at('A'.repeat(32))],
+  ])('%s', (_case, before, after, kept) => {
+    expect(edit(farmerNumber, before, after)).toEqual(kept);
+  });
+
+  it('refuses a 33rd character and keeps the cursor', () => {
+    const full = at('B'.repeat(32), 5);
+    expect(edit(farmerNumber, full, { text: 'B'.repeat(5) + 'C' + 'B'.repeat(27), selectionStart: 6, selectionEnd: 6 })).toBe(full);
+  });
+});

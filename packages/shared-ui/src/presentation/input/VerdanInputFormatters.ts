@@ -32,9 +32,9 @@ function _phoneInputFormatter(maxLength = 24): TextInputFormatter {
   return _acceptWhen((text) => text.length <= maxLength && pattern.test(text));
 }
 
-/** Removes every character that is not an ASCII digit, keeping the cursor on the same digit. */
-function _digitsOnly(): TextInputFormatter {
-  const keep = (text: string) => text.replace(/[^0-9]/g, '');
+/** Removes every character that `unwanted` matches, keeping the cursor beside the same kept character. */
+function _dropAll(unwanted: RegExp): TextInputFormatter {
+  const keep = (text: string) => text.replace(unwanted, '');
   return (_oldValue, newValue) => {
     const text = keep(newValue.text);
     if (text === newValue.text) return newValue;
@@ -66,7 +66,9 @@ function _lengthLimit(maxLength: number): TextInputFormatter {
 /** The input filters of the text fields; each call returns a new list. */
 export const VerdanInputFormatters = {
   decimal: (): TextInputFormatter[] => [_decimalInputFormatter()],
-  digits: (): TextInputFormatter[] => [_digitsOnly(), _lengthLimit(10)],
+  digits: (): TextInputFormatter[] => [_dropAll(/[^0-9]/g), _lengthLimit(10)],
+  /** Letters A to Z in either case, digits and the hyphen; the case is kept as typed. */
+  farmerNumber: (): TextInputFormatter[] => [_dropAll(/[^A-Za-z0-9-]/g), _lengthLimit(32)],
   phone: (): TextInputFormatter[] => [_phoneInputFormatter()],
   text: (maxLength: number): TextInputFormatter[] => [_lengthLimit(maxLength)],
   search: (): TextInputFormatter[] => VerdanInputFormatters.text(120),
