@@ -26,6 +26,7 @@ import {
 import { useCallback, useState, type ComponentType } from 'react';
 import { PdfReportStory } from './PdfReportStory';
 import { AdminDashboardStory } from './AdminDashboardStory';
+import { FinancialAidStory } from './FinancialAidStory';
 
 interface StoryProps {
   params: URLSearchParams;
@@ -347,4 +348,5 @@ export const galleryStories: Record<string, { Component: ComponentType<StoryProp
   partners: { Component: PartnersStory },
   'pdf-report': { Component: PdfReportStory },
   'admin-dashboard': { Component: AdminDashboardStory },
+  'financial-aid': { Component: FinancialAidStory },
 };

@@ -121,7 +121,8 @@ export function FinancialAidLookupPanel({
             onChange={field.onChange}
             onKeyDown={onKeyDown}
             fullWidth
-            sx={{ flex: inputsInRow ? 1 : undefined }}
+            // A code reads left to right; in Arabic it still starts at the reading start (the RTL cache flips this).
+            sx={{ flex: inputsInRow ? 1 : undefined, '& input': { textAlign: 'left' } }}
             slotProps={{
               input: {
                 startAdornment: (
