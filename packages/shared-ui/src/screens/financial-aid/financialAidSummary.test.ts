@@ -1,5 +1,6 @@
+import type {
+  FinancialAidProfile} from '@verdan/core';
 import {
-  FinancialAidProfile,
   sampleFinancialAidProfiles,
   type FinancialAidPayment,
 } from '@verdan/core';
