@@ -109,7 +109,6 @@ export * from './domain/usecases/notifications/TakePendingNotificationDeliveries
 export * from './domain/usecases/notifications/WatchAppNotifications';
 export * from './shared/BroadcastStream';
 export * from './shared/ChangeNotifier';
-export * from './shared/roundHalfAwayFromZero';
 export * from './shared/uniqueEpochMicroseconds';
 export * from './data/datasources/AppSettingsService';
 export * from './data/datasources/AuthService';
@@ -153,3 +152,4 @@ export * from './domain/entities/OwnerDashboardMonthlyPayment';
 export * from './domain/failures/OwnerDashboardException';
 export * from './domain/failures/ReloadAfterWriteException';
 export * from './domain/repositories/OwnerDashboardRepository';
+export * from './shared/roundHalfAwayFromZero';
