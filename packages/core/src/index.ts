@@ -108,7 +108,6 @@ export * from './domain/usecases/notifications/MarkAppNotificationRead';
 export * from './domain/usecases/notifications/TakePendingNotificationDeliveries';
 export * from './domain/usecases/notifications/WatchAppNotifications';
 export * from './shared/BroadcastStream';
-export * from './shared/ChangeNotifier';
 export * from './shared/uniqueEpochMicroseconds';
 export * from './data/datasources/AppSettingsService';
 export * from './data/datasources/AuthService';

@@ -44,7 +44,7 @@ function setUp(options: { enabled?: boolean; initial?: 'resumed' | 'hidden' } = 
     while (frames.length > 0) frames.shift()!();
     await flush();
   };
-  controller.start();
+  controller.attach();
   return { prompt, lifecycle, controller, runFrames, frames };
 }
 
@@ -54,13 +54,13 @@ afterEach(() => vi.useRealTimers());
 describe('DeviceUnlockController', () => {
   it('builds nothing below the gate before the first confirmation, then shows the child', async () => {
     const { prompt, controller, runFrames } = setUp();
-    expect(controller.getSnapshot()).toMatchObject({ showChild: false, overlay: 'waiting' });
+    expect(controller.getState()).toMatchObject({ showChild: false, overlay: 'waiting' });
     expect(prompt.calls).toBe(0);
     await runFrames();
     expect(prompt.calls).toBe(1);
-    expect(controller.getSnapshot()).toMatchObject({ showChild: false, overlay: 'waiting' });
+    expect(controller.getState()).toMatchObject({ showChild: false, overlay: 'waiting' });
     await prompt.answer(true);
-    expect(controller.getSnapshot()).toEqual({
+    expect(controller.getState()).toEqual({
       showChild: true,
       childHidden: false,
       overlay: 'none',
@@ -74,10 +74,10 @@ describe('DeviceUnlockController', () => {
     await prompt.answer(true);
 
     lifecycle.emit('inactive');
-    expect(controller.getSnapshot().childHidden).toBe(false);
+    expect(controller.getState().childHidden).toBe(false);
 
     lifecycle.emit('hidden');
-    expect(controller.getSnapshot()).toMatchObject({
+    expect(controller.getState()).toMatchObject({
       showChild: true,
       childHidden: true,
       overlay: 'waiting',
@@ -89,7 +89,7 @@ describe('DeviceUnlockController', () => {
     await runFrames();
     expect(prompt.calls).toBe(2);
     await prompt.answer(true);
-    expect(controller.getSnapshot()).toMatchObject({ showChild: true, childHidden: false, overlay: 'none' });
+    expect(controller.getState()).toMatchObject({ showChild: true, childHidden: false, overlay: 'none' });
   });
 
   it('does not ask again for the lifecycle changes its own prompt causes', async () => {
@@ -100,7 +100,7 @@ describe('DeviceUnlockController', () => {
     await runFrames();
     await prompt.answer(true);
     expect(prompt.calls).toBe(1);
-    expect(controller.getSnapshot().overlay).toBe('none');
+    expect(controller.getState().overlay).toBe('none');
   });
 
   it.each([
@@ -114,8 +114,8 @@ describe('DeviceUnlockController', () => {
     await vi.advanceTimersByTimeAsync(resumeAfter);
     lifecycle.emit('resumed');
     await flush();
-    expect(controller.getSnapshot().overlay).toBe(overlay);
-    if (overlay === 'lock') expect(controller.getSnapshot().error).toBe(deviceUnlockTexts.notOpened);
+    expect(controller.getState().overlay).toBe(overlay);
+    if (overlay === 'lock') expect(controller.getState().error).toBe(deviceUnlockTexts.notOpened);
   });
 
   it.each<[string, Answer, string]>([
@@ -132,7 +132,7 @@ describe('DeviceUnlockController', () => {
     const { prompt, controller, runFrames } = setUp();
     await runFrames();
     await prompt.answer(answer);
-    expect(controller.getSnapshot()).toEqual({
+    expect(controller.getState()).toEqual({
       showChild: false,
       childHidden: true,
       overlay: 'lock',
@@ -151,14 +151,14 @@ describe('DeviceUnlockController', () => {
     void controller.unlock();
     await flush();
     expect(prompt.calls).toBe(2);
-    expect(controller.getSnapshot()).toMatchObject({ overlay: 'waiting', error: undefined });
+    expect(controller.getState()).toMatchObject({ overlay: 'waiting', error: undefined });
     await prompt.answer(true);
-    expect(controller.getSnapshot()).toMatchObject({ showChild: true, overlay: 'none' });
+    expect(controller.getState()).toMatchObject({ showChild: true, overlay: 'none' });
   });
 
   it('with the gate disabled shows the child at once and never locks', async () => {
     const { prompt, lifecycle, controller, runFrames } = setUp({ enabled: false });
-    expect(controller.getSnapshot()).toEqual({
+    expect(controller.getState()).toEqual({
       showChild: true,
       childHidden: false,
       overlay: 'none',
@@ -166,7 +166,7 @@ describe('DeviceUnlockController', () => {
     });
     lifecycle.emit('hidden');
     await runFrames();
-    expect(controller.getSnapshot().childHidden).toBe(false);
+    expect(controller.getState().childHidden).toBe(false);
     expect(prompt.calls).toBe(0);
   });
 

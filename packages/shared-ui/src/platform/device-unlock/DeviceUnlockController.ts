@@ -1,4 +1,5 @@
 import type { AppLifecycleSource, AppLifecycleState } from '../lifecycle/AppLifecycle';
+import { ViewModel } from '../../presentation/view-model/ViewModel';
 import { PlatformException } from '../PlatformException';
 import type { DeviceUnlockChannel } from './DeviceUnlockChannel';
 
@@ -35,15 +36,17 @@ export interface DeviceUnlockControllerOptions {
   clearTimer?: (handle: unknown) => void;
 }
 
-/** The state of the device unlock gate; the gate component renders its snapshot. */
-export class DeviceUnlockController {
+/**
+ * The state of the device unlock gate; the gate component renders its snapshot. It watches the
+ * lifecycle while attached (the gate is shown), and changes nothing after a detach.
+ */
+export class DeviceUnlockController extends ViewModel<DeviceUnlockSnapshot> {
   readonly #enabled: boolean;
   readonly #channel: DeviceUnlockChannel;
   readonly #lifecycle: AppLifecycleSource;
   readonly #scheduleFrame: (callback: () => void) => void;
   readonly #setTimer: (callback: () => void, ms: number) => unknown;
   readonly #clearTimer: (handle: unknown) => void;
-  readonly #listeners = new Set<() => void>();
 
   #locked = true;
   #hasAttempted = false;
@@ -55,11 +58,10 @@ export class DeviceUnlockController {
   #credentialResumed: { promise: Promise<void>; complete: () => void; done: boolean } | undefined;
   #backgroundEpoch = 0;
   #error: string | undefined;
-  #mounted = false;
   #unsubscribe: (() => void) | undefined;
-  #snapshot: DeviceUnlockSnapshot;
 
   constructor(options: DeviceUnlockControllerOptions) {
+    super(options.enabled ? lockedSnapshot : openSnapshot);
     this.#enabled = options.enabled;
     this.#channel = options.channel;
     this.#lifecycle = options.lifecycle;
@@ -68,35 +70,23 @@ export class DeviceUnlockController {
     this.#setTimer = options.setTimer ?? ((callback, ms) => setTimeout(callback, ms));
     this.#clearTimer =
       options.clearTimer ?? ((handle) => clearTimeout(handle as ReturnType<typeof setTimeout>));
-    this.#snapshot = this.#computeSnapshot();
   }
 
-  /** Starts watching the lifecycle and schedules the first prompt (the gate was created). */
-  start(): void {
-    if (this.#mounted) return;
-    this.#mounted = true;
+  /** Watches the lifecycle and schedules the first prompt (the gate is shown). */
+  protected override onAttach(): void {
     if (!this.#enabled) return;
     this.#unsubscribe = this.#lifecycle.subscribe((state) => this.#onLifecycle(state));
     this.#scheduleUnlock();
   }
 
-  /** The gate went away: no further state changes. */
-  dispose(): void {
-    this.#mounted = false;
+  protected override onDetach(): void {
     this.#unsubscribe?.();
     this.#unsubscribe = undefined;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  getSnapshot = (): DeviceUnlockSnapshot => this.#snapshot;
-
   /** One confirmation; also what the lock page's button runs. */
   async unlock(): Promise<void> {
-    if (!this.#mounted || this.#authenticating || !this.#enabled) return;
+    if (!this.isAttached || this.#authenticating || !this.#enabled) return;
     const epoch = this.#backgroundEpoch;
     this.#authenticating = true;
     this.#needsPrompt = false;
@@ -110,7 +100,7 @@ export class DeviceUnlockController {
     try {
       succeeded = (await this.#channel.confirmCredentials()) === true;
     } catch (error) {
-      if (this.#mounted) {
+      if (this.isAttached) {
         this.#error =
           error instanceof PlatformException ? authErrorText(error.code) : deviceUnlockTexts.otherError;
       }
@@ -121,7 +111,7 @@ export class DeviceUnlockController {
     this.#credentialPrompt = false;
     this.#credentialResumed = undefined;
 
-    if (!this.#mounted) return;
+    if (!this.isAttached) return;
     const unlocked =
       succeeded && this.#backgroundEpoch === epoch && isForeground(this.#lifecycle.state, true);
     this.#authenticating = false;
@@ -138,7 +128,7 @@ export class DeviceUnlockController {
     this.#scheduleFrame(() => {
       this.#unlockScheduled = false;
       if (
-        this.#mounted &&
+        this.isAttached &&
         this.#locked &&
         this.#needsPrompt &&
         !this.#authenticating &&
@@ -158,7 +148,7 @@ export class DeviceUnlockController {
         this.#hasAttempted = false;
       }
       this.#locked = true;
-      if (this.#mounted) this.#changed();
+      if (this.isAttached) this.#changed();
     } else if (state === 'resumed' && this.#locked) {
       if (this.#credentialPrompt) {
         this.#credentialResumed?.complete();
@@ -180,17 +170,19 @@ export class DeviceUnlockController {
   }
 
   #changed(): void {
-    this.#snapshot = this.#computeSnapshot();
-    for (const listener of [...this.#listeners]) listener();
+    this.setState(this.#computeSnapshot());
   }
 
   #computeSnapshot(): DeviceUnlockSnapshot {
-    if (!this.#enabled) return { showChild: true, childHidden: false, overlay: 'none', error: undefined };
+    if (!this.#enabled) return openSnapshot;
     let overlay: DeviceUnlockOverlay = 'none';
     if (this.#locked) overlay = !this.#hasAttempted || this.#authenticating ? 'waiting' : 'lock';
     return { showChild: this.#openedOnce, childHidden: this.#locked, overlay, error: this.#error };
   }
 }
+
+const openSnapshot: DeviceUnlockSnapshot = { showChild: true, childHidden: false, overlay: 'none', error: undefined };
+const lockedSnapshot: DeviceUnlockSnapshot = { showChild: false, childHidden: true, overlay: 'waiting', error: undefined };
 
 /** Resumed counts as foreground; an unknown state counts as `unknownCounts`. */
 function isForeground(state: AppLifecycleState | undefined, unknownCounts: boolean): boolean {

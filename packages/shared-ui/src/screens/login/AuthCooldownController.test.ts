@@ -37,7 +37,7 @@ class ManualClock implements CooldownTimers {
 function controllerOn(clock: ManualClock) {
   const controller = new AuthCooldownController({ now: () => clock.now, timers: clock });
   let notifications = 0;
-  controller.addListener(() => notifications++);
+  controller.subscribe(() => notifications++);
   return { controller, notifications: () => notifications };
 }
 

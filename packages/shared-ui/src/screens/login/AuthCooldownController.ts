@@ -1,4 +1,5 @@
-import { AppFailure, ChangeNotifier } from '@verdan/core';
+import { AppFailure } from '@verdan/core';
+import { ViewModel } from '../../presentation/view-model/ViewModel';
 
 /** The timer functions the countdown runs on; the platform's unless a test gives its own. */
 export interface CooldownTimers {
@@ -29,34 +30,38 @@ export function formatCooldownCountdown(remainingMs: number): string {
  * The sign-in cool-down after the server refused an attempt as too many requests. Each tick
  * measures against the end time, so a late tick never makes the countdown drift.
  */
-export class AuthCooldownController extends ChangeNotifier {
+export interface AuthCooldownState {
+  /** Time left in milliseconds (whole seconds), or undefined when no cool-down runs. */
+  readonly remaining: number | undefined;
+}
+
+export class AuthCooldownController extends ViewModel<AuthCooldownState> {
   readonly #now: () => number;
   readonly #timers: CooldownTimers;
   #timer: unknown;
   #endsAt: number | undefined;
-  #remaining: number | undefined;
 
   constructor(options: { now?: () => number; timers?: CooldownTimers } = {}) {
-    super();
+    super({ remaining: undefined });
     this.#now = options.now ?? (() => Date.now());
     this.#timers = options.timers ?? platformTimers;
   }
 
   /** Time left in milliseconds (whole seconds), or undefined when no cool-down runs. */
   get remaining(): number | undefined {
-    return this.#remaining;
+    return this.state.remaining;
   }
 
   get isActive(): boolean {
-    return this.#remaining !== undefined && this.#remaining > 0;
+    const { remaining } = this.state;
+    return remaining !== undefined && remaining > 0;
   }
 
   start(durationMs: number): void {
     if (this.isDisposed) return;
     this.#cancelTimer();
     this.#endsAt = this.#now() + durationMs;
-    this.#remaining = roundedCooldownRemaining(durationMs);
-    this.notifyListeners();
+    this.update({ remaining: roundedCooldownRemaining(durationMs) });
     this.#timer = this.#timers.setInterval(() => this.#tick(), TICK_MS);
   }
 
@@ -79,13 +84,12 @@ export class AuthCooldownController extends ChangeNotifier {
     if (this.#endsAt === undefined) return;
     const left = this.#endsAt - this.#now();
     if (left > 0) {
-      this.#remaining = roundedCooldownRemaining(left);
+      this.update({ remaining: roundedCooldownRemaining(left) });
     } else {
       this.#cancelTimer();
       this.#endsAt = undefined;
-      this.#remaining = undefined;
+      this.update({ remaining: undefined });
     }
-    this.notifyListeners();
   }
 
   #cancelTimer(): void {

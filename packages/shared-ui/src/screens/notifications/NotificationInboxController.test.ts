@@ -61,7 +61,7 @@ function setUp(pushEnabled: (id: string) => Promise<boolean> = async () => true)
   const repository = new ManualRepository();
   const controller = NotificationInboxController.over(user, repository, pushEnabled);
   const states: { loading: boolean; error: unknown; ids: string }[] = [];
-  controller.addListener(() =>
+  controller.subscribe(() =>
     states.push({ loading: controller.isLoading, error: controller.error, ids: controller.notifications.map((n) => `${n.id}${n.isRead ? '*' : ''}`).join(',') }),
   );
   return { repository, controller, states };

@@ -1,6 +1,5 @@
 import {
   AppNotificationException,
-  ChangeNotifier,
   DeleteAppNotification,
   LoadAppNotifications,
   MarkAllAppNotificationsRead,
@@ -12,6 +11,7 @@ import {
   type BroadcastStream,
   type UserModel,
 } from '@verdan/core';
+import { ViewModel } from '../../presentation/view-model/ViewModel';
 
 export interface NotificationInboxControllerOptions {
   readonly user: UserModel;
@@ -25,12 +25,19 @@ export interface NotificationInboxControllerOptions {
   readonly isPushDeliveryEnabled: (userId: string) => Promise<boolean>;
 }
 
+export interface NotificationInboxState {
+  readonly notifications: readonly AppNotification[];
+  readonly isLoading: boolean;
+  /** The raw error of the last failed inbox action; cleared when the next one starts. */
+  readonly error: unknown;
+}
+
 /**
  * One user's notification inbox with its loading flag and last error. The inbox actions never
  * throw: each notifies at its start and at its end, and keeps a failure in `error`. The list is
  * replaced, never changed in place, and only after the awaited request succeeded.
  */
-export class NotificationInboxController extends ChangeNotifier {
+export class NotificationInboxController extends ViewModel<NotificationInboxState> {
   readonly user: UserModel;
   readonly #loadNotifications: LoadAppNotifications;
   readonly #markAsRead: MarkAppNotificationRead;
@@ -40,12 +47,8 @@ export class NotificationInboxController extends ChangeNotifier {
   readonly #watchNotifications: WatchAppNotifications;
   readonly #isPushDeliveryEnabled: (userId: string) => Promise<boolean>;
 
-  #notifications: readonly AppNotification[] = [];
-  #isLoading = true;
-  #error: unknown = undefined;
-
   constructor(options: NotificationInboxControllerOptions) {
-    super();
+    super({ notifications: [], isLoading: true, error: undefined });
     this.user = options.user;
     this.#loadNotifications = options.loadNotifications;
     this.#markAsRead = options.markAsRead;
@@ -75,22 +78,20 @@ export class NotificationInboxController extends ChangeNotifier {
   }
 
   get notifications(): readonly AppNotification[] {
-    return this.#notifications;
+    return this.state.notifications;
   }
 
   get isLoading(): boolean {
-    return this.#isLoading;
+    return this.state.isLoading;
   }
 
   /** The raw error of the last failed inbox action; cleared when the next one starts. */
   get error(): unknown {
-    return this.#error;
+    return this.state.error;
   }
 
   load(): Promise<void> {
-    return this.#run(async () => {
-      this.#notifications = await this.#loadNotifications.call(this.user);
-    });
+    return this.#run(async () => this.#loadNotifications.call(this.user));
   }
 
   /** True when the notification is read afterwards; one already read answers at once. */
@@ -99,8 +100,8 @@ export class NotificationInboxController extends ChangeNotifier {
     let succeeded = false;
     await this.#run(async () => {
       const updated = await this.#markAsRead.call(this.user, notification.id);
-      this.#notifications = this.#notifications.map((entry) => (entry.id === updated.id ? updated : entry));
       succeeded = true;
+      return this.notifications.map((entry) => (entry.id === updated.id ? updated : entry));
     });
     return succeeded;
   }
@@ -108,14 +109,14 @@ export class NotificationInboxController extends ChangeNotifier {
   markAllAsRead(): Promise<void> {
     return this.#run(async () => {
       await this.#markAllAsRead.call(this.user);
-      this.#notifications = this.#notifications.map((entry) => entry.copyWith({ isRead: true }));
+      return this.notifications.map((entry) => entry.copyWith({ isRead: true }));
     });
   }
 
   delete(notification: AppNotification): Promise<void> {
     return this.#run(async () => {
       await this.#deleteNotification.call(this.user, notification.id);
-      this.#notifications = this.#notifications.filter((entry) => entry.id !== notification.id);
+      return this.notifications.filter((entry) => entry.id !== notification.id);
     });
   }
 
@@ -133,19 +134,17 @@ export class NotificationInboxController extends ChangeNotifier {
     const listed = this.notificationById(notificationId);
     if (!listed) return;
     const read = listed.copyWith({ isRead: true });
-    this.#notifications = this.#notifications.map((entry) => (entry.id === notificationId ? read : entry));
-    this.notifyListeners();
+    this.update({ notifications: this.notifications.map((entry) => (entry.id === notificationId ? read : entry)) });
   }
 
   /** Puts a live notification on top unless its id is listed already. */
   receiveLiveNotification(notification: AppNotification): void {
     if (this.notificationById(notification.id)) return;
-    this.#notifications = [notification, ...this.#notifications];
-    this.notifyListeners();
+    this.update({ notifications: [notification, ...this.notifications] });
   }
 
   notificationById(notificationId: string): AppNotification | undefined {
-    return this.#notifications.find((entry) => entry.id === notificationId);
+    return this.notifications.find((entry) => entry.id === notificationId);
   }
 
   /** The unread notifications not yet handed to the device; the list here is untouched. */
@@ -161,17 +160,14 @@ export class NotificationInboxController extends ChangeNotifier {
     return this.#isPushDeliveryEnabled(this.user.id);
   }
 
-  async #run(action: () => Promise<void>): Promise<void> {
-    this.#isLoading = true;
-    this.#error = undefined;
-    this.notifyListeners();
+  /** Runs one inbox action; its answer, the new list, replaces the shown one only on success. */
+  async #run(action: () => Promise<readonly AppNotification[]>): Promise<void> {
+    this.update({ isLoading: true, error: undefined });
     try {
-      await action();
+      const notifications = await action();
+      this.update({ notifications, isLoading: false });
     } catch (error) {
-      this.#error = error ?? new Error('Notification action failed');
-    } finally {
-      this.#isLoading = false;
-      this.notifyListeners();
+      this.update({ isLoading: false, error: error ?? new Error('Notification action failed') });
     }
   }
 }

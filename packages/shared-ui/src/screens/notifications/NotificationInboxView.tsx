@@ -1,5 +1,6 @@
 import type { AppNotification } from '@verdan/core';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
+import { useViewModel } from '../../presentation/view-model/useViewModel';
 import type { NotificationInboxController } from './NotificationInboxController';
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -12,9 +13,7 @@ export interface NotificationInboxViewProps {
 
 /** Binds an inbox controller to the notifications page; every opening reloads the inbox. */
 export function NotificationInboxView({ controller, onBackPressed, onOpenDestination }: NotificationInboxViewProps) {
-  const notifications = useSyncExternalStore(controller.subscribe, () => controller.notifications);
-  const isLoading = useSyncExternalStore(controller.subscribe, () => controller.isLoading);
-  const error = useSyncExternalStore(controller.subscribe, () => controller.error);
+  const { notifications, isLoading, error } = useViewModel(controller);
 
   const mounted = useRef(false);
   const loadedFor = useRef<NotificationInboxController | undefined>(undefined);

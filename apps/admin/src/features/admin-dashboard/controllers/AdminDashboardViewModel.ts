@@ -1,5 +1,5 @@
 import type { Role } from '@verdan/core';
-import type { AppLifecycleSource, SharedUiLocalizations } from '@verdan/shared-ui';
+import { ViewModel, type AppLifecycleSource, type SharedUiLocalizations } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardData } from '../models/AdminDashboardData';
 import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
@@ -12,10 +12,11 @@ import type { FarmerUpgradeSubject } from '../widgets/useFarmerUpgradeConfirmati
 import { showDashboardSnackBar, type DashboardSnackBar } from '../widgets/showDashboardSnackBar';
 import type { AdminDashboardController } from './AdminDashboardController';
 import {
-  createFarmerInstallment,
-  initializeFarmerPayments,
-  saveFarmerFundingDetails,
-  upgradeFarmerById,
+  createInstallmentWrite,
+  initializePaymentsWrite,
+  saveFundingDetailsWrite,
+  upgradeFarmerWrite,
+  type FundingWrite,
 } from './adminDashboardFundingActions';
 import type { PaymentEdit } from './paymentEditForm';
 import type { AdminDashboardFarmerTypeFilter } from './filterAdminDashboardFarmers';
@@ -106,9 +107,7 @@ const initialState: AdminDashboardViewState = {
  * ticket's answer counts. Every write takes a ticket when it starts and again when its answer is
  * applied, so a silent reload that was running cannot put an older snapshot back over it.
  */
-export class AdminDashboardViewModel {
-  #state: AdminDashboardViewState = initialState;
-  readonly #listeners = new Set<() => void>();
+export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> {
   #controller: AdminDashboardController;
   #focusFarmerId: string | undefined;
   #appliedFocusId: string | undefined;
@@ -118,12 +117,11 @@ export class AdminDashboardViewModel {
   readonly #timers: AdminDashboardTimers;
   #environment: AdminDashboardEnvironment | undefined;
   #loadRequest = 0;
-  #mounted = false;
-  #started = false;
   #refreshTimer: unknown;
   #unsubscribeLifecycle: (() => void) | undefined;
 
   constructor(options: AdminDashboardViewModelOptions) {
+    super(initialState);
     this.#controller = options.controller;
     this.#focusFarmerId = options.focusFarmerId;
     this.#userName = options.userName;
@@ -132,27 +130,25 @@ export class AdminDashboardViewModel {
     this.#timers = options.timers ?? browserTimers;
   }
 
-  // --- React binding -------------------------------------------------------------------------
+  // --- Shown or not ---------------------------------------------------------------------------
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getState = (): AdminDashboardViewState => this.#state;
-
-  /** The page is shown: observe the lifecycle, run the timer, and load once per state object. */
-  attach(): () => void {
-    this.#mounted = true;
+  /** The page is shown: observe the lifecycle and run the timer. */
+  protected override onAttach(): void {
     this.#unsubscribeLifecycle = this.#lifecycle.subscribe((state) => {
       if (state === 'resumed') void this.load();
     });
     this.#refreshTimer = this.#timers.setInterval(() => this.#refreshTick(), adminDashboardRefreshIntervalMs);
-    if (!this.#started) {
-      this.#started = true;
-      void this.load({ showLoading: true });
-    }
-    return () => this.#detach();
+  }
+
+  /** Loads once per state object. */
+  protected override onFirstAttach(): void {
+    void this.load({ showLoading: true });
+  }
+
+  protected override onDetach(): void {
+    this.#unsubscribeLifecycle?.();
+    this.#unsubscribeLifecycle = undefined;
+    this.#timers.clearInterval(this.#refreshTimer);
   }
 
   setEnvironment(environment: AdminDashboardEnvironment): void {
@@ -167,71 +163,71 @@ export class AdminDashboardViewModel {
   setController(controller: AdminDashboardController): void {
     if (controller === this.#controller) return;
     this.#controller = controller;
-    void this.load({ showLoading: this.#state.data === undefined });
+    void this.load({ showLoading: this.state.data === undefined });
   }
 
   setFocusFarmerId(focusFarmerId: string | undefined): void {
     if (focusFarmerId === this.#focusFarmerId) return;
     this.#focusFarmerId = focusFarmerId;
-    const { data } = this.#state;
-    if (data) this.#set(this.#synchronized(data, this.#state));
+    const { data } = this.state;
+    if (data) this.setState(this.#synchronized(data, this.state));
   }
 
   // --- Loading -------------------------------------------------------------------------------
 
   /** Loads the dashboard; resolves when the answer was applied or dropped. */
   async load({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
-    if (this.#state.reviewingBank) return;
+    if (this.state.reviewingBank) return;
     const ticket = ++this.#loadRequest;
-    if (showLoading) this.#set({ isLoading: true, loadError: undefined });
+    if (showLoading) this.update({ isLoading: true, loadError: undefined });
     const controller = this.#controller;
     try {
       const data = await controller.load();
       if (!this.#current(ticket)) return;
-      this.#set(this.#synchronized(data, { ...this.#state, data, isLoading: false, loadError: undefined }));
+      this.setState(this.#synchronized(data, { ...this.state, data, isLoading: false, loadError: undefined }));
     } catch (error) {
       if (!this.#current(ticket)) return;
-      this.#set({ isLoading: false, loadError: error ?? new Error('Load failed') });
+      this.update({ isLoading: false, loadError: error ?? new Error('Load failed') });
     }
   }
 
   // --- Filters and panels (no server call) ---------------------------------------------------
 
   setSearchTerm(searchTerm: string): void {
-    this.#set({ searchTerm });
+    this.update({ searchTerm });
   }
 
   setStatusFilter(statusFilter: AdminDashboardSupportStatus | undefined): void {
-    this.#set({ statusFilter });
+    this.update({ statusFilter });
   }
 
   setFarmerTypeFilter(farmerTypeFilter: AdminDashboardFarmerTypeFilter | undefined): void {
-    this.#set({ farmerTypeFilter });
+    this.update({ farmerTypeFilter });
   }
 
   openUpgrade(): void {
-    this.#set({ isUpgradeOpen: true });
+    this.update({ isUpgradeOpen: true });
   }
 
   closeUpgrade(): void {
-    this.#set({ isUpgradeOpen: false });
+    this.update({ isUpgradeOpen: false });
   }
 
   openViewDialog(farmer: AdminDashboardFarmer): void {
-    this.#set({ selectedFarmer: farmer, isViewOpen: true });
+    this.update({ selectedFarmer: farmer, isViewOpen: true });
   }
 
   closeViewDialog(): void {
-    this.#set({ isViewOpen: false });
+    this.update({ isViewOpen: false });
   }
 
   /** Only a funded farmer has payments to edit; a regular one is ignored. */
   openPaymentEditor(farmer: AdminDashboardFarmer): void {
-    if (farmer.supportEligible) this.#set({ editingFarmer: farmer });
+    if (farmer.supportEligible) this.update({ editingFarmer: farmer });
   }
 
   closePaymentEditor(): void {
-    this.#set({ editingFarmer: undefined });
+    this.update({ editingFarmer: undefined });
   }
 
   /** Puts the phone number on the clipboard and shows it; nothing is dialled. */
@@ -272,15 +268,15 @@ export class AdminDashboardViewModel {
     let next: AdminDashboardViewState;
     try {
       const data = await call(this.#controller);
-      if (!this.#mounted) return false;
-      next = after({ ...this.#state, data, isLoading: false }, data);
+      if (!this.isAttached) return false;
+      next = after({ ...this.state, data, isLoading: false }, data);
     } catch (error) {
-      if (this.#mounted) this.#environment?.showFailureDialog(error);
+      if (this.isAttached) this.#environment?.showFailureDialog(error);
       return false;
     }
     // A reload started while the write ran would answer with an older snapshot.
     this.#loadRequest += 1;
-    this.#set(next);
+    this.setState(next);
     return true;
   }
 
@@ -295,31 +291,35 @@ export class AdminDashboardViewModel {
   }
 
   initializeFarmerPayments(farmer: AdminDashboardFarmer, drafts: readonly AdminDashboardPaymentDraft[]): Promise<boolean> {
-    return initializeFarmerPayments(this, farmer, drafts);
+    return this.#runWrite(initializePaymentsWrite(farmer, drafts));
   }
 
-  /** `role` is the signed-in user's: only the owner changes a paid payment. */
-  saveFarmerFundingDetails(farmer: AdminDashboardFarmer, edit: PaymentEdit, role: Role): Promise<boolean> {
-    return saveFarmerFundingDetails(this, farmer, edit, role);
+  /**
+   * `role` is the signed-in user's: only the owner changes a paid payment. A refused edit answers
+   * false without a request or a message.
+   */
+  async saveFarmerFundingDetails(farmer: AdminDashboardFarmer, edit: PaymentEdit, role: Role): Promise<boolean> {
+    const write = saveFundingDetailsWrite<AdminDashboardViewState>(farmer, edit, role);
+    return write ? this.#runWrite(write) : false;
   }
 
-  createFarmerInstallment(farmer: AdminDashboardFarmer): Promise<boolean> {
-    return createFarmerInstallment(this, farmer, async () => {
-      const draft = await this.#environment?.askEntitlementDraft();
-      return this.#mounted ? draft : undefined;
-    });
+  /** Asks for one entitlement and creates it; false when the dialog was cancelled or the write failed. */
+  async createFarmerInstallment(farmer: AdminDashboardFarmer): Promise<boolean> {
+    const draft = await this.#environment?.askEntitlementDraft();
+    if (!draft || !this.isAttached) return false;
+    return this.#runWrite(createInstallmentWrite(farmer, draft));
   }
 
   /** Approves or rejects the bank details awaiting review; loads wait until it has finished. */
   async reviewBank(farmer: AdminDashboardFarmer, reject: boolean): Promise<void> {
     const account = farmer.bankAccount;
-    if (this.#state.reviewingBank || !account?.awaitingReview || account.id === '') return;
+    if (this.state.reviewingBank || !account?.awaitingReview || account.id === '') return;
     let notes: string | undefined;
     if (reject) {
       notes = await this.#environment?.askBankRejectionReason();
-      if (notes === undefined || !this.#mounted || this.#state.reviewingBank) return;
+      if (notes === undefined || !this.isAttached || this.state.reviewingBank) return;
     }
-    this.#set({ reviewingBank: true });
+    this.update({ reviewingBank: true });
     try {
       await this.runDataAction(
         (controller) => controller.reviewBankAccount(account.id, reject ? 'rejected' : 'verified', notes),
@@ -328,16 +328,16 @@ export class AdminDashboardViewModel {
         if (saved && this.#environment) this.#snack(this.#environment.l10n.adminDashboard.bankReviewSaved);
       });
     } finally {
-      if (this.#mounted) this.#set({ reviewingBank: false });
+      if (this.isAttached) this.update({ reviewingBank: false });
     }
   }
 
   async exportReport(): Promise<void> {
-    const { data, isExporting } = this.#state;
+    const { data, isExporting } = this.state;
     const environment = this.#environment;
     if (!data || isExporting || !environment) return;
     const texts = environment.l10n.adminDashboard;
-    this.#set({ isExporting: true });
+    this.update({ isExporting: true });
     this.#snack(texts.exportPreparing);
     try {
       const saved = await this.#reportExporter.generateAndSave(
@@ -346,11 +346,11 @@ export class AdminDashboardViewModel {
         environment.l10n.localeName === 'ar',
         environment.l10n,
       );
-      if (this.#mounted) this.#snack(saved === null ? texts.exportCancelled : texts.exportSaved);
+      if (this.isAttached) this.#snack(saved === null ? texts.exportCancelled : texts.exportSaved);
     } catch {
-      if (this.#mounted) this.#snack(texts.exportFailed);
+      if (this.isAttached) this.#snack(texts.exportFailed);
     } finally {
-      if (this.#mounted) this.#set({ isExporting: false });
+      if (this.isAttached) this.update({ isExporting: false });
     }
   }
 
@@ -374,9 +374,13 @@ export class AdminDashboardViewModel {
     const environment = this.#environment;
     if (!environment) return false;
     const confirmed = await environment.confirmFarmerUpgrade({ name: localizedLabel(environment.l10n, name), phone });
-    if (!confirmed || !this.#mounted) return false;
+    if (!confirmed || !this.isAttached) return false;
     this.closeUpgrade();
-    return upgradeFarmerById(this, id);
+    return this.#runWrite(upgradeFarmerWrite(id));
+  }
+
+  #runWrite(write: FundingWrite<AdminDashboardViewState>): Promise<boolean> {
+    return this.runDataAction(write.call, write.after);
   }
 
   async #copy(text: string, message: (environment: AdminDashboardEnvironment) => string): Promise<void> {
@@ -387,7 +391,7 @@ export class AdminDashboardViewModel {
     } catch {
       // A refused clipboard still shows the text, which the administrator can read off.
     }
-    if (this.#mounted && this.#environment) this.#snack(message(this.#environment));
+    if (this.isAttached && this.#environment) this.#snack(message(this.#environment));
   }
 
   /**
@@ -415,26 +419,15 @@ export class AdminDashboardViewModel {
   }
 
   #refreshTick(): void {
-    if (this.#mounted && !this.#state.reviewingBank && this.#lifecycle.state === 'resumed') void this.load();
+    if (this.isAttached && !this.state.reviewingBank && this.#lifecycle.state === 'resumed') void this.load();
   }
 
   #current(ticket: number): boolean {
-    return this.#mounted && ticket === this.#loadRequest;
+    return this.isAttached && ticket === this.#loadRequest;
   }
 
   #snack(message: string): void {
     if (this.#environment) showDashboardSnackBar(this.#environment.snackBar, message);
   }
 
-  #detach(): void {
-    this.#mounted = false;
-    this.#unsubscribeLifecycle?.();
-    this.#unsubscribeLifecycle = undefined;
-    this.#timers.clearInterval(this.#refreshTimer);
-  }
-
-  #set(changes: Partial<AdminDashboardViewState>): void {
-    this.#state = { ...this.#state, ...changes };
-    for (const listener of [...this.#listeners]) listener();
-  }
 }

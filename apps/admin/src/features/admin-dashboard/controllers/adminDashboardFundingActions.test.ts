@@ -7,17 +7,17 @@ import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPayment
 import { MockAdminDashboardRepository } from '../repositories/MockAdminDashboardRepository';
 import { AdminDashboardController } from './AdminDashboardController';
 import {
-  createFarmerInstallment,
-  initializeFarmerPayments,
-  saveFarmerFundingDetails,
-  upgradeFarmerById,
-  type DashboardDataActionRunner,
+  createInstallmentWrite,
+  initializePaymentsWrite,
+  saveFundingDetailsWrite,
+  upgradeFarmerWrite,
   type FundingViewState,
+  type FundingWrite,
 } from './adminDashboardFundingActions';
 import { paymentDraft } from './paymentFormRules';
 
 /** Applies each write like the dashboard state does and records what reached the repository. */
-class RecordingRunner implements DashboardDataActionRunner<FundingViewState> {
+class RecordingRunner {
   state: FundingViewState = {
     selectedFarmer: undefined,
     editingFarmer: undefined,
@@ -42,12 +42,11 @@ class RecordingRunner implements DashboardDataActionRunner<FundingViewState> {
     });
   }
 
-  async runDataAction(
-    call: (controller: AdminDashboardController) => Promise<AdminDashboardData>,
-    after: (state: FundingViewState, data: AdminDashboardData) => FundingViewState,
-  ): Promise<boolean> {
+  /** False for a refused write (none) and for a failed one. */
+  async run(write: FundingWrite<FundingViewState> | undefined): Promise<boolean> {
+    if (!write) return false;
     try {
-      this.state = after(this.state, await call(this.controller));
+      this.state = write.after(this.state, await write.call(this.controller));
       return true;
     } catch (error) {
       this.failures.push(error);
@@ -93,7 +92,7 @@ describe('saving an edited payment', () => {
     ['any role, a payment the farmer does not have', 'owner', 'F-002-payment-1', false],
   ])('%s: sent %s', async (_case, role, paymentId, sent) => {
     const runner = new RecordingRunner();
-    const saved = await saveFarmerFundingDetails(runner, await runner.farmer('F-001'), edit(paymentId), role);
+    const saved = await runner.run(saveFundingDetailsWrite(await runner.farmer('F-001'), edit(paymentId), role));
     expect(saved).toBe(sent);
     expect(runner.updates.map((payment) => payment.id)).toEqual(sent ? [paymentId] : []);
     expect(runner.failures).toEqual([]);
@@ -116,7 +115,7 @@ describe('saving an edited payment', () => {
     const farmers = seed.farmers.with(0, f001.copyWith({ payments: f001.payments.with(1, usd) }));
     const data = new AdminDashboardData({ summary: seed.summary, farmers, candidates: seed.candidates });
     const runner = new RecordingRunner(data);
-    await saveFarmerFundingDetails(runner, await runner.farmer('F-001'), edit(usd.id), 'admin');
+    await runner.run(saveFundingDetailsWrite(await runner.farmer('F-001'), edit(usd.id), 'admin'));
     expect(runner.updates[0]).toMatchObject({ id: usd.id, currencyCode: 'USD', amount: 7250 });
   });
 });
@@ -124,12 +123,12 @@ describe('saving an edited payment', () => {
 describe('upgrade and installment set-up', () => {
   it('upgrading F-004 opens its set-up, then three installments fund it', async () => {
     const runner = new RecordingRunner();
-    expect(await upgradeFarmerById(runner, 'F-004')).toBe(true);
+    expect(await runner.run(upgradeFarmerWrite('F-004'))).toBe(true);
     expect(runner.state).toMatchObject({ loadError: undefined, isViewOpen: false });
     expect(runner.state.editingFarmer).toMatchObject({ id: 'F-004', supportEligible: true, payments: [] });
 
     const drafts = [1, 2, 3].map((month) => paymentDraft(1000 * month, new Date(2026, month, 1)));
-    expect(await initializeFarmerPayments(runner, runner.state.editingFarmer!, drafts)).toBe(true);
+    expect(await runner.run(initializePaymentsWrite(runner.state.editingFarmer!, drafts))).toBe(true);
     // The list returns, with the fresh farmer selected.
     expect(runner.state.editingFarmer).toBeUndefined();
     expect(runner.state.selectedFarmer?.payments.map((payment) => payment.amount)).toEqual([1000, 2000, 3000]);
@@ -138,23 +137,22 @@ describe('upgrade and installment set-up', () => {
   it('a failed write leaves the state as it was', async () => {
     const runner = new RecordingRunner();
     const before = runner.state;
-    expect(
-      await initializeFarmerPayments(runner, await runner.farmer('F-001'), [paymentDraft(5, new Date())]),
-    ).toBe(false);
+    expect(await runner.run(initializePaymentsWrite(await runner.farmer('F-001'), [paymentDraft(5, new Date())]))).toBe(
+      false,
+    );
     expect(runner.state).toBe(before);
     expect(String(runner.failures[0])).toContain('cannot be initialized for F-001');
   });
 });
 
 describe('creating an entitlement', () => {
-  it.each([
-    ['cancelled', undefined, false, 4],
-    ['given a draft', paymentDraft(5000, new Date(2026, 11, 1)), true, 5],
-  ])('%s', async (_case, draft, created, count) => {
+  it('adds the draft as a further payment and leaves a load error banner as it was', async () => {
     const runner = new RecordingRunner();
-    expect(await createFarmerInstallment(runner, await runner.farmer('F-001'), async () => draft)).toBe(
-      created,
-    );
-    expect((await runner.farmer('F-001')).payments).toHaveLength(count);
+    const draft = paymentDraft(5000, new Date(2026, 11, 1));
+    expect(await runner.run(createInstallmentWrite(await runner.farmer('F-001'), draft))).toBe(true);
+    const payments = (await runner.farmer('F-001')).payments;
+    expect(payments).toHaveLength(5);
+    expect(payments.at(-1)).toMatchObject({ amount: 5000, scheduledAt: new Date(2026, 11, 1) });
+    expect(runner.state).toMatchObject({ loadError: 'stale', editingFarmer: { id: 'F-001' } });
   });
 });

@@ -7,7 +7,7 @@ import { StateError } from '../models/StateError';
 import type { AdminDashboardController } from './AdminDashboardController';
 import type { PaymentEdit } from './paymentEditForm';
 
-/** The part of the dashboard state the funding actions set. */
+/** The part of the dashboard state the funding writes set. */
 export interface FundingViewState {
   readonly selectedFarmer: AdminDashboardFarmer | undefined;
   readonly editingFarmer: AdminDashboardFarmer | undefined;
@@ -16,14 +16,13 @@ export interface FundingViewState {
 }
 
 /**
- * Runs one dashboard write and applies its snapshot through `after` (which may throw to report a
- * snapshot it cannot use); answers false after a failure, which the runner has shown.
+ * One dashboard write of the funding flow: the request, and how the state with its fresh snapshot
+ * becomes the next state (`after` may throw to report a snapshot it cannot use). The dashboard's
+ * view model runs it; a write knows nothing of who runs it.
  */
-export interface DashboardDataActionRunner<S extends FundingViewState> {
-  runDataAction(
-    call: (controller: AdminDashboardController) => Promise<AdminDashboardData>,
-    after: (state: S, data: AdminDashboardData) => S,
-  ): Promise<boolean>;
+export interface FundingWrite<S extends FundingViewState> {
+  readonly call: (controller: AdminDashboardController) => Promise<AdminDashboardData>;
+  readonly after: (state: S, data: AdminDashboardData) => S;
 }
 
 /** The edited farmer's record in a fresh snapshot; an editor cannot go on without it. */
@@ -50,14 +49,11 @@ function editingFresh<S extends FundingViewState>(farmerId: string, clearsLoadEr
  * Upgrades a regular farmer; both panels close and the farmer's installments set-up opens (its
  * payment editor when the fresh record already has payments).
  */
-export function upgradeFarmerById<S extends FundingViewState>(
-  runner: DashboardDataActionRunner<S>,
-  farmerId: string,
-): Promise<boolean> {
-  return runner.runDataAction(
-    (controller) => controller.upgradeFarmer(farmerId),
-    (state, data) => ({ ...editingFresh<S>(farmerId, true)(state, data), isViewOpen: false }),
-  );
+export function upgradeFarmerWrite<S extends FundingViewState>(farmerId: string): FundingWrite<S> {
+  return {
+    call: (controller) => controller.upgradeFarmer(farmerId),
+    after: (state, data) => ({ ...editingFresh<S>(farmerId, true)(state, data), isViewOpen: false }),
+  };
 }
 
 /**
@@ -65,31 +61,29 @@ export function upgradeFarmerById<S extends FundingViewState>(
  * fresh farmer selected: the set-up screen would otherwise turn into the payment editor before it
  * could leave.
  */
-export function initializeFarmerPayments<S extends FundingViewState>(
-  runner: DashboardDataActionRunner<S>,
+export function initializePaymentsWrite<S extends FundingViewState>(
   farmer: AdminDashboardFarmer,
   drafts: readonly AdminDashboardPaymentDraft[],
-): Promise<boolean> {
-  return runner.runDataAction(
-    (controller) => controller.initializePayments(farmer.id, drafts),
-    (state, data) => ({ ...editingFresh<S>(farmer.id, true)(state, data), editingFarmer: undefined }),
-  );
+): FundingWrite<S> {
+  return {
+    call: (controller) => controller.initializePayments(farmer.id, drafts),
+    after: (state, data) => ({ ...editingFresh<S>(farmer.id, true)(state, data), editingFarmer: undefined }),
+  };
 }
 
 /**
- * Saves one edited payment. Refused without a call (answering false, no message) when the farmer
- * has no such payment, or when it is already paid and the user is not the owner. The stored
- * payment is copied, its currency included, with the edited amount, date and status.
+ * Saves one edited payment. Refused (undefined: nothing is sent, no message) when the farmer has
+ * no such payment, or when it is already paid and the user is not the owner. The stored payment
+ * is copied, its currency included, with the edited amount, date and status.
  */
-export async function saveFarmerFundingDetails<S extends FundingViewState>(
-  runner: DashboardDataActionRunner<S>,
+export function saveFundingDetailsWrite<S extends FundingViewState>(
   farmer: AdminDashboardFarmer,
   edit: PaymentEdit,
   role: Role,
-): Promise<boolean> {
+): FundingWrite<S> | undefined {
   const stored = farmer.payments.find((payment) => payment.id === edit.paymentId);
-  if (!stored) return false;
-  if (stored.status === 'paid' && role !== 'owner') return false;
+  if (!stored) return undefined;
+  if (stored.status === 'paid' && role !== 'owner') return undefined;
   const payment = new AdminDashboardPayment({
     id: stored.id,
     amount: edit.amount,
@@ -97,23 +91,19 @@ export async function saveFarmerFundingDetails<S extends FundingViewState>(
     status: edit.status,
     currencyCode: stored.currencyCode,
   });
-  return runner.runDataAction(
-    (controller) => controller.updatePayment(farmer.id, payment),
-    editingFresh<S>(farmer.id, true),
-  );
+  return {
+    call: (controller) => controller.updatePayment(farmer.id, payment),
+    after: editingFresh<S>(farmer.id, true),
+  };
 }
 
-/** Asks for one entitlement and creates it; false when the dialog was cancelled or the write failed. */
-export async function createFarmerInstallment<S extends FundingViewState>(
-  runner: DashboardDataActionRunner<S>,
+/** Creates one entitlement from the dialog's draft; a load error banner stays as it was. */
+export function createInstallmentWrite<S extends FundingViewState>(
   farmer: AdminDashboardFarmer,
-  askDraft: () => Promise<AdminDashboardPaymentDraft | undefined>,
-): Promise<boolean> {
-  const draft = await askDraft();
-  if (!draft) return false;
-  return runner.runDataAction(
-    // Adding an installment leaves a load error banner as it was.
-    (controller) => controller.createInstallment(farmer.id, draft),
-    editingFresh<S>(farmer.id, false),
-  );
+  draft: AdminDashboardPaymentDraft,
+): FundingWrite<S> {
+  return {
+    call: (controller) => controller.createInstallment(farmer.id, draft),
+    after: editingFresh<S>(farmer.id, false),
+  };
 }

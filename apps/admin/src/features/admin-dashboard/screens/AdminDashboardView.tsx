@@ -45,10 +45,11 @@ import {
   useScale,
   useSharedUiLocalizations,
   useVerdanSnackbar,
+  useViewModel,
   type AppLifecycleSource,
   type SharedUiLocalizations,
 } from '@verdan/shared-ui';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import type { AdminDashboardController } from '../controllers/AdminDashboardController';
@@ -167,7 +168,7 @@ export function AdminDashboardView({
         ...(timers ? { timers } : {}),
       }),
   );
-  const state = useSyncExternalStore(viewModel.subscribe, viewModel.getState);
+  const state = useViewModel(viewModel);
   const l10n = useAdminAppLocalizations();
   const sharedL10n = useSharedUiLocalizations();
   const { showAppFailureDialog, appFailureDialog } = useAppFailureDialog();

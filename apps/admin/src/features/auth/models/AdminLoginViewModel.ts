@@ -1,11 +1,10 @@
 import {
   AuthenticatedUser,
-  ChangeNotifier,
   WrongAppException,
   WrongCredentialsException,
   type UserModel,
 } from '@verdan/core';
-import { AuthCooldownController, type LoginFormData } from '@verdan/shared-ui';
+import { AuthCooldownController, ViewModel, type LoginFormData } from '@verdan/shared-ui';
 import type { AdminAuthController } from '../controllers/AdminAuthController';
 
 export interface AdminLoginViewModelOptions {
@@ -18,51 +17,50 @@ export interface AdminLoginViewModelOptions {
   cooldown?: AuthCooldownController;
 }
 
+export interface AdminLoginViewState {
+  readonly isLoading: boolean;
+  /** The error shown as a full page, if any. */
+  readonly failure: { readonly error: unknown } | undefined;
+  /** Time left of a running cool-down in milliseconds. */
+  readonly cooldownRemaining: number | undefined;
+}
+
 /**
  * The state of the sign-in page: the silent session restore, sign-in attempts, the cool-down and
  * the full-page failure. Nothing changes any more once it is disposed (the page is gone).
  */
-export class AdminLoginViewModel extends ChangeNotifier {
+export class AdminLoginViewModel extends ViewModel<AdminLoginViewState> {
   readonly #authController: AdminAuthController;
   readonly #openHome: (user: UserModel) => void;
   readonly #showAuthError: () => void;
   readonly #cooldown: AuthCooldownController;
-  readonly #onCooldownChanged = () => this.notifyListeners();
-  #isLoading = true;
-  #failure: { error: unknown } | undefined;
+  readonly #stopWatchingCooldown: () => void;
   #started = false;
-  #version = 0;
 
   constructor(options: AdminLoginViewModelOptions) {
-    super();
+    const cooldown = options.cooldown ?? new AuthCooldownController();
+    super({ isLoading: true, failure: undefined, cooldownRemaining: cooldown.remaining });
     this.#authController = options.authController;
     this.#openHome = options.openHome;
     this.#showAuthError = options.showAuthError;
-    this.#cooldown = options.cooldown ?? new AuthCooldownController();
-    this.#cooldown.addListener(this.#onCooldownChanged);
+    this.#cooldown = cooldown;
+    this.#stopWatchingCooldown = cooldown.subscribe(() => this.update({ cooldownRemaining: cooldown.remaining }));
   }
 
   get isLoading(): boolean {
-    return this.#isLoading;
+    return this.state.isLoading;
   }
 
-  /** The error shown as a full page, if any. */
-  get failure(): { error: unknown } | undefined {
-    return this.#failure;
+  get failure(): { readonly error: unknown } | undefined {
+    return this.state.failure;
   }
 
-  /** Time left of a running cool-down in milliseconds. */
   get cooldownRemaining(): number | undefined {
-    return this.#cooldown.remaining;
+    return this.state.cooldownRemaining;
   }
 
   get authenticationBlocked(): boolean {
-    return this.#isLoading || this.#cooldown.isActive;
-  }
-
-  /** Changes with every state change (for `useSyncExternalStore`). */
-  get version(): number {
-    return this.#version;
+    return this.state.isLoading || this.#cooldown.isActive;
   }
 
   get #shown(): boolean {
@@ -73,20 +71,22 @@ export class AdminLoginViewModel extends ChangeNotifier {
   async start(): Promise<void> {
     if (this.#started) return;
     this.#started = true;
+    let failure: { error: unknown } | undefined;
     try {
       const user = await this.#authController.restoreSession();
       if (user && this.#shown) this.#openHome(user);
     } catch (error) {
       // Another role's stored session was cleared by the repository: just show the form.
-      if (!(error instanceof WrongAppException) && this.#shown) this.#failure = { error };
+      if (!(error instanceof WrongAppException)) failure = { error };
     } finally {
-      this.#setLoading(false);
+      this.update({ isLoading: false, ...(failure ? { failure } : {}) });
     }
   }
 
   async login(form: LoginFormData): Promise<void> {
     if (this.authenticationBlocked || !this.#shown) return;
-    this.#setLoading(true);
+    this.update({ isLoading: true });
+    let failure: { error: unknown } | undefined;
     try {
       const result = await this.#authController.login(form);
       if (!this.#shown) return;
@@ -97,34 +97,22 @@ export class AdminLoginViewModel extends ChangeNotifier {
       if (error instanceof WrongCredentialsException || error instanceof WrongAppException) {
         this.#showAuthError();
       } else if (!this.#cooldown.startFrom(error)) {
-        this.#failure = { error };
+        failure = { error };
       }
     } finally {
-      this.#setLoading(false);
+      this.update({ isLoading: false, ...(failure ? { failure } : {}) });
     }
   }
 
   /** Back to the form (a new, empty one); the restore is not repeated. */
   dismissFailure(): void {
-    if (!this.#failure || !this.#shown) return;
-    this.#failure = undefined;
-    this.notifyListeners();
+    if (!this.state.failure) return;
+    this.update({ failure: undefined });
   }
 
   override dispose(): void {
-    this.#cooldown.removeListener(this.#onCooldownChanged);
+    this.#stopWatchingCooldown();
     this.#cooldown.dispose();
     super.dispose();
-  }
-
-  protected override notifyListeners(): void {
-    this.#version++;
-    super.notifyListeners();
-  }
-
-  #setLoading(value: boolean): void {
-    if (!this.#shown) return;
-    this.#isLoading = value;
-    this.notifyListeners();
   }
 }

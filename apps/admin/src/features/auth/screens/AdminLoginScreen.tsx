@@ -1,6 +1,6 @@
 import { appTypeAllowsRole, type UserModel } from '@verdan/core';
-import { AppFailureScreen, BaseLoginScreen, useVerdanSnackbar } from '@verdan/shared-ui';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppFailureScreen, BaseLoginScreen, useVerdanSnackbar, useViewModel } from '@verdan/shared-ui';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { AdminAppComposition } from '../../../AdminAppComposition';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import { usePageRoute } from '../../../navigation/PageNavigator';
@@ -18,8 +18,6 @@ export interface AdminLoginScreenProps {
   /** What the composition root hands the sign-in page and the signed-in page after it. */
   composition: AdminAppComposition;
 }
-
-const noSubscription = () => () => undefined;
 
 /**
  * The root page: restores a stored session, else hosts the shared sign-in screen, and replaces
@@ -62,20 +60,20 @@ export function AdminLoginScreen({ onLocaleToggle, composition }: AdminLoginScre
     return () => created.dispose();
   }, [route, snackbar]);
 
-  useSyncExternalStore(viewModel?.subscribe ?? noSubscription, () => viewModel?.version ?? 0);
+  const state = useViewModel(viewModel);
 
-  if (viewModel?.failure) {
+  if (viewModel && state?.failure) {
     const dismiss = () => viewModel.dismissFailure();
-    return <AppFailureScreen error={viewModel.failure.error} onRetry={dismiss} onBack={dismiss} />;
+    return <AppFailureScreen error={state.failure.error} onRetry={dismiss} onBack={dismiss} />;
   }
   return (
     <BaseLoginScreen
       showSignUp={false}
       loginIdentifierType="email"
-      isLoading={viewModel?.isLoading ?? true}
+      isLoading={state?.isLoading ?? true}
       onLoginSubmitted={(form) => void viewModel?.login(form)}
       onLocaleToggle={onLocaleToggle}
-      cooldownRemaining={viewModel?.cooldownRemaining}
+      cooldownRemaining={state?.cooldownRemaining}
     />
   );
 }

@@ -105,7 +105,7 @@ describe('AdminHomeContentModel', () => {
   it('tells no listener after disposal', async () => {
     const { model, overviews } = scripted();
     let calls = 0;
-    model.addListener(() => (calls += 1));
+    model.subscribe(() => (calls += 1));
     const done = model.requestOverview(user);
     model.dispose();
     overviews[0]!.resolve(first);

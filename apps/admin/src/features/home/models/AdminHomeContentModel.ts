@@ -1,10 +1,17 @@
-import { ChangeNotifier, type HomeOverview, type UserModel, type WeatherSnapshot } from '@verdan/core';
+import type { HomeOverview, UserModel, WeatherSnapshot } from '@verdan/core';
+import { ViewModel } from '@verdan/shared-ui';
 
 /** The latest answer to the overview request: a new request keeps it on screen until it answers. */
 export type HomeOverviewState =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'ready'; readonly overview: HomeOverview }
   | { readonly kind: 'failed'; readonly error: unknown };
+
+export interface AdminHomeContentState {
+  readonly overview: HomeOverviewState;
+  /** Absent while the first request is pending, and when the last one found none. */
+  readonly weather: WeatherSnapshot | undefined;
+}
 
 export interface AdminHomeContentSources {
   /** A new overview request for the user (a fresh loader per request). */
@@ -17,34 +24,22 @@ export interface AdminHomeContentSources {
  * The workspace's home requests. Only the newest request of each kind may change what is shown,
  * so a slow answer to an older request never replaces a newer one.
  */
-export class AdminHomeContentModel extends ChangeNotifier {
+export class AdminHomeContentModel extends ViewModel<AdminHomeContentState> {
   readonly #sources: AdminHomeContentSources;
-  #overview: HomeOverviewState = { kind: 'waiting' };
-  #weather: WeatherSnapshot | undefined;
   #overviewTicket = 0;
   #weatherTicket = 0;
-  #snapshot: { readonly overview: HomeOverviewState; readonly weather: WeatherSnapshot | undefined } = {
-    overview: this.#overview,
-    weather: undefined,
-  };
 
   constructor(sources: AdminHomeContentSources) {
-    super();
+    super({ overview: { kind: 'waiting' }, weather: undefined });
     this.#sources = sources;
   }
 
   get overview(): HomeOverviewState {
-    return this.#overview;
+    return this.state.overview;
   }
 
-  /** Both at once, the same object until something changes (for `useSyncExternalStore`). */
-  get snapshot(): { readonly overview: HomeOverviewState; readonly weather: WeatherSnapshot | undefined } {
-    return this.#snapshot;
-  }
-
-  /** Absent while the first request is pending, and when the last one found none. */
   get weather(): WeatherSnapshot | undefined {
-    return this.#weather;
+    return this.state.weather;
   }
 
   /** Starts a new overview request; resolves when it has answered (its failure is shown, not thrown). */
@@ -71,17 +66,11 @@ export class AdminHomeContentModel extends ChangeNotifier {
     await overview;
   }
 
-  #applyOverview(ticket: number, state: HomeOverviewState): void {
-    if (ticket !== this.#overviewTicket || this.isDisposed) return;
-    this.#overview = state;
-    this.#snapshot = { overview: state, weather: this.#weather };
-    this.notifyListeners();
+  #applyOverview(ticket: number, overview: HomeOverviewState): void {
+    if (ticket === this.#overviewTicket) this.update({ overview });
   }
 
   #applyWeather(ticket: number, weather: WeatherSnapshot | undefined): void {
-    if (ticket !== this.#weatherTicket || this.isDisposed) return;
-    this.#weather = weather;
-    this.#snapshot = { overview: this.#overview, weather };
-    this.notifyListeners();
+    if (ticket === this.#weatherTicket) this.update({ weather });
   }
 }

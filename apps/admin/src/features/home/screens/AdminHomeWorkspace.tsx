@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { HomeOverview, UserModel, UserProfile, WeatherSnapshot } from '@verdan/core';
-import { AppFailureActions, AppFailureView, useSystemBackKey, useVerdanSnackbar } from '@verdan/shared-ui';
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppFailureActions, AppFailureView, useSystemBackKey, useVerdanSnackbar, useViewModel } from '@verdan/shared-ui';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import type { AdminFeature, AdminFeatureRoot, AdminNavigate, AdminRoute, AdminWorkspaceHandle } from '../../adminFeature';
 import { adminFeatures } from '../../adminFeatures';
@@ -75,7 +75,7 @@ export function AdminHomeWorkspace({ user, onLogout, onLocaleToggle, services, f
   const [home] = useState(
     () => new AdminHomeContentModel({ loadOverview: services.loadHomeOverview, loadWeather: services.loadWeather }),
   );
-  const homeContent = useSyncExternalStore(home.subscribe, () => home.snapshot);
+  const homeContent = useViewModel(home);
 
   useEffect(() => {
     mounted.current = true;
