@@ -7,13 +7,8 @@ import Typography from '@mui/material/Typography';
 import type { AppNotification } from '@verdan/core';
 import { useState } from 'react';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
-import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoints';
-import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
-import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
-import { VerdanScreenHeader } from '../../presentation/widgets/VerdanScreenHeader';
-import { VerdanFullScreenState, VerdanLoadingPanel } from '../../presentation/widgets/VerdanFullScreenState';
-import { AppFailureView } from '../error/AppFailureView';
+import { VerdanLoadedPage } from '../../presentation/widgets/VerdanLoadedPage';
 import { AppNotificationCard } from './AppNotificationCard';
 import { NotificationSummary } from './NotificationSummary';
 
@@ -96,17 +91,13 @@ export function NotificationsScreen(props: NotificationsScreenProps) {
   const { notifications, isLoading, error, onRetry, onBackPressed, onMarkAsRead, onMarkAllAsRead, onDelete, onOpen } = props;
   const texts = useSharedUiLocalizations().notifications;
   const [filter, setFilter] = useState<NotificationReadFilter>('all');
-  const [ref, width] = useElementWidth<HTMLDivElement>();
-  const { w, h, r } = useScale();
+  const { h, r } = useScale();
 
   const unreadCount = notifications.reduce((count, entry) => (entry.isRead ? count : count + 1), 0);
-  const padding = w(VerdanBreakpoints.pagePadding(width ?? window.innerWidth));
-  const header = (
-    <VerdanScreenHeader
+  const shown = filterNotifications(notifications, filter);
+  return (
+    <VerdanLoadedPage
       title={texts.title}
-      onBackPressed={onBackPressed}
-      titleFontSize={24}
-      actionsBreakpoint={760}
       actions={
         <Button
           data-testid="notifications-mark-all"
@@ -119,65 +110,38 @@ export function NotificationsScreen(props: NotificationsScreenProps) {
           {texts.markAllAsRead}
         </Button>
       }
-    />
-  );
-
-  const hasError = error !== undefined && error !== null;
-  if (isLoading || hasError) {
-    return (
-      <Box ref={ref} sx={{ height: '100%' }}>
-        <VerdanFullScreenState
-          horizontalPadding={padding}
-          header={header}
-          child={
-            hasError ? (
-              <AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />
-            ) : (
-              <VerdanLoadingPanel testId="notifications-loading" />
-            )
-          }
+      onBackPressed={onBackPressed}
+      isLoading={isLoading}
+      error={error}
+      // A set error wins over the list until a later action clears it.
+      failureFirst
+      onRetry={onRetry}
+      loadingTestId="notifications-loading"
+      scrollKey="notifications-scroll"
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(14)}px` }}>
+        <NotificationSummary
+          allLabel={texts.all}
+          unreadLabel={texts.unread}
+          readLabel={texts.read}
+          totalCount={notifications.length}
+          unreadCount={unreadCount}
         />
-      </Box>
-    );
-  }
-
-  const shown = filterNotifications(notifications, filter);
-  return (
-    <Box ref={ref} sx={{ height: '100%' }}>
-      <VerdanFixedHeaderLayout
-        header={header}
-        horizontalPadding={padding}
-        topPadding={h(16)}
-        contentSpacing={h(16)}
-        bottomPadding={h(24)}
-        maxContentWidth={Infinity}
-        scrollKey="notifications-scroll"
-        child={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(14)}px` }}>
-            <NotificationSummary
-              allLabel={texts.all}
-              unreadLabel={texts.unread}
-              readLabel={texts.read}
-              totalCount={notifications.length}
-              unreadCount={unreadCount}
+        <NotificationFilterBar selected={filter} onSelected={setFilter} />
+        {shown.length === 0 ? (
+          <EmptyNotifications />
+        ) : (
+          shown.map((notification) => (
+            <AppNotificationCard
+              key={notification.id}
+              notification={notification}
+              onOpen={() => onOpen(notification)}
+              onMarkAsRead={() => onMarkAsRead(notification)}
+              onDelete={() => onDelete(notification)}
             />
-            <NotificationFilterBar selected={filter} onSelected={setFilter} />
-            {shown.length === 0 ? (
-              <EmptyNotifications />
-            ) : (
-              shown.map((notification) => (
-                <AppNotificationCard
-                  key={notification.id}
-                  notification={notification}
-                  onOpen={() => onOpen(notification)}
-                  onMarkAsRead={() => onMarkAsRead(notification)}
-                  onDelete={() => onDelete(notification)}
-                />
-              ))
-            )}
-          </Box>
-        }
-      />
-    </Box>
+          ))
+        )}
+      </Box>
+    </VerdanLoadedPage>
   );
 }

@@ -19,13 +19,9 @@ import Typography from '@mui/material/Typography';
 import type { FarmerProfileDetails, UserProfile } from '@verdan/core';
 import type { ReactElement, ReactNode } from 'react';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
-import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoints';
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
-import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
-import { VerdanFullScreenState, VerdanLoadingPanel } from '../../presentation/widgets/VerdanFullScreenState';
-import { VerdanScreenHeader } from '../../presentation/widgets/VerdanScreenHeader';
-import { AppFailureView } from '../error/AppFailureView';
+import { VerdanLoadedPage } from '../../presentation/widgets/VerdanLoadedPage';
 import {
   isFundedFarmer,
   profileCropLabel,
@@ -277,58 +273,34 @@ export function ProfileStatistics({ details }: { details: FarmerProfileDetails }
 /** The profile page: one of loading, failure, content or no profile, chosen from the props. */
 export function ProfileScreen({ profile, isLoading, error, onRetry, onBackPressed, onEditPressed }: ProfileScreenProps) {
   const l10n = useSharedUiLocalizations();
-  const { w, h, r, sp } = useScale();
-  const [ref, width] = useElementWidth<HTMLDivElement>();
-  const padding = w(VerdanBreakpoints.pagePadding(width ?? window.innerWidth));
-  const header = <VerdanScreenHeader title={l10n.profile.title} onBackPressed={onBackPressed} titleFontSize={24} actionsBreakpoint={760} />;
-  const hasError = error !== undefined && error !== null;
-
-  let content: ReactNode;
-  if (isLoading) {
-    content = (
-      <VerdanFullScreenState horizontalPadding={padding} header={header} child={<VerdanLoadingPanel testId="profile-loading" />} />
-    );
-  } else if (hasError) {
-    content = <VerdanFullScreenState horizontalPadding={padding} header={header} child={<AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />} />;
-  } else if (profile) {
-    content = (
-      <VerdanFixedHeaderLayout
-        header={header}
-        horizontalPadding={padding}
-        topPadding={h(16)}
-        contentSpacing={h(16)}
-        bottomPadding={h(24)}
-        maxContentWidth={Infinity}
-        scrollKey="profile-scroll"
-        child={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(16)}px` }}>
-            <ProfileIdentityBanner profile={profile} onEditPressed={onEditPressed} />
-            <ProfileInformationSections profile={profile} />
-            {isFundedFarmer(profile) && profile.farmerDetails ? <ProfileStatistics details={profile.farmerDetails} /> : null}
-          </Box>
-        }
-      />
-    );
-  } else {
-    content = (
-      <VerdanFullScreenState
-        horizontalPadding={padding}
-        header={header}
-        child={
-          <Box data-testid="profile-empty" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(14)}px`, textAlign: 'center' }}>
-            <ErrorOutline sx={{ color: RED, fontSize: r(64) }} />
-            <Typography sx={{ fontWeight: 700, fontSize: sp(16), color: '#111827' }}>{l10n.profile.unableToLoad}</Typography>
-            <Button variant="outlined" startIcon={<Refresh />} onClick={onRetry}>
-              {l10n.common.retry}
-            </Button>
-          </Box>
-        }
-      />
-    );
-  }
+  const { h, r, sp } = useScale();
   return (
-    <Box ref={ref} data-testid="profile-screen" sx={{ height: '100%' }}>
-      {content}
-    </Box>
+    <VerdanLoadedPage
+      testId="profile-screen"
+      title={l10n.profile.title}
+      onBackPressed={onBackPressed}
+      isLoading={isLoading}
+      error={error}
+      onRetry={onRetry}
+      loadingTestId="profile-loading"
+      scrollKey="profile-scroll"
+      placeholder={
+        <Box data-testid="profile-empty" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(14)}px`, textAlign: 'center' }}>
+          <ErrorOutline sx={{ color: RED, fontSize: r(64) }} />
+          <Typography sx={{ fontWeight: 700, fontSize: sp(16), color: '#111827' }}>{l10n.profile.unableToLoad}</Typography>
+          <Button variant="outlined" startIcon={<Refresh />} onClick={onRetry}>
+            {l10n.common.retry}
+          </Button>
+        </Box>
+      }
+    >
+      {profile ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(16)}px` }}>
+          <ProfileIdentityBanner profile={profile} onEditPressed={onEditPressed} />
+          <ProfileInformationSections profile={profile} />
+          {isFundedFarmer(profile) && profile.farmerDetails ? <ProfileStatistics details={profile.farmerDetails} /> : null}
+        </Box>
+      ) : undefined}
+    </VerdanLoadedPage>
   );
 }

@@ -31,14 +31,10 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
-import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoints';
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { AppPartnersSection } from '../../presentation/widgets/AppPartnersSection';
-import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
-import { VerdanFullScreenState, VerdanLoadingPanel } from '../../presentation/widgets/VerdanFullScreenState';
-import { VerdanScreenHeader } from '../../presentation/widgets/VerdanScreenHeader';
-import { AppFailureView } from '../error/AppFailureView';
+import { VerdanLoadedPage } from '../../presentation/widgets/VerdanLoadedPage';
 import { SettingsAction, settingsLayout } from './SettingsAction';
 
 const DANGER = '#B91C1C';
@@ -270,58 +266,39 @@ export function SettingsScreen(props: SettingsScreenProps) {
   const { pushNotifications, isLoading, error, appVersion, onRetry, onBackPressed, onLanguageChanged, onPushNotificationChanged, onActionPressed, onLogout, onDeleteAccount } = props;
   const l10n = useSharedUiLocalizations();
   const { w, h } = useScale();
-  const [ref, width] = useElementWidth<HTMLDivElement>();
   const [bodyRef, bodyWidth] = useElementWidth<HTMLDivElement>();
-  const padding = w(VerdanBreakpoints.pagePadding(width ?? window.innerWidth));
-  const header = <VerdanScreenHeader title={l10n.settings.title} onBackPressed={onBackPressed} titleFontSize={24} actionsBreakpoint={760} />;
-  const hasError = error !== undefined && error !== null;
   const sideBySide = settingsLayout.groupsSideBySide(bodyWidth ?? 0);
   const group = (children: ReactNode) => <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(16)}px` }}>{children}</Box>;
-
-  let content: ReactNode;
-  if (isLoading) {
-    content = (
-      <VerdanFullScreenState horizontalPadding={padding} header={header} child={<VerdanLoadingPanel testId="settings-loading" />} />
-    );
-  } else if (hasError) {
-    content = <VerdanFullScreenState horizontalPadding={padding} header={header} child={<AppFailureView error={error} onRetry={onRetry} onBack={onBackPressed} compact />} />;
-  } else {
-    content = (
-      <VerdanFixedHeaderLayout
-        header={header}
-        horizontalPadding={padding}
-        topPadding={h(16)}
-        contentSpacing={h(16)}
-        bottomPadding={h(24)}
-        maxContentWidth={Infinity}
-        scrollKey="settings-scroll"
-        child={
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(20)}px` }}>
-            <Box ref={bodyRef} data-testid="settings-groups" data-layout={sideBySide ? 'row' : 'column'} sx={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', alignItems: sideBySide ? 'flex-start' : 'stretch', gap: `${w(16)}px` }}>
-              {group(
-                <>
-                  <SettingsGeneralSection languageCode={l10n.localeName} onLanguageChanged={onLanguageChanged} />
-                  <SettingsNotificationsSection pushNotifications={pushNotifications} onChanged={onPushNotificationChanged} />
-                  <SettingsAboutSection appVersion={appVersion} />
-                </>,
-              )}
-              {group(
-                <>
-                  <SettingsSecuritySection onActionPressed={onActionPressed} />
-                  <SettingsHelpSection onActionPressed={onActionPressed} />
-                  <SettingsDangerSection onLogout={onLogout} onDeleteAccount={onDeleteAccount} />
-                </>,
-              )}
-            </Box>
-            <AppPartnersSection l10n={l10n} compactHeight={false} prominent={false} presentation="settings" />
-          </Box>
-        }
-      />
-    );
-  }
   return (
-    <Box ref={ref} data-testid="settings-screen" sx={{ height: '100%' }}>
-      {content}
-    </Box>
+    <VerdanLoadedPage
+      testId="settings-screen"
+      title={l10n.settings.title}
+      onBackPressed={onBackPressed}
+      isLoading={isLoading}
+      error={error}
+      onRetry={onRetry}
+      loadingTestId="settings-loading"
+      scrollKey="settings-scroll"
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(20)}px` }}>
+        <Box ref={bodyRef} data-testid="settings-groups" data-layout={sideBySide ? 'row' : 'column'} sx={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', alignItems: sideBySide ? 'flex-start' : 'stretch', gap: `${w(16)}px` }}>
+          {group(
+            <>
+              <SettingsGeneralSection languageCode={l10n.localeName} onLanguageChanged={onLanguageChanged} />
+              <SettingsNotificationsSection pushNotifications={pushNotifications} onChanged={onPushNotificationChanged} />
+              <SettingsAboutSection appVersion={appVersion} />
+            </>,
+          )}
+          {group(
+            <>
+              <SettingsSecuritySection onActionPressed={onActionPressed} />
+              <SettingsHelpSection onActionPressed={onActionPressed} />
+              <SettingsDangerSection onLogout={onLogout} onDeleteAccount={onDeleteAccount} />
+            </>,
+          )}
+        </Box>
+        <AppPartnersSection l10n={l10n} compactHeight={false} prominent={false} presentation="settings" />
+      </Box>
+    </VerdanLoadedPage>
   );
 }

@@ -15,11 +15,6 @@ export function daysAhead(date: Date, days: number): Date {
   return new Date(date.getTime() + days * _dayMs);
 }
 
-/** A picked calendar day at local midnight. */
-export function localMidnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /**
  * The amount of an amount field: a whole number above zero, or undefined when the text is not one
  * (the field then shows its message).

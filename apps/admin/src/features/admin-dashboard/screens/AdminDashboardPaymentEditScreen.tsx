@@ -8,9 +8,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
+import { useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
 import { useEffect, useState, type KeyboardEvent } from 'react';
-import { useStillMounted } from '../widgets/usePromptDialog';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import {
   initialPaymentEditForm,

@@ -9,9 +9,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
+import { useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
 import { useState, type KeyboardEvent } from 'react';
-import { useStillMounted } from '../widgets/usePromptDialog';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import {
   addInstallment,

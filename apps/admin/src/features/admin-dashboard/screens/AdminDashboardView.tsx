@@ -34,6 +34,7 @@ import {
   BrowserAssetBundle,
   BrowserSaveFileDialog,
   VerdanBreakpoints,
+  VerdanErrorBanner,
   VerdanExportBanner,
   VerdanFixedHeaderLayout,
   VerdanInputFormatters,
@@ -46,6 +47,7 @@ import {
   useSharedUiLocalizations,
   useVerdanSnackbar,
   useViewModel,
+  useWindowedRows,
   type AppLifecycleSource,
   type SharedUiLocalizations,
 } from '@verdan/shared-ui';
@@ -85,7 +87,6 @@ import { AdminDashboardPaymentInstallmentsSetupScreen } from './AdminDashboardPa
 import { OverlayDialog } from '../widgets/OverlayDialog';
 import { StatusBadge } from '../widgets/StatusBadge';
 import { cardDecoration } from '../widgets/cardDecoration';
-import { useWindowedRows } from '../widgets/useWindowedRows';
 import { dashboardMaxContentWidth, farmersSurfaceLayout, filtersPanelLayout, statsGridColumns } from './adminDashboardLayout';
 
 export interface AdminDashboardViewProps {
@@ -333,7 +334,7 @@ const _DashboardPage = memo(function DashboardPage({
     content = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(18)}px` }}>
         {state.loadError !== undefined ? (
-          <_DashboardErrorBanner message={sharedL10n.common.somethingWentWrong} retryLabel={sharedL10n.common.retry} onRetry={() => void viewModel.load()} />
+          <VerdanErrorBanner message={sharedL10n.common.somethingWentWrong} retryLabel={sharedL10n.common.retry} onRetry={() => void viewModel.load()} />
         ) : null}
         <_StatsGrid items={statItems} />
         <_FiltersPanel
@@ -473,31 +474,6 @@ const _DashboardLoadState = memo(function DashboardLoadState({ isLoading: _isLoa
   return (
     <Box sx={{ height: `${h(320)}px`, display: 'grid', placeItems: 'center' }}>
       <CircularProgress aria-label={loadingLabel} />
-    </Box>
-  );
-});
-
-const _DashboardErrorBanner = memo(function DashboardErrorBanner({ message, retryLabel, onRetry }: { message: string; retryLabel: string; onRetry: () => void }) {
-  const { w, h, r, sp } = useScale();
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: `${w(12)}px`,
-        px: `${w(16)}px`,
-        py: `${h(10)}px`,
-        borderRadius: `${r(14)}px`,
-        bgcolor: '#FEF2F2',
-        border: '1px solid #FECACA',
-      }}
-    >
-      <ErrorOutline sx={{ color: '#DC2626' }} />
-      <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: '#991B1B', fontSize: sp(14) }}>{message}</Typography>
-      <Button onClick={onRetry} sx={{ color: '#B91C1C', flexShrink: 0 }}>
-        {retryLabel}
-      </Button>
     </Box>
   );
 });

@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
+import { usePromptDialog, useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import { entitlementDefaults, entitlementDraft } from '../controllers/paymentFormRules';
@@ -12,7 +12,6 @@ import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPayment
 import { mediumDate } from './adminDashboardLabels';
 import { PaymentAmountField } from './PaymentAmountField';
 import { usePaymentDatePicker } from './usePaymentDatePicker';
-import { usePromptDialog, useStillMounted } from './usePromptDialog';
 
 /**
  * The entitlement dialog. `ask` opens it and answers the draft of one further payment, or

@@ -5,11 +5,10 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
+import { usePromptDialog, useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
 import type { ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import { InfoLine } from './InfoLine';
-import { usePromptDialog } from './usePromptDialog';
 
 /** Who is about to be upgraded, as the confirmation shows it. */
 export interface FarmerUpgradeSubject {

@@ -26,15 +26,3 @@ export function usePromptDialog<Request, Answer>(dismissed: Answer) {
   useEffect(() => () => settle.current?.(fallback.current), []);
   return { request, ask, close };
 }
-
-/** False once the component is gone: checked after every wait before touching its state. */
-export function useStillMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
