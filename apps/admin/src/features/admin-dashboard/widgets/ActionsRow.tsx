@@ -1,0 +1,69 @@
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
+import TrendingUp from '@mui/icons-material/TrendingUp';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { useScale } from '@verdan/shared-ui';
+import { memo } from 'react';
+import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
+import { ActionIconButton } from './ActionIconButton';
+import { oneLineStyle, type FarmerRowCallbacks } from './farmerRow';
+
+/** A farmer's buttons: procedures, payments or upgrade, and the call for a bank error. */
+export const ActionsRow = memo(function ActionsRow({
+  farmer,
+  l10n,
+  callbacks,
+}: {
+  farmer: AdminDashboardFarmer;
+  l10n: AdminAppLocalizations;
+  callbacks: FarmerRowCallbacks;
+}) {
+  const texts = l10n.adminDashboard;
+  const { w, r, sp } = useScale();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+      <ActionIconButton
+        testId={`view-procedures-${farmer.id}`}
+        tooltip={texts.viewProcedures}
+        icon={VisibilityOutlined}
+        color="#2563EB"
+        onPressed={() => callbacks.onViewPressed(farmer)}
+      />
+      {farmer.supportEligible ? (
+        <ActionIconButton
+          testId={`edit-funding-${farmer.id}`}
+          tooltip={texts.editPaymentDetails}
+          icon={EditOutlined}
+          color="#0D9488"
+          onPressed={() => callbacks.onEditPressed(farmer)}
+        />
+      ) : (
+        <button
+          type="button"
+          className="dashboard-action"
+          data-testid={`upgrade-farmer-${farmer.id}`}
+          onClick={() => callbacks.onUpgradePressed(farmer)}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: w(4),
+            minWidth: 0,
+            flexShrink: 1,
+            height: r(36),
+            padding: `0 ${w(8)}px`,
+            fontSize: sp(12.5),
+            fontWeight: 600,
+            color: 'var(--dashboard-accent)',
+          }}
+        >
+          <TrendingUp style={{ fontSize: r(18), flexShrink: 0 }} />
+          <span style={oneLineStyle}>{texts.upgradeFarmer}</span>
+        </button>
+      )}
+      {farmer.hasBankError ? (
+        <ActionIconButton tooltip={texts.callFarmerBankError} icon={PhoneInTalk} color="#DC2626" onPressed={() => callbacks.onCallPressed(farmer)} />
+      ) : null}
+    </div>
+  );
+});

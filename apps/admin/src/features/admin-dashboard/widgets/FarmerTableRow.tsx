@@ -1,0 +1,45 @@
+import { useScale } from '@verdan/shared-ui';
+import { memo } from 'react';
+import { ActionsRow } from './ActionsRow';
+import { cropLabels } from './adminDashboardLabels';
+import { CropsStack } from './CropsStack';
+import { FarmerIdentity } from './FarmerIdentity';
+import { currentPaymentText, receivedPaymentsText, type FarmerRowProps } from './farmerRow';
+import { FarmerStatusCell } from './FarmerStatusCell';
+import { TableText } from './TableText';
+
+// The rows below draw with plain elements and inline styles: they are the part of the page that
+// is rebuilt on every keystroke, and the toolkit's style props cost far more per element.
+
+export const FarmerTableRow = memo(function FarmerTableRow({
+  farmer,
+  l10n,
+  sharedL10n,
+  callbacks,
+  rowRef,
+  columns,
+}: FarmerRowProps & { columns: string }) {
+  const { w, h } = useScale();
+  return (
+    <div
+      ref={rowRef}
+      role="listitem"
+      data-farmer-id={farmer.id}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: columns,
+        gap: w(12),
+        alignItems: 'center',
+        padding: `${h(12)}px ${w(12)}px`,
+        borderBottom: '1px solid #E5E7EB',
+      }}
+    >
+      <FarmerIdentity farmer={farmer} l10n={l10n} />
+      <CropsStack crops={cropLabels(l10n, farmer.crops)} />
+      <TableText value={currentPaymentText(l10n, farmer)} />
+      <TableText value={receivedPaymentsText(l10n, farmer)} />
+      <div style={{ display: 'flex', justifyContent: 'flex-start', minWidth: 0 }}><FarmerStatusCell l10n={l10n} sharedL10n={sharedL10n} farmer={farmer} /></div>
+      <ActionsRow farmer={farmer} l10n={l10n} callbacks={callbacks} />
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
+import { useElementWidth, useScale, useWindowedRows, type SharedUiLocalizations } from '@verdan/shared-ui';
+import { memo, type ReactNode } from 'react';
+import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
+import { farmersSurfaceLayout } from '../screens/adminDashboardLayout';
+import { cardDecoration } from './cardDecoration';
+import type { FarmerRowCallbacks } from './farmerRow';
+import { FarmerMobileCard } from './FarmerMobileCard';
+import { FarmersTableHeader } from './FarmersTableHeader';
+import { FarmerTableRow } from './FarmerTableRow';
+
+const _card = cardDecoration();
+
+// One rule set for the list's native buttons, so the rows themselves carry no generated styles.
+const _actionButtons = (theme: Theme) => ({
+  '--dashboard-accent': theme.palette.primary.main,
+  '& .dashboard-action': {
+    border: 'none',
+    margin: 0,
+    cursor: 'pointer',
+    font: 'inherit',
+    backgroundColor: 'transparent',
+    '&:hover': { filter: 'brightness(0.93)' },
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
+  },
+});
+
+// Fixed column shares of the table: farmer, crop, current payment, received payments, status.
+const _tableColumns = (actionsWidth: number) => `31fr 12fr 16fr 19fr 12fr ${actionsWidth}px`;
+
+const _farmerKey = (farmer: AdminDashboardFarmer) => farmer.id;
+
+/** The farmer list: a table when there is room, a stack of cards when not; only rows near the view are rendered. */
+export const FarmersSurface = memo(function FarmersSurface({
+  farmers,
+  l10n,
+  sharedL10n,
+  callbacks,
+}: {
+  farmers: readonly AdminDashboardFarmer[];
+  l10n: AdminAppLocalizations;
+  sharedL10n: SharedUiLocalizations;
+  callbacks: FarmerRowCallbacks;
+}) {
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const { w, h, sp } = useScale();
+  const layout = farmersSurfaceLayout(width ?? 0);
+  const rows = useWindowedRows(farmers, _farmerKey, layout === 'table' ? h(104) : h(250));
+  const actionsWidth = w(150);
+  let body: ReactNode;
+  if (farmers.length === 0) {
+    body = (
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: `${h(36)}px`, fontSize: sp(15) }}>{sharedL10n.common.noDataYet}</Typography>
+    );
+  } else {
+    const spacer = (height: number) => (height > 0 ? <Box aria-hidden sx={{ height: `${height}px` }} /> : null);
+    body = (
+      <>
+        {layout === 'table' ? <FarmersTableHeader l10n={l10n} sharedL10n={sharedL10n} columns={_tableColumns(actionsWidth)} /> : null}
+        <Box ref={rows.listRef} role="list" data-testid="dashboard-farmers" data-farmer-count={farmers.length}>
+          {spacer(rows.range.spaceBefore)}
+          {rows.visible.map((farmer) =>
+            layout === 'table' ? (
+              <FarmerTableRow key={farmer.id} rowRef={rows.rowRef(farmer.id)} farmer={farmer} l10n={l10n} sharedL10n={sharedL10n} callbacks={callbacks} columns={_tableColumns(actionsWidth)} />
+            ) : (
+              <FarmerMobileCard key={farmer.id} rowRef={rows.rowRef(farmer.id)} farmer={farmer} l10n={l10n} sharedL10n={sharedL10n} callbacks={callbacks} />
+            ),
+          )}
+          {spacer(rows.range.spaceAfter)}
+        </Box>
+      </>
+    );
+  }
+  return (
+    <Box ref={ref} data-layout={layout} sx={[_card, { p: `${w(layout === 'table' ? 8 : 12)}px` }, _actionButtons]}>
+      {body}
+    </Box>
+  );
+});

@@ -1,0 +1,31 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Group from '@mui/icons-material/Group';
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import type { AdminDashboardSummary } from '../models/AdminDashboardSummary';
+import { formatAmount } from './adminDashboardLabels';
+
+/** One card of the statistics grid. */
+export interface DashboardStatItem {
+  readonly label: string;
+  readonly value: string;
+  readonly helper: string;
+  readonly icon: SvgIconComponent;
+  readonly color: string;
+  readonly background: string;
+}
+
+/** The five statistic cards of a snapshot's summary. */
+export function dashboardStatItems(l10n: AdminAppLocalizations, summary: AdminDashboardSummary): DashboardStatItem[] {
+  const texts = l10n.adminDashboard;
+  return [
+    { label: texts.statTotalFarmers, value: String(summary.totalFarmers), helper: texts.statTotalFarmersHelper, icon: Group, color: '#2563EB', background: '#DBEAFE' },
+    { label: texts.fundedFarmers, value: String(summary.fundedFarmers), helper: texts.statFundedFarmersHelper, icon: CheckCircleOutline, color: '#059669', background: '#D1FAE5' },
+    { label: texts.statPaidPayments, value: formatAmount(summary.paidPaymentAmount), helper: summary.currencyCode, icon: AccountBalanceWallet, color: '#7C3AED', background: '#EDE9FE' },
+    { label: texts.pendingPayments, value: formatAmount(summary.pendingPaymentAmount), helper: summary.currencyCode, icon: AccessTime, color: '#D97706', background: '#FEF3C7' },
+    { label: texts.statFailedPayments, value: formatAmount(summary.failedPaymentAmount), helper: summary.currencyCode, icon: ErrorOutline, color: '#DC2626', background: '#FEE2E2' },
+  ];
+}
