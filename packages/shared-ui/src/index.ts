@@ -23,6 +23,7 @@ export * from './platform/share/BrowserShareSheet';
 export * from './platform/share/FakeShareSheet';
 export * from './presentation/pdf/pdfTypes';
 export * from './presentation/pdf/loadPdfLayer';
+export * from './presentation/pdf/pdfReportFormat';
 export * from './l10n/LocalizationsDelegate';
 export * from './l10n/createLocalizationsScope';
 export * from './l10n/SharedUiLocalizations';

@@ -12,7 +12,6 @@ import { AdminDashboardLocation } from '../models/AdminDashboardLocation';
 import { AdminDashboardSummary } from '../models/AdminDashboardSummary';
 import { farmer, payment } from '../testing/dashboardFixtures';
 import { AdminDashboardPdfService } from './AdminDashboardPdfService';
-import { chunked } from './buildAdminDashboardPdf';
 
 const en = lookupAdminAppLocalizations('en');
 const ar = lookupAdminAppLocalizations('ar');
@@ -263,15 +262,5 @@ describe('AdminDashboardPdfService.generateAndSave', () => {
       service(dialog, broken).generateAndSave(snapshot([]), 'Amna Osman', false, en),
     ).rejects.toThrow('missing images/verdan_logo_trans.png');
     expect(dialog.requests).toHaveLength(0);
-  });
-});
-
-describe('chunked', () => {
-  it.each([
-    [[], 8, []],
-    [[1, 2, 3], 2, [[1, 2], [3]]],
-    [[1, 2], 2, [[1, 2]]],
-  ])('%j in slices of %i', (items, size, expected) => {
-    expect(chunked(items, size)).toEqual(expected);
   });
 });

@@ -1,0 +1,309 @@
+import type { PdfReportDocument } from './PdfReportDocument';
+import { chunked, pdfReportColors, pdfTextStyle } from './pdfReportFormat';
+import type {
+  PdfContent,
+  PdfFlowingTable,
+  PdfMetric,
+  PdfPageFooter,
+  PdfPageGeometry,
+  PdfReport,
+  PdfTextOptions,
+  PdfTextStyle,
+  PdfTitleBlock,
+} from './pdfTypes';
+
+const { rule: RULE, dark: DARK, grey: GREY, teal: TEAL, pale: PALE, head: HEAD, rowRule: ROW_RULE, white: WHITE } =
+  pdfReportColors;
+
+const SECTION_TITLE: PdfTextStyle = { color: DARK, size: 11, bold: true };
+const CELL_PADDING = 5;
+const TABLE_OUTLINE = 0.7;
+
+/** A cell of `row`: its width (`'*'` shares what is left) and content. */
+export interface PdfRowCell {
+  readonly width: number | '*' | 'auto';
+  readonly content: PdfContent;
+}
+
+/**
+ * The furniture every report is made of, over one document: the title block and the footer on
+ * every page, section titles, rounded boxes, metric cards and tables that flow over pages. Rows
+ * and tables follow the document's direction.
+ */
+export class PdfReportLayout {
+  readonly pdf: PdfReportDocument;
+  readonly geometry: PdfPageGeometry;
+  /** The width between the side margins. */
+  readonly width: number;
+
+  constructor(pdf: PdfReportDocument, geometry: PdfPageGeometry) {
+    this.pdf = pdf;
+    this.geometry = geometry;
+    this.width = geometry.pageSize.width - geometry.margins.left - geometry.margins.right;
+  }
+
+  /** The document: each body on a page of its own, under the title block and over the footer. */
+  build(report: PdfReport): Promise<Uint8Array> {
+    const pageCount = report.pages.length;
+    const content = report.pages.map((body, index) => ({
+      ...(index > 0 ? { pageBreak: 'before' } : {}),
+      unbreakable: true,
+      // The engine writes into the nodes it lays out: every page gets its own.
+      stack: [this.titleBlock(report.titleBlock), this.spacer(14), body, this.pageFooter(report.footer(index + 1, pageCount))],
+    }));
+    return this.pdf.build({
+      pageSize: this.geometry.pageSize,
+      margins: this.geometry.margins,
+      info: report.info,
+      ...(report.images ? { images: report.images } : {}),
+      content,
+    });
+  }
+
+  text(text: string, style: PdfTextStyle, options: PdfTextOptions = {}): PdfContent {
+    return this.pdf.text(text, style, options);
+  }
+
+  /** Vertical space of its own height. */
+  spacer(height: number): PdfContent {
+    return { canvas: [], margin: [0, height, 0, 0] };
+  }
+
+  /** Cells side by side in page order. */
+  row(cells: readonly PdfRowCell[], gap: number): PdfContent {
+    return {
+      columns: this.pdf.inPageOrder(cells).map((cell) => ({ width: cell.width, stack: [cell.content] })),
+      columnGap: gap,
+    };
+  }
+
+  /** A filled, outlined box with rounded corners and its content laid over it. */
+  box(options: {
+    width: number;
+    height: number;
+    fill: string;
+    border: string;
+    lineWidth: number;
+    padding: number;
+    content: PdfContent;
+  }): PdfContent {
+    const { width, height, padding } = options;
+    return {
+      stack: [
+        {
+          canvas: [
+            {
+              type: 'rect',
+              x: 0,
+              y: 0,
+              w: width,
+              h: height,
+              r: 5,
+              color: options.fill,
+              lineColor: options.border,
+              lineWidth: options.lineWidth,
+            },
+          ],
+        },
+        {
+          relativePosition: { x: padding, y: -height + padding },
+          columns: [{ width: width - 2 * padding, stack: [options.content] }],
+        },
+      ],
+    };
+  }
+
+  /** A thin horizontal line. */
+  rule(width = this.width): PdfContent {
+    return { canvas: [{ type: 'line', x1: 0, y1: 0, x2: width, y2: 0, lineWidth: 0.7, lineColor: RULE }] };
+  }
+
+  sectionTitle(title: string, width = this.width): PdfContent {
+    return this.text(title, SECTION_TITLE, { width, maxLines: 1 });
+  }
+
+  /** The top of every page: logo and brand on one half, title and facts on the other, a rule below. */
+  titleBlock(block: PdfTitleBlock): PdfContent {
+    const half = (this.width - 20) / 2;
+    const brandTextWidth = half - 34 - 10;
+    const brand = this.row(
+      [
+        { width: 34, content: { image: block.logo, fit: [34, 34] } },
+        {
+          width: brandTextWidth,
+          content: {
+            stack: [
+              this.text(block.brand, pdfTextStyle(DARK, 18, true), { width: brandTextWidth, maxLines: 1 }),
+              this.text(block.brandSubtitle, pdfTextStyle(GREY, 8), { width: brandTextWidth, maxLines: 1 }),
+            ],
+          },
+        },
+      ],
+      10,
+    );
+    // Left to right: the block's lines at its end; right to left: at its start. Both are the right side.
+    const alignment = this.pdf.direction === 'rtl' ? 'start' : 'end';
+    const titleBlock = {
+      stack: [
+        this.text(block.title, pdfTextStyle(TEAL, 13, true), { width: half, maxLines: 1, alignment }),
+        ...block.lines.map((line) => this.text(line, pdfTextStyle(GREY, 7.5), { width: half, maxLines: 1, alignment })),
+      ],
+    };
+    return {
+      stack: [
+        this.row(
+          [
+            { width: half, content: brand },
+            { width: half, content: titleBlock },
+          ],
+          20,
+        ),
+        { ...(this.rule() as object), margin: [0, 6, 0, 12] },
+      ],
+    };
+  }
+
+  /** The bottom of a page: a rule, then three texts at the start, centre and end. */
+  pageFooter(footer: PdfPageFooter): PdfContent {
+    const { pageSize, margins } = this.geometry;
+    const style = pdfTextStyle(GREY, 6.2);
+    const third = this.width / 3;
+    const height =
+      0.7 + 8 + Math.max(...[footer.start, footer.end].map((text) => this.pdf.lineHeight(text, style)));
+    return {
+      absolutePosition: { x: margins.left, y: pageSize.height - margins.bottom - height },
+      stack: [
+        { ...(this.rule() as object), margin: [0, 0, 0, 8] },
+        this.row(
+          [
+            { width: third, content: this.text(footer.start, style, { width: third, maxLines: 1, alignment: 'start' }) },
+            { width: third, content: this.text(footer.centre, style, { alignment: 'center' }) },
+            { width: third, content: this.text(footer.end, style, { width: third, maxLines: 1, alignment: 'end' }) },
+          ],
+          0,
+        ),
+      ],
+    };
+  }
+
+  /** Metric cards of equal width in one row across the page. */
+  metricCards(metrics: readonly PdfMetric[], gap = 9, height = 70): PdfContent {
+    const width = (this.width - (metrics.length - 1) * gap) / metrics.length;
+    return this.row(
+      metrics.map((metric) => ({ width, content: this.metricCard(metric, width, height) })),
+      gap,
+    );
+  }
+
+  metricCard(metric: PdfMetric, width: number, height = 70): PdfContent {
+    const inner = width - 20;
+    return this.box({
+      width,
+      height,
+      fill: metric.background,
+      border: metric.border,
+      lineWidth: 0.6,
+      padding: 10,
+      content: {
+        stack: [
+          this.text(metric.label, pdfTextStyle(metric.text, 7.2, true), { width: inner, maxLines: 1 }),
+          {
+            ...(this.text(metric.value, pdfTextStyle(metric.text, 17, true), { width: inner, maxLines: 1 }) as object),
+            margin: [0, 3, 0, 0],
+          },
+          {
+            ...(this.text(metric.helper, pdfTextStyle(metric.text, 6.4), { width: inner, maxLines: 1 }) as object),
+            margin: [0, 2, 0, 0],
+          },
+        ],
+      },
+    });
+  }
+
+  /** The bodies of the pages a table takes, `rowsPerPage` rows each, under its title bar. */
+  flowingTable(table: PdfFlowingTable): PdfContent[] {
+    const { title, columnShares, headers, rows, rowsPerPage, emptyText } = table;
+    if (rows.length === 0) return emptyText === undefined ? [] : [this.tableSection(title, columnShares, headers, [], emptyText)];
+    return chunked(rows, rowsPerPage).map((slice) => this.tableSection(title, columnShares, headers, slice, emptyText ?? ''));
+  }
+
+  /** A title bar with rounded top corners over a table, or over the empty text without rows. */
+  tableSection(
+    title: string,
+    shares: readonly number[],
+    headers: readonly string[],
+    rows: readonly (readonly string[])[],
+    emptyText: string,
+  ): PdfContent {
+    const width = this.width;
+    const barHeight = 12 + this.pdf.lineHeight(title, SECTION_TITLE);
+    const titleBar = {
+      stack: [
+        {
+          canvas: [
+            { type: 'rect', x: 0, y: 0, w: width, h: barHeight, r: 5, color: PALE, lineColor: RULE, lineWidth: 0.7 },
+            // squares the bottom corners: only the top ones are rounded
+            { type: 'rect', x: 0.35, y: barHeight / 2, w: width - 0.7, h: barHeight / 2, color: PALE },
+            { type: 'line', x1: 0, y1: barHeight / 2, x2: 0, y2: barHeight, lineWidth: 0.7, lineColor: RULE },
+            { type: 'line', x1: width, y1: barHeight / 2, x2: width, y2: barHeight, lineWidth: 0.7, lineColor: RULE },
+          ],
+        },
+        {
+          relativePosition: { x: 10, y: -barHeight + 6 },
+          columns: [{ width: width - 20, stack: [this.sectionTitle(title, width - 20)] }],
+        },
+      ],
+    };
+    if (rows.length === 0) {
+      const empty = this.text(emptyText, pdfTextStyle(GREY, 8), { width: width - 24, maxLines: 2 });
+      return {
+        stack: [
+          titleBar,
+          {
+            table: { widths: ['*'], body: [[{ stack: [empty], margin: [7, 10, 7, 10] }]] },
+            layout: this.#tableLayout(() => WHITE),
+          },
+        ],
+      };
+    }
+    const columnCount = shares.length;
+    const contentWidth = width - columnCount * 2 * CELL_PADDING - 2 * TABLE_OUTLINE;
+    const total = shares.reduce((sum, share) => sum + share, 0);
+    const widths = shares.map((share) => (share / total) * contentWidth);
+    const headerStyle = pdfTextStyle(GREY, 5.8, true);
+    const bodyStyle = pdfTextStyle(DARK, 6.4);
+    const cell = (text: string, style: PdfTextStyle, cellWidth: number) =>
+      this.text(text, style, { width: cellWidth, maxLines: 2 });
+    const header = headers.map((text, index) => cell(text.toUpperCase(), headerStyle, widths[index]!));
+    const body = rows.map((row) => row.map((text, index) => cell(text, bodyStyle, widths[index]!)));
+    return {
+      stack: [
+        titleBar,
+        {
+          table: {
+            widths: this.pdf.inPageOrder(widths),
+            body: [header, ...body].map((row) => this.pdf.inPageOrder(row)),
+          },
+          layout: this.#tableLayout((rowIndex) => (rowIndex === 0 ? HEAD : rowIndex % 2 === 0 ? PALE : WHITE)),
+        },
+      ],
+    };
+  }
+
+  #tableLayout(fill: (rowIndex: number) => string): Record<string, unknown> {
+    type Node = { table: { body: unknown[]; widths: unknown[] } };
+    return {
+      hLineWidth: (index: number, node: Node) =>
+        index === 0 ? 0 : index === node.table.body.length ? TABLE_OUTLINE : 0.4,
+      hLineColor: (index: number, node: Node) => (index === node.table.body.length ? RULE : ROW_RULE),
+      vLineWidth: (index: number, node: Node) =>
+        index === 0 || index === node.table.widths.length ? TABLE_OUTLINE : 0,
+      vLineColor: () => RULE,
+      paddingLeft: () => CELL_PADDING,
+      paddingRight: () => CELL_PADDING,
+      paddingTop: () => 4,
+      paddingBottom: () => 4,
+      fillColor: (rowIndex: number) => fill(rowIndex),
+    };
+  }
+}
