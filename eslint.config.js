@@ -7,6 +7,10 @@ import globals from 'globals';
 const reactImports = ['react', 'react-dom', 'react-dom/*', 'react/*', '@mui/*', '@emotion/*'];
 const domGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'location', 'HTMLElement'];
 
+// A later block that sets no-restricted-imports replaces an earlier one: blocks repeat what still holds.
+const noCompositionRoot = { regex: '(^|/)injection$', message: 'Only main.tsx imports the composition root; hand the page its dependencies instead.' };
+const noInterface = { regex: '(^|/)(widgets|screens)(/|$)', message: 'Controllers and services hold no UI: they never import widgets or screens.' };
+
 export default tseslint.config(
   {
     ignores: ['**/node_modules/**', '**/dist/**', '.tsbuild/**', '**/test-results/**', '**/playwright-report/**', 'apps/admin/dev-dist/**', 'apps/admin/e2e/artifacts/**'],
@@ -52,10 +56,13 @@ export default tseslint.config(
     files: ['apps/admin/src/**/*.{ts,tsx}'],
     ignores: ['apps/admin/src/main.tsx', 'apps/admin/src/injection.ts', 'apps/admin/src/injection.test.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '(^|/)injection$', message: 'Only main.tsx imports the composition root; hand the page its dependencies instead.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [noCompositionRoot] }],
+    },
+  },
+  {
+    files: ['apps/admin/src/features/*/controllers/**/*.{ts,tsx}', 'apps/admin/src/features/*/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noCompositionRoot, noInterface] }],
     },
   },
   {

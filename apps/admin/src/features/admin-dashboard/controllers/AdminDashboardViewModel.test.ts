@@ -9,9 +9,13 @@ import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPayment
 import { AdminDashboardSummary } from '../models/AdminDashboardSummary';
 import { MockAdminDashboardRepository } from '../repositories/MockAdminDashboardRepository';
 import { farmer, payment } from '../testing/dashboardFixtures';
-import type { FarmerUpgradeSubject } from '../widgets/useFarmerUpgradeConfirmation';
 import { AdminDashboardController } from './AdminDashboardController';
-import { AdminDashboardViewModel, adminDashboardRefreshIntervalMs, type AdminDashboardReportExporter } from './AdminDashboardViewModel';
+import {
+  AdminDashboardViewModel,
+  adminDashboardRefreshIntervalMs,
+  type AdminDashboardReportExporter,
+  type FarmerUpgradeSubject,
+} from './AdminDashboardViewModel';
 
 const en = lookupAdminAppLocalizations('en');
 const sharedEn = lookupSharedUiLocalizations('en');

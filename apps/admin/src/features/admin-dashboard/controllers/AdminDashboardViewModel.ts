@@ -7,9 +7,8 @@ import type { AdminDashboardLocalizedText } from '../models/AdminDashboardLocali
 import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
 import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
 import type { AdminDashboardUpgradeCandidate } from '../models/AdminDashboardUpgradeCandidate';
-import { localizedLabel } from '../widgets/adminDashboardLabels';
-import type { FarmerUpgradeSubject } from '../widgets/useFarmerUpgradeConfirmation';
-import { showDashboardSnackBar, type DashboardSnackBar } from '../widgets/showDashboardSnackBar';
+import { localizedLabel } from '../localization/adminDashboardLabels';
+import { showDashboardSnackBar, type DashboardSnackBar } from './showDashboardSnackBar';
 import type { AdminDashboardController } from './AdminDashboardController';
 import {
   createInstallmentWrite,
@@ -37,6 +36,13 @@ export interface AdminDashboardViewState {
   readonly isViewOpen: boolean;
   readonly isExporting: boolean;
   readonly reviewingBank: boolean;
+}
+
+/** Who is about to be upgraded, as the confirmation shows it. */
+export interface FarmerUpgradeSubject {
+  /** In the interface language. */
+  readonly name: string;
+  readonly phone: string;
 }
 
 /** What the page hands the state on every render: texts of the current language and the UI services. */

@@ -25,7 +25,7 @@ import {
 } from '../controllers/paymentEditForm';
 import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
-import { mediumDate, statusLabel } from '../widgets/adminDashboardLabels';
+import { mediumDate, statusLabel } from '../localization/adminDashboardLabels';
 import { cardDecoration } from '../widgets/cardDecoration';
 import { PaymentAmountField } from '../widgets/PaymentAmountField';
 import { PaymentEditorFarmerSummary } from '../widgets/PaymentEditorFarmerSummary';

@@ -24,7 +24,7 @@ import {
 } from '../controllers/installmentsSetupForm';
 import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
-import { mediumDate } from '../widgets/adminDashboardLabels';
+import { mediumDate } from '../localization/adminDashboardLabels';
 import { cardDecoration } from '../widgets/cardDecoration';
 import { PaymentAmountField } from '../widgets/PaymentAmountField';
 import { PaymentEditorFarmerSummary } from '../widgets/PaymentEditorFarmerSummary';

@@ -22,7 +22,7 @@ import {
   locationLabel,
   paymentLabel,
   statusLabel,
-} from '../widgets/adminDashboardLabels';
+} from '../localization/adminDashboardLabels';
 
 // The "Admin Operations Report": fixed landscape A4 pages (summary, farmer directory, payment
 // details), each with the same header and footer. Built from one snapshot, in the report's language.

@@ -1,7 +1,7 @@
 import { useScale } from '@verdan/shared-ui';
 import { memo } from 'react';
 import { ActionsRow } from './ActionsRow';
-import { cropLabels } from './adminDashboardLabels';
+import { cropLabels } from '../localization/adminDashboardLabels';
 import { CropsWrap } from './CropsWrap';
 import { FarmerIdentity } from './FarmerIdentity';
 import { currentPaymentText, receivedPaymentsText, type FarmerRowProps } from './farmerRow';

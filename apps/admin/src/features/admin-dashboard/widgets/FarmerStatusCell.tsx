@@ -2,7 +2,7 @@ import type { SharedUiLocalizations } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import { adminDashboardBadgeStyles } from './adminDashboardBadgeStyles';
-import { statusLabel } from './adminDashboardLabels';
+import { statusLabel } from '../localization/adminDashboardLabels';
 import { StatusBadge } from './StatusBadge';
 import { TableText } from './TableText';
 

@@ -10,7 +10,7 @@ import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations'
 import type { AdminDashboardFarmerTypeFilter } from '../controllers/filterAdminDashboardFarmers';
 import { adminDashboardSupportStatuses, type AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
 import { filtersPanelLayout } from '../screens/adminDashboardLayout';
-import { statusLabel } from './adminDashboardLabels';
+import { statusLabel } from '../localization/adminDashboardLabels';
 import { cardDecoration } from './cardDecoration';
 import { FilterChipButton } from './FilterChipButton';
 import { FilterOptionsRow } from './FilterOptionsRow';

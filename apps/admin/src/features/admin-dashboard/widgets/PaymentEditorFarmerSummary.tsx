@@ -11,7 +11,7 @@ import { useElementWidth, useScale, type SharedUiLocalizations } from '@verdan/s
 import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import { cropLabels, localizedLabel, locationLabel } from './adminDashboardLabels';
+import { cropLabels, localizedLabel, locationLabel } from '../localization/adminDashboardLabels';
 import { farmerSummaryLayout } from './paymentEditorLayout';
 
 /** The edited farmer above both payment editors: avatar, name with id, phone, location, crops. */

@@ -9,7 +9,7 @@ import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardPayment } from '../models/AdminDashboardPayment';
 import { adminDashboardBadgeStyles } from './adminDashboardBadgeStyles';
-import { formatAmount, mediumDate, statusLabel } from './adminDashboardLabels';
+import { formatAmount, mediumDate, statusLabel } from '../localization/adminDashboardLabels';
 import { cardDecoration } from './cardDecoration';
 import { summaryCardsLayout } from './paymentEditorLayout';
 

@@ -14,7 +14,7 @@ import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import type { AdminDashboardPayment } from '../models/AdminDashboardPayment';
 import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
 import { adminDashboardBadgeStyles } from './adminDashboardBadgeStyles';
-import { formatAmount, mediumDate, statusLabel } from './adminDashboardLabels';
+import { formatAmount, mediumDate, statusLabel } from '../localization/adminDashboardLabels';
 import { cardDecoration } from './cardDecoration';
 import { StatusBadge } from './StatusBadge';
 

@@ -5,7 +5,7 @@ import { useScale } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardUpgradeCandidate } from '../models/AdminDashboardUpgradeCandidate';
-import { localizedLabel, locationLabel } from './adminDashboardLabels';
+import { localizedLabel, locationLabel } from '../localization/adminDashboardLabels';
 import { OverlayDialog } from './OverlayDialog';
 
 /** The panel of farmers that can be upgraded to funded support, in server order. */

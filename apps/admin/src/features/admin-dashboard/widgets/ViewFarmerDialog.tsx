@@ -9,7 +9,7 @@ import { useScale, type SharedUiLocalizations } from '@verdan/shared-ui';
 import { memo, type ReactNode } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import { bankStatusLabel, cropLabels, displayOrNotApplicable, formatAmount, localizedLabel, mediumDate, statusLabel } from './adminDashboardLabels';
+import { bankStatusLabel, cropLabels, displayOrNotApplicable, formatAmount, localizedLabel, mediumDate, statusLabel } from '../localization/adminDashboardLabels';
 import { currentPaymentText } from './farmerRow';
 import { InfoLine } from './InfoLine';
 import { OverlayDialog } from './OverlayDialog';

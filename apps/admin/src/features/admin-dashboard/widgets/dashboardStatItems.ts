@@ -6,7 +6,7 @@ import Group from '@mui/icons-material/Group';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardSummary } from '../models/AdminDashboardSummary';
-import { formatAmount } from './adminDashboardLabels';
+import { formatAmount } from '../localization/adminDashboardLabels';
 
 /** One card of the statistics grid. */
 export interface DashboardStatItem {

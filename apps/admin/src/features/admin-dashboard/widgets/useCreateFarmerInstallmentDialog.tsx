@@ -9,7 +9,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import { entitlementDefaults, entitlementDraft } from '../controllers/paymentFormRules';
 import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
-import { mediumDate } from './adminDashboardLabels';
+import { mediumDate } from '../localization/adminDashboardLabels';
 import { PaymentAmountField } from './PaymentAmountField';
 import { usePaymentDatePicker } from './usePaymentDatePicker';
 

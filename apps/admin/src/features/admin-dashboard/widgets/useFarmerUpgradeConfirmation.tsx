@@ -8,14 +8,8 @@ import Typography from '@mui/material/Typography';
 import { usePromptDialog, useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
 import type { ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
+import type { FarmerUpgradeSubject } from '../controllers/AdminDashboardViewModel';
 import { InfoLine } from './InfoLine';
-
-/** Who is about to be upgraded, as the confirmation shows it. */
-export interface FarmerUpgradeSubject {
-  /** In the interface language. */
-  readonly name: string;
-  readonly phone: string;
-}
 
 /**
  * The "Confirm farmer upgrade" dialog. `confirm` answers true for "Confirm upgrade", false for
