@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
 import { PullGesture, pullTriggerDistance } from './PullGesture';
+import { useStillMounted } from './useStillMounted';
 
 export interface VerdanPullToRefreshProps {
   /** The scrolling element the pull starts in (it must be at its top). */
@@ -22,19 +23,12 @@ export function VerdanPullToRefresh({ scroller, onRefresh, children }: VerdanPul
   const [distance, setDistance] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useStillMounted();
   const onRefreshRef = useRef(onRefresh);
 
   useEffect(() => {
     onRefreshRef.current = onRefresh;
   }, [onRefresh]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const refresh = useCallback(async () => {
     if (refreshingRef.current) return;
@@ -48,7 +42,7 @@ export function VerdanPullToRefresh({ scroller, onRefresh, children }: VerdanPul
       refreshingRef.current = false;
       if (mounted.current) setRefreshing(false);
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     if (!scroller) return;

@@ -1,6 +1,7 @@
 import type { AppNotification } from '@verdan/core';
 import { useEffect, useRef } from 'react';
 import { useViewModel } from '../../presentation/view-model/useViewModel';
+import { useStillMounted } from '../../presentation/widgets/useStillMounted';
 import type { NotificationInboxController } from './NotificationInboxController';
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -15,18 +16,14 @@ export interface NotificationInboxViewProps {
 export function NotificationInboxView({ controller, onBackPressed, onOpenDestination }: NotificationInboxViewProps) {
   const { notifications, isLoading, error } = useViewModel(controller);
 
-  const mounted = useRef(false);
+  const mounted = useStillMounted();
   const loadedFor = useRef<NotificationInboxController | undefined>(undefined);
   useEffect(() => {
-    mounted.current = true;
     // Once per controller, also under StrictMode's double effects.
     if (loadedFor.current !== controller) {
       loadedFor.current = controller;
       void controller.load();
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [controller]);
 
   const open = async (notification: AppNotification) => {
