@@ -6,8 +6,6 @@ import {
   type TextInputFormatter,
 } from './VerdanInputFormatters';
 
-const arabicIndic = '\u0661\u0662\u0663';
-
 /** A cursor at the end of the text. */
 function at(text: string, cursor = text.length): TextEditingValue {
   return { text, selectionStart: cursor, selectionEnd: cursor };
@@ -18,57 +16,67 @@ function edit(formatters: TextInputFormatter[], before: TextEditingValue, after:
   return applyInputFormatters(formatters, before, after);
 }
 
-describe('decimal()', () => {
-  const old = at('7', 1);
-  it.each(['', '.', '12.', '.5', '1234567890.12', '0.1'])('accepts %j', (text) => {
-    expect(edit(VerdanInputFormatters.decimal(), old, at(text))).toEqual(at(text));
+const arabicIndic = (western: string) => western.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+const persian = (western: string) => western.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+
+// Each numeric filter over typing (one character at the cursor) and pasting (the whole text), in
+// Western, Arabic-Indic and Persian digits: Eastern digits become Western ones, and a character the
+// field cannot take refuses the whole edit, never rewrites the number.
+describe.each([
+  {
+    name: 'decimal()',
+    formatters: VerdanInputFormatters.decimal,
+    accepted: ['', '.', '12.', '.5', '1234567890.12', '0.1', '5000.50'],
+    refused: ['12345678901', '1.234', '1,5', '-1', '1-', '1.2.3', ' 1', 'e5', '10a'],
+  },
+  {
+    name: 'digits()',
+    formatters: VerdanInputFormatters.digits,
+    accepted: ['', '0', '5000', '1234567890'],
+    refused: ['5000.50', '12345678901', '12-34', '1 2', '1e3', 'x', '-5'],
+  },
+  {
+    name: 'phone()',
+    formatters: VerdanInputFormatters.phone,
+    accepted: ['', '+', '+249 (91) 234-5678', '0912345678', '(0) 91-2', '1'.repeat(24), `+${'1'.repeat(23)}`],
+    refused: ['2+49', '++249', '+249+', '+249 abc', '1'.repeat(25), '+249.1'],
+  },
+])('$name', ({ formatters, accepted, refused }) => {
+  describe.each([
+    ['Western', (text: string) => text],
+    ['Arabic-Indic', arabicIndic],
+    ['Persian', persian],
+  ] as const)('in %s digits', (_digits, write) => {
+    it.each(accepted)('takes a paste of %j as Western digits', (text) => {
+      expect(applyInputFormatters(formatters(), at('7'), at(write(text)))).toEqual(at(text));
+    });
+
+    it.each(refused)('refuses a paste of %j and keeps text and cursor', (text) => {
+      const old = at('7', 1);
+      expect(applyInputFormatters(formatters(), old, at(write(text)))).toBe(old);
+    });
+
+    it('types each character of an accepted value in turn', () => {
+      const typed = accepted[accepted.length - 1]!;
+      let value = at('');
+      for (const character of write(typed)) value = applyInputFormatters(formatters(), value, at(value.text + character));
+      expect(value).toEqual(at(typed));
+    });
   });
-  it.each(['12345678901', '1.234', '1,5', '-1', '1-', `${arabicIndic}`, '1.2.3', ' 1', 'e5'])(
-    'rejects %j and keeps text and cursor',
-    (text) => {
-      expect(edit(VerdanInputFormatters.decimal(), old, at(text))).toBe(old);
-    },
-  );
 });
 
-describe('digits()', () => {
-  it('keeps the digits of a paste and puts the cursor after them', () => {
-    expect(edit(VerdanInputFormatters.digits(), at(''), at('12-34 56'))).toEqual(at('123456'));
+describe('numeric filters and the cursor', () => {
+  it('keep the selection on the same digit when Eastern digits are converted', () => {
+    const before = at('12', 1);
+    const after = { text: `1${arabicIndic('9')}2`, selectionStart: 2, selectionEnd: 2 };
+    expect(applyInputFormatters(VerdanInputFormatters.digits(), before, after)).toEqual({ text: '192', selectionStart: 2, selectionEnd: 2 });
   });
-  it('removes Arabic-Indic digits', () => {
-    expect(edit(VerdanInputFormatters.digits(), at('1'), at(`1${arabicIndic}2`))).toEqual(at('12'));
-  });
-  it('keeps the cursor on the same digit when characters before it are removed', () => {
-    // "9" typed between "1" and "2" along with a space before it.
-    expect(
-      edit(VerdanInputFormatters.digits(), at('12', 1), { text: '1 92', selectionStart: 3, selectionEnd: 3 }),
-    ).toEqual({ text: '192', selectionStart: 2, selectionEnd: 2 });
-  });
-  it('does not take an eleventh digit', () => {
-    const full = at('1234567890', 4);
-    expect(
-      edit(VerdanInputFormatters.digits(), full, { text: '12345678901', selectionStart: 5, selectionEnd: 5 }),
-    ).toBe(full);
-  });
-  it('cuts a long paste to ten digits', () => {
-    expect(edit(VerdanInputFormatters.digits(), at(''), at('123-456-789-012'))).toEqual(at('1234567890'));
-  });
-});
 
-describe('phone()', () => {
-  const old = at('+249', 4);
-  it.each(['', '+', '+249 (91) 234-5678', '0912345678', '(0) 91-2', '1'.repeat(24), `+${'1'.repeat(23)}`])(
-    'accepts %j',
-    (text) => {
-      expect(edit(VerdanInputFormatters.phone(), old, at(text))).toEqual(at(text));
-    },
-  );
-  it.each(['2+49', '++249', '+249+', '+249 abc', `+${arabicIndic}`, '1'.repeat(25), '+249.1'])(
-    'rejects %j and keeps text and cursor',
-    (text) => {
-      expect(edit(VerdanInputFormatters.phone(), old, at(text))).toBe(old);
-    },
-  );
+  it('read the Arabic decimal separator as the point of a decimal field only', () => {
+    expect(applyInputFormatters(VerdanInputFormatters.decimal(), at(''), at('\u0661\u066B\u0665'))).toEqual(at('1.5'));
+    const old = at('1');
+    expect(applyInputFormatters(VerdanInputFormatters.digits(), old, at('1\u066B5'))).toBe(old);
+  });
 });
 
 describe('length limits', () => {

@@ -22,6 +22,23 @@ function _acceptWhen(test: (text: string) => boolean): TextInputFormatter {
   return (oldValue, newValue) => (test(newValue.text) ? newValue : oldValue);
 }
 
+/**
+ * Arabic-Indic (U+0660-0669) and Persian (U+06F0-06F9) digits become 0-9, and in a decimal field
+ * the Arabic decimal separator becomes a point: an Arabic keyboard types numbers as they are meant.
+ * One character for one, so the selection stays where it was.
+ */
+function _westernDigits(decimalSeparator: boolean): TextInputFormatter {
+  const eastern = decimalSeparator ? /[\u0660-\u0669\u06F0-\u06F9\u066B]/g : /[\u0660-\u0669\u06F0-\u06F9]/g;
+  return (_oldValue, newValue) => {
+    const text = newValue.text.replace(eastern, (digit) => {
+      const code = digit.charCodeAt(0);
+      if (code === 0x066b) return '.';
+      return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+    });
+    return text === newValue.text ? newValue : { ...newValue, text };
+  };
+}
+
 function _decimalInputFormatter(): TextInputFormatter {
   const pattern = /^\d{0,10}(?:\.\d{0,2})?$/;
   return _acceptWhen((text) => pattern.test(text));
@@ -46,6 +63,15 @@ function _dropAll(unwanted: RegExp): TextInputFormatter {
   };
 }
 
+/**
+ * Whole numbers of up to ten digits. An edit with anything else (a point, a letter, an eleventh
+ * digit) is refused whole: dropping characters would silently turn 5000.50 into 500050.
+ */
+function _wholeNumberInputFormatter(maxDigits = 10): TextInputFormatter {
+  const pattern = new RegExp(`^\\d{0,${maxDigits}}$`);
+  return _acceptWhen((text) => pattern.test(text));
+}
+
 /** Counts characters (code points), so a letter outside the basic plane is never cut in half. */
 function _lengthLimit(maxLength: number): TextInputFormatter {
   return (oldValue, newValue) => {
@@ -65,11 +91,11 @@ function _lengthLimit(maxLength: number): TextInputFormatter {
 
 /** The input filters of the text fields; each call returns a new list. */
 export const VerdanInputFormatters = {
-  decimal: (): TextInputFormatter[] => [_decimalInputFormatter()],
-  digits: (): TextInputFormatter[] => [_dropAll(/[^0-9]/g), _lengthLimit(10)],
+  decimal: (): TextInputFormatter[] => [_westernDigits(true), _decimalInputFormatter()],
+  digits: (): TextInputFormatter[] => [_westernDigits(false), _wholeNumberInputFormatter()],
   /** Letters A to Z in either case, digits and the hyphen; the case is kept as typed. */
-  farmerNumber: (): TextInputFormatter[] => [_dropAll(/[^A-Za-z0-9-]/g), _lengthLimit(32)],
-  phone: (): TextInputFormatter[] => [_phoneInputFormatter()],
+  farmerNumber: (): TextInputFormatter[] => [_westernDigits(false), _dropAll(/[^A-Za-z0-9-]/g), _lengthLimit(32)],
+  phone: (): TextInputFormatter[] => [_westernDigits(false), _phoneInputFormatter()],
   text: (maxLength: number): TextInputFormatter[] => [_lengthLimit(maxLength)],
   search: (): TextInputFormatter[] => VerdanInputFormatters.text(120),
   password: (): TextInputFormatter[] => VerdanInputFormatters.text(128),
