@@ -37,6 +37,18 @@ export const VerdanTheme = {
         button: { textTransform: 'none', fontWeight: 700 },
       },
       components: {
+        // One focus ring for every tab stop, in both directions and without motion: MUI's buttons
+        // set `outline: 0` and rely on the ripple, which reduced motion turns off. Text fields
+        // show focus with their own border.
+        MuiCssBaseline: {
+          styleOverrides: {
+            ':focus-visible:not(input):not(textarea)': { outline: `3px solid ${seedColor}`, outlineOffset: 2 },
+          },
+        },
+        MuiButtonBase: {
+          defaultProps: animations ? {} : { disableRipple: true },
+          styleOverrides: { root: { '&.Mui-focusVisible': { outline: `3px solid ${seedColor}`, outlineOffset: 2 } } },
+        },
         MuiTextField: { defaultProps: { variant: 'outlined' } },
         MuiOutlinedInput: {
           styleOverrides: {
@@ -50,7 +62,6 @@ export const VerdanTheme = {
             input: { paddingLeft: 16, paddingRight: 16 },
           },
         },
-        ...(animations ? {} : { MuiButtonBase: { defaultProps: { disableRipple: true } } }),
       },
       ...(animations
         ? {}
