@@ -54,7 +54,7 @@ export class NotificationsPage {
 
   /** Taps the card outside its buttons. */
   async open(id: string): Promise<void> {
-    await this.card(id).locator('h3').click();
+    await this.card(id).locator('h2').click();
   }
 }
 

@@ -88,7 +88,7 @@ export function VerdanNavigationShell<T>(props: VerdanNavigationShellProps<T>) {
             anchor="left"
             open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
-            slotProps={{ paper: { sx: { width: `min(${w(304)}px, 85vw)` } } }}
+            slotProps={{ paper: { 'aria-label': texts.navigationMenu, sx: { width: `min(${w(304)}px, 85vw)` } } }}
           >
             <VerdanSideNav
               {...navProps}
@@ -110,9 +110,11 @@ export function VerdanNavigationShell<T>(props: VerdanNavigationShellProps<T>) {
 
 function VerdanSideNav<T>(props: SideNavProps<T>) {
   const { h, w } = useScale();
+  const texts = useSharedUiLocalizations().navigation;
   return (
     <Box
       component="nav"
+      aria-label={texts.navigationMenu}
       data-testid={props.isDrawer ? 'navigation-drawer' : 'side-navigation'}
       sx={{
         height: '100%',

@@ -111,6 +111,7 @@ export function BaseLoginScreen({
 
   return (
     <Box
+      component="main"
       data-testid="login-screen"
       sx={{
         position: 'relative',
@@ -178,7 +179,8 @@ function LanguageToggleButton({
   return (
     <TopRightCorner>
       <IconButton
-        aria-label={tooltip}
+        // The name starts with what the button shows, so a voice command of "EN" finds it.
+        aria-label={`${label}, ${tooltip}`}
         title={tooltip}
         data-testid="login-language-toggle"
         onClick={onPressed}

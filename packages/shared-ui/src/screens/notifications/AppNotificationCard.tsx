@@ -123,7 +123,7 @@ export function AppNotificationCard({ notification, onOpen, onMarkAsRead, onDele
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(8)}px` }}>
           <Box sx={{ width: r(8), height: r(8), borderRadius: '50%', bgcolor: colors.dot, flexShrink: 0, mt: `${h(8)}px` }} />
-          <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontSize: sp(15.5), fontWeight: notification.isRead ? 600 : 800, lineHeight: 1.4 }}>
+          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: sp(15.5), fontWeight: notification.isRead ? 600 : 800, lineHeight: 1.4 }}>
             {copy.title}
           </Typography>
           <NotificationActions isRead={notification.isRead} onMarkAsRead={onMarkAsRead} onDelete={onDelete} />

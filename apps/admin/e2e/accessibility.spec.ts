@@ -1,0 +1,33 @@
+import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { AdminHomePage } from './pages/AdminHomePage';
+import { LoginPage } from './pages/LoginPage';
+import { expectNoSeriousViolations } from './support/accessibility';
+
+// Every built screen in both languages, at the phone and desktop widths of the projects. An area
+// adds its screens and dialogs here as it arrives.
+for (const language of ['ar', 'en'] as const) {
+  test.describe(`accessibility (${language})`, () => {
+    test('sign-in, home, the navigation, notifications, profile and settings', async ({ page }) => {
+      const login = new LoginPage(page);
+      await login.goto();
+      if (language === 'en') await login.languageToggle.click();
+      await expectNoSeriousViolations(page, 'sign-in');
+
+      await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
+      const home = new AdminHomePage(page);
+      await expect(home.welcomeCard).toBeVisible();
+      await expectNoSeriousViolations(page, 'home');
+
+      await home.navigation();
+      await expectNoSeriousViolations(page, 'navigation');
+      if (await home.drawer.isVisible()) await page.keyboard.press('Escape');
+
+      for (const item of ['notifications', 'profile', 'settings']) {
+        await home.select(item);
+        await expect(home.screen(item)).toBeVisible();
+        await expect(home.screen(item).getByRole('progressbar')).toHaveCount(0);
+        await expectNoSeriousViolations(page, item);
+      }
+    });
+  });
+}
