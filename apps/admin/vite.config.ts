@@ -24,16 +24,17 @@ export default defineConfig(({ mode }) => ({
               rollupFormat: 'iife',
             },
             manifest: {
-              name: 'Verdan Admin',
-              short_name: 'Verdan',
-              description: 'Administration of the Verdan agricultural support programme',
+              // The app opens in Arabic, so the installed name is Arabic too.
+              name: 'فيردان - مسؤول',
+              short_name: 'فيردان',
+              description: 'إدارة برنامج فيردان للدعم الزراعي',
               lang: 'ar',
               dir: 'rtl',
               start_url: '/',
               scope: '/',
               display: 'standalone',
               background_color: '#f6faf7',
-              theme_color: '#1b7f5b',
+              theme_color: '#0891A6',
               icons: [
                 { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
                 { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -22,6 +22,7 @@ test.describe('signed-in workspace', () => {
   ] as const) {
     test(`${email} sees the home page with greeting, role, ${tiles} tiles, news and notifications`, async ({
       page,
+      appBuild,
       consoleErrors,
     }) => {
       const workspace = await signIn(page, email);
@@ -29,6 +30,8 @@ test.describe('signed-in workspace', () => {
       await expect(workspace.welcomeName).toHaveText(name);
       await expect(workspace.roleBadge).toHaveText(role);
       await expect(workspace.weatherCard).toContainText('الطقس الآن');
+      // The server's condition is one of the card's own; without a server the home city is named in Arabic.
+      await expect(workspace.weatherCard).toContainText(appBuild === 'http' ? 'صافٍ' : 'غير متاح حالياً · الخرطوم');
       await expect(workspace.quickAccessTiles).toHaveCount(tiles);
       await expect(workspace.quickAccess('ownerDashboard')).toHaveCount(role === 'مالك' ? 1 : 0);
       await expect(workspace.newsCards.first()).toBeVisible();

@@ -124,7 +124,7 @@ export function registerAccountRoutes(router: Router): void {
 
   router.get(
     'weather',
-    requireUser(() => ok({ locationLabel: 'Khartoum', condition: 'sunny', temperatureC: 34.5 })),
+    requireUser(() => ok({ locationLabel: 'Khartoum', condition: 'clear', temperatureC: 34.5 })),
   );
 }
 

@@ -11,6 +11,8 @@ export interface HomeTexts {
   readonly weatherShowers: string;
   readonly weatherSnow: string;
   readonly weatherThunder: string;
+  /** The place named when the server gives none. */
+  readonly defaultWeatherLocation: string;
 }
 
 export const homeTexts: Readonly<Record<VerdanLanguage, HomeTexts>> = {
@@ -24,6 +26,7 @@ export const homeTexts: Readonly<Record<VerdanLanguage, HomeTexts>> = {
     weatherShowers: 'Showers',
     weatherSnow: 'Snow',
     weatherThunder: 'Thunderstorms',
+    defaultWeatherLocation: 'Khartoum',
   },
   ar: {
     weatherNow: 'الطقس الآن',
@@ -35,5 +38,6 @@ export const homeTexts: Readonly<Record<VerdanLanguage, HomeTexts>> = {
     weatherShowers: 'زخات مطر',
     weatherSnow: 'ثلج',
     weatherThunder: 'عواصف رعدية',
+    defaultWeatherLocation: 'الخرطوم',
   },
 };

@@ -94,6 +94,10 @@ describe('weather card', () => {
     expect(weatherCardContent(en, weather)).toEqual({ icon, temperature, details });
   });
 
+  it('names the home city in Arabic when the server gives no place', () => {
+    expect(weatherCardContent(homeTexts.ar, undefined).details).toBe('غير متاح حالياً · الخرطوم');
+  });
+
   it('words the card in Arabic', () => {
     const content = weatherCardContent(homeTexts.ar, new WeatherSnapshot({ locationLabel: 'الخرطوم', condition: 'partly_cloudy', temperatureC: 30 }));
     expect(content.details).toBe('غائم جزئياً · الخرطوم');

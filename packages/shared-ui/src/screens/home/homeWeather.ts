@@ -20,8 +20,6 @@ const conditions: Readonly<Record<string, { label: keyof HomeTexts; icon: Weathe
   thunder: { label: 'weatherThunder', icon: 'ThunderstormOutlined' },
 };
 
-export const defaultWeatherLocation = 'Khartoum';
-
 export interface WeatherCardContent {
   readonly icon: WeatherIconName;
   readonly temperature: string;
@@ -41,7 +39,8 @@ export function weatherCardContent(texts: HomeTexts, weather: WeatherSnapshot | 
   const known = Object.hasOwn(conditions, condition) ? conditions[condition] : undefined;
   const label = known ? texts[known.label] : texts.unavailableRightNow;
   const temperatureC = weather?.temperatureC;
-  const location = weather?.locationLabel || defaultWeatherLocation;
+  // Without a place from the server, the home city in the reader's language.
+  const location = weather?.locationLabel || texts.defaultWeatherLocation;
   return {
     icon: known?.icon ?? 'CloudOutlined',
     temperature:
