@@ -98,6 +98,8 @@ export function AuthTextField({
           'aria-invalid': errorText !== undefined,
           'aria-describedby': errorText !== undefined ? `${id}-error` : undefined,
           'data-testid': testId,
+          // E-mail addresses and phones read left to right in Arabic too, also while being typed.
+          dir: keyboardType === 'email' || keyboardType === 'tel' ? 'ltr' : undefined,
         }}
       />
       {errorText !== undefined ? (

@@ -20,17 +20,21 @@ const fullData = {
   phone: '+249912345678',
 };
 
+// Values inside Arabic sentences keep their own direction.
+const ltr = (text: string) => `\u2066${text}\u2069`;
+const byFirstLetter = (text: string) => `\u2068${text}\u2069`;
+
 describe('appNotificationCopy per kind', () => {
   // prettier-ignore
   const table: [AppNotificationKind, string, string, string, string][] = [
     ['paymentAvailable', 'New payment available', 'A payment of 5,000 SDG is available in your financial aid account.',
-      'دفعة جديدة متاحة', 'تتوفر دفعة بقيمة 5,000 ج.س في حساب المساعدة المالية الخاص بك.'],
+      'دفعة جديدة متاحة', `تتوفر دفعة بقيمة ${ltr('5,000')} ج.س في حساب المساعدة المالية الخاص بك.`],
     ['nextPayment', 'Upcoming payment disbursement', 'Your next payment of 5,000 SDG is expected on Jan 5, 2026.',
-      'موعد صرف الدفعة القادمة', 'من المتوقع صرف دفعتك القادمة بقيمة 5,000 ج.س في '],
+      'موعد صرف الدفعة القادمة', `من المتوقع صرف دفعتك القادمة بقيمة ${ltr('5,000')} ج.س في `],
     ['paymentStatusChanged', 'Payment status updated', 'The 5,000 SDG payment status is now Approved for payment.',
-      'تم تحديث حالة الدفعة', 'أصبحت حالة الدفعة بقيمة 5,000 ج.س: معتمدة للصرف.'],
+      'تم تحديث حالة الدفعة', `أصبحت حالة الدفعة بقيمة ${ltr('5,000')} ج.س: معتمدة للصرف.`],
     ['marketPriceChanged', 'Sesame price updated', 'The market price changed by -2.5%.',
-      'تم تحديث سعر السمسم', 'تغير سعر السوق بنسبة -2.5٪.'],
+      'تم تحديث سعر السمسم', `تغير سعر السوق بنسبة ${ltr('-2.5')}٪.`],
     ['guidelineAdded', 'New agricultural guideline', 'A new guide about biological pest control has been added.',
       'إرشاد زراعي جديد', 'تمت إضافة دليل جديد حول المكافحة الحيوية للآفات.'],
     ['informationAdded', 'New agricultural information', 'New seasonal crop information is available in the information center.',
@@ -44,9 +48,9 @@ describe('appNotificationCopy per kind', () => {
     ['farmerUpgradeRequest', 'Funded farmer request', 'A farmer eligibility request is waiting for review.',
       'طلب مزارع ممول', 'يوجد طلب أهلية مزارع بانتظار المراجعة.'],
     ['phoneConfirmationNeeded', 'Phone confirmation needed', 'Amna Yousif signed in and is waiting for confirmation of +249912345678.',
-      'مطلوب تأكيد رقم الهاتف', 'Amna Yousif سجّل الدخول وبانتظار تأكيد رقم +249912345678.'],
+      'مطلوب تأكيد رقم الهاتف', `${byFirstLetter('Amna Yousif')} سجّل الدخول وبانتظار تأكيد رقم ${ltr('+249912345678')}.`],
     ['profileChangeRequested', 'Account details change', 'Amna Yousif requested a profile change that is waiting for review.',
-      'تعديل بيانات حساب', 'Amna Yousif طلب تعديل بيانات الحساب وهو بانتظار المراجعة.'],
+      'تعديل بيانات حساب', `${byFirstLetter('Amna Yousif')} طلب تعديل بيانات الحساب وهو بانتظار المراجعة.`],
     ['profileChangeApproved', 'Account change approved', 'Your account details change has been approved.',
       'تم اعتماد تعديل الحساب', 'تم اعتماد تعديل بيانات حسابك.'],
     ['profileChangeRejected', 'Account change rejected', 'Your account details change was rejected. You can edit and resubmit.',
@@ -85,7 +89,7 @@ describe('appNotificationCopy fallbacks', () => {
   });
 
   it('keeps Western digits and the Arabic currency word in Arabic', () => {
-    expect(appNotificationCopy(ar, notification('paymentAvailable', { amount: '5000' })).message).toContain('5,000 ج.س');
+    expect(appNotificationCopy(ar, notification('paymentAvailable', { amount: '5000' })).message).toContain(`${ltr('5,000')} ج.س`);
   });
 
   it.each([['not a date'], ['2026-02-30'], ['']])('an unreadable expectedAt %j gives "-"', (expectedAt) => {

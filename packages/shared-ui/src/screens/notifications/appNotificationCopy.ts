@@ -51,6 +51,17 @@ export function appNotificationCategoryLabel(
   return localizations.notifications.categories[category];
 }
 
+/**
+ * Values inside Arabic text keep their own direction: numbers and phones read left to right (else
+ * "+249..." shows its plus at the far end), a name by its first letter. Plain text, so the Unicode
+ * isolates (LRI/FSI ... PDI) serve the inbox and device notifications alike.
+ */
+const _isolates = {
+  ltr: (text: string) => (text === '' ? text : `\u2066${text}\u2069`),
+  byFirstLetter: (text: string) => (text === '' ? text : `\u2068${text}\u2069`),
+};
+const _noIsolates = { ltr: (text: string) => text, byFirstLetter: (text: string) => text };
+
 function _present(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
@@ -81,14 +92,15 @@ export function appNotificationCopy(
   }
 
   const localeTag = _localeTag(localizations);
+  const isolate = localizations.localeName === 'ar' ? _isolates : _noIsolates;
   const placeholders: NotificationPlaceholders = {
-    amount: _formatAmount(value('amount'), localeTag),
+    amount: isolate.ltr(_formatAmount(value('amount'), localeTag)),
     date: _formatDate(value('expectedAt'), localeTag),
     crop: _cropName(localizations, value('cropNameKey')),
-    change: value('changePercent') ?? '0',
+    change: isolate.ltr(value('changePercent') ?? '0'),
     status: _paymentStatus(localizations, value('paymentStatus')),
-    person: value('personName') ?? '',
-    phone: value('phone') ?? value('pendingPhone') ?? '',
+    person: isolate.byFirstLetter(value('personName') ?? ''),
+    phone: isolate.ltr(value('phone') ?? value('pendingPhone') ?? ''),
   };
   const kind = texts.kinds[notification.kind];
   return {

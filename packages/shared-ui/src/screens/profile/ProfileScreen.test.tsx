@@ -79,6 +79,13 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('1 أكتوبر 2025')).toBeInTheDocument();
   });
 
+  it('keeps an international phone and the e-mail left to right in Arabic', () => {
+    renderProfile({ profile: new UserProfile({ ...base, phone: '+249912000201' }) }, 'ar');
+    for (const text of ['+249912000201', 'hassan@example.org']) {
+      expect(screen.getByText(text).closest('[dir="ltr"]')).not.toBeNull();
+    }
+  });
+
   it('calls onEditPressed from the banner', () => {
     const props = renderProfile({ profile: base });
     fireEvent.click(screen.getByTestId('profile-edit'));

@@ -118,7 +118,7 @@ function Divider({ show }: { show: boolean }) {
   return show ? <Box aria-hidden sx={{ height: '1px', bgcolor: '#EEF2F6' }} /> : null;
 }
 
-function InformationRow({ icon, label, value, selectable, showDivider }: { icon: ReactElement; label: string; value: string; selectable: boolean; showDivider: boolean }) {
+function InformationRow({ icon, label, value, selectable, ltr, showDivider }: { icon: ReactElement; label: string; value: string; selectable: boolean; ltr?: boolean; showDivider: boolean }) {
   const { w, h, r, sp } = useScale();
   return (
     <>
@@ -126,7 +126,10 @@ function InformationRow({ icon, label, value, selectable, showDivider }: { icon:
         <Box sx={{ color: '#64748B', display: 'flex', pt: `${h(2)}px`, '& svg': { fontSize: r(20) } }}>{icon}</Box>
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontSize: sp(12.5), color: '#64748B' }}>{label}</Typography>
-          <Typography sx={{ fontSize: sp(15), fontWeight: 600, color: '#111827', overflowWrap: 'anywhere', userSelect: selectable ? 'text' : 'none' }}>{value}</Typography>
+          <Typography sx={{ fontSize: sp(15), fontWeight: 600, color: '#111827', overflowWrap: 'anywhere', userSelect: selectable ? 'text' : 'none' }}>
+            {/* An e-mail or phone keeps its own direction in Arabic (else "+249..." shows its plus at the end). */}
+            {ltr ? <bdi dir="ltr">{value}</bdi> : value}
+          </Typography>
         </Box>
       </Box>
       <Divider show={showDivider} />
@@ -157,10 +160,10 @@ function PersonalInformation({ profile }: { profile: UserProfile }) {
   const l10n = useSharedUiLocalizations();
   const texts = l10n.profile;
   const { h, sp } = useScale();
-  const rows: { icon: ReactElement; label: string; value: string; selectable: boolean }[] = [
+  const rows: { icon: ReactElement; label: string; value: string; selectable: boolean; ltr?: boolean }[] = [
     { icon: <PersonOutline />, label: texts.fullName, value: profile.name, selectable: false },
-    { icon: <EmailOutlined />, label: texts.email, value: profile.email, selectable: true },
-    { icon: <PhoneOutlined />, label: texts.phoneNumber, value: profile.phone, selectable: true },
+    { icon: <EmailOutlined />, label: texts.email, value: profile.email, selectable: true, ltr: true },
+    { icon: <PhoneOutlined />, label: texts.phoneNumber, value: profile.phone, selectable: true, ltr: true },
     { icon: <LocationOnOutlined />, label: texts.location, value: profile.location, selectable: false },
   ];
   if (profile.farmerDetails) {

@@ -35,6 +35,7 @@ export const PaymentAmountField = memo(function PaymentAmountField({
       slotProps={{
         htmlInput: {
           inputMode: 'numeric',
+          dir: 'ltr',
           onSelect: input.onSelect,
           ...(testId ? { 'data-testid': testId } : {}),
         },
