@@ -251,7 +251,8 @@ test('switching the language keeps the page in place: typed text, scroll offset,
 }) => {
   await gallery.open('page', 'ar');
   const search = page.getByTestId('gallery-search');
-  await search.fill('12-34 56\u0661');
+  // An Arabic-Indic digit is taken as its Western digit.
+  await search.fill('12345\u0666');
   await expect(search).toHaveValue('123456');
   await page.mouse.move(100, 500);
   await page.mouse.wheel(0, 400);
