@@ -116,7 +116,8 @@ describe('farmerNumber()', () => {
   const farmerNumber = VerdanInputFormatters.farmerNumber();
   it.each([
     ['typed blanks and signs are dropped, the case is kept', at('f- 0#0'), at('f- 0#01'), at('f-001')],
-    ['a paste keeps letters, digits and hyphens only', at(''), at(' F_00\u0661/1 '), at('F001')],
+    ['a paste keeps letters, digits and hyphens only', at(''), at(' F_00/1 '), at('F001')],
+    ['Arabic-Indic digits are taken as Western ones', at(''), at('F-\u0660\u0660\u0661'), at('F-001')],
     ['the cursor stays after the same kept character', at('F-01', 2), { text: 'F- 01', selectionStart: 3, selectionEnd: 3 }, at('F-01', 2)],
     ['a long paste is cut to 32 characters', at(''), at('A'.repeat(40)), at('A'.repeat(32))],
   ])('%s', (_case, before, after, kept) => {
