@@ -136,3 +136,7 @@ export * from './presentation/widgets/VerdanErrorBanner';
 export * from './presentation/widgets/VerdanLoadedPage';
 export * from './presentation/widgets/windowedRowRange';
 export * from './presentation/widgets/useWindowedRows';
+export * from './screens/market-prices/MarketPricesStrings';
+export * from './screens/market-prices/marketPriceFormats';
+export * from './screens/market-prices/marketPricesLayout';
+export * from './screens/market-prices/MarketPricesScreen';

@@ -31,6 +31,15 @@ describe('MarketPrice', () => {
   });
 
   it.each([
+    [980, 1000, -2],
+    [1500, 1450, 3.4482758620689653],
+    [50, 0, 0],
+    [1000, 1000, 0],
+  ])('current %d against previous %d changes by %d per cent', (current, previous, percent) => {
+    expect(price(current, previous).changePercent).toBeCloseTo(percent, 10);
+  });
+
+  it.each([
     ['corn', 'marketProductCorn'],
     ['sesame', 'marketProductSesame'],
     ['peanut', 'marketProductPeanut'],

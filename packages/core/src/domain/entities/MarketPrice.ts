@@ -1,6 +1,6 @@
 import type { Crop } from './Crop';
 import type { MarketPriceCategory } from './MarketPriceCategory';
-import { marketPriceTrend, type MarketPriceTrend } from './MarketPriceTrend';
+import { marketPriceChangePercent, marketPriceTrend, type MarketPriceTrend } from './MarketPriceTrend';
 
 const productNameKeys: Readonly<Record<string, string>> = {
   corn: 'marketProductCorn',
@@ -57,6 +57,11 @@ export class MarketPrice {
 
   get trend(): MarketPriceTrend {
     return marketPriceTrend(this.currentPrice, this.previousPrice);
+  }
+
+  /** Per cent against the previous price (0 without a previous price). */
+  get changePercent(): number {
+    return marketPriceChangePercent(this.currentPrice, this.previousPrice);
   }
 
   /** Localization key of the product name; crops outside the built-in five show their own name. */

@@ -8,3 +8,8 @@ export function marketPriceTrend(currentPrice: number, previousPrice: number): M
   if (currentPrice < previousPrice) return 'down';
   return 'stable';
 }
+
+/** The change against the previous price in per cent; 0 when there was no previous price. */
+export function marketPriceChangePercent(currentPrice: number, previousPrice: number): number {
+  return previousPrice === 0 ? 0 : ((currentPrice - previousPrice) / previousPrice) * 100;
+}
