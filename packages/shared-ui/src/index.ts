@@ -140,3 +140,5 @@ export * from './screens/market-prices/MarketPricesStrings';
 export * from './screens/market-prices/marketPriceFormats';
 export * from './screens/market-prices/marketPricesLayout';
 export * from './screens/market-prices/MarketPricesScreen';
+export * from './screens/market-prices/MarketPricesPdfStrings';
+export * from './screens/market-prices/marketReportFormats';
