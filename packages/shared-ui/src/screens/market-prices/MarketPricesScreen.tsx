@@ -36,7 +36,7 @@ import {
   marketSummaryColours,
   marketTrendColours,
   type MarketSummaryColours,
-} from './marketPricesPalette';
+} from '../../presentation/theme/marketPricesPalette';
 import type { MarketPricesStrings } from './MarketPricesStrings';
 
 export interface MarketPricesScreenProps {
