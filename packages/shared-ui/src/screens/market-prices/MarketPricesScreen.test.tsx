@@ -1,4 +1,4 @@
-import { builtInCrops, MarketPrice, type MarketPriceCategory } from '@verdan/core';
+import { builtInCrops, MarketPrice, VerdanConnectionException, type MarketPriceCategory } from '@verdan/core';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VerdanLocaleScope } from '../../presentation/theme/VerdanLocaleScope';
@@ -151,6 +151,24 @@ describe('MarketPricesScreen', () => {
     const row = within(screen.getByTestId('market-price-row-corn'));
     expect(row.getAllByRole('cell').map((cell) => cell.textContent)).toEqual(['CornGrains', '980SDG/ton', '1000', '-2%', '2025-12-10', ...(canEdit ? [''] : [])]);
     expect(screen.getByTestId('market-summary')).toHaveAttribute('data-columns', '4');
+  });
+
+  it('keeps the prices under the banner of a failed reload, whose retry reloads', () => {
+    const given = props({ bannerError: new VerdanConnectionException('offline') });
+    renderScreen(given);
+    expect(screen.getByRole('alert')).toHaveTextContent('No internet connection');
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Retry' }));
+    expect(given.onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('renders only the cards near the view of a long list', () => {
+    const many = Array.from({ length: 300 }, (_, index) => price(`p-${index}`, 100 + index, 100));
+    renderScreen(props({ prices: many }));
+    const shown = screen.getAllByRole('listitem').length;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(40);
+    expect(summary()).toEqual({ increasing: '299', decreasing: '0', stable: '1', total: '300' });
   });
 
   it('disables the export button while no export is offered', () => {

@@ -18,6 +18,8 @@ import { memo, useMemo, useState, type ReactNode } from 'react';
 import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoints';
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
+import { useWindowedRows } from '../../presentation/widgets/useWindowedRows';
+import { VerdanErrorBanner } from '../../presentation/widgets/VerdanErrorBanner';
 import { VerdanExportBanner } from '../../presentation/widgets/VerdanExportBanner';
 import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
 import { VerdanFullScreenState, VerdanLoadingPanel } from '../../presentation/widgets/VerdanFullScreenState';
@@ -49,6 +51,8 @@ export interface MarketPricesScreenProps {
   isLoading: boolean;
   /** The failure view replaces the body, also while loading. */
   error?: unknown;
+  /** A failed reload over prices already shown: a banner with retry above them, the prices stay. */
+  bannerError?: unknown;
   onRetry: () => void;
   /** None disables the export button. */
   onExport?: (() => void) | undefined;
@@ -76,7 +80,7 @@ function _hasError(error: unknown): boolean {
  * category, which outlives new props and reloads.
  */
 export function MarketPricesScreen(props: MarketPricesScreenProps) {
-  const { prices, strings, onRefresh, onBackPressed, isLoading, error, onRetry, onExport, canEdit, onEditPrice } = props;
+  const { prices, strings, onRefresh, onBackPressed, isLoading, error, bannerError, onRetry, onExport, canEdit, onEditPrice } = props;
   const [selectedCategory, setSelectedCategory] = useState<MarketPriceCategory | undefined>(undefined);
   const [ref, measured] = useElementWidth<HTMLDivElement>();
   const { w, h } = useScale();
@@ -122,6 +126,7 @@ export function MarketPricesScreen(props: MarketPricesScreenProps) {
         scrollKey="market-prices-scroll"
         child={
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: `${h(16)}px` }}>
+            {_hasError(bannerError) ? <VerdanErrorBanner error={bannerError} onRetry={onRetry} /> : null}
             <SourceBanner strings={strings} />
             <CategoryFilter strings={strings} selectedCategory={selectedCategory} onSelected={setSelectedCategory} />
             {list}
@@ -296,8 +301,15 @@ function _gridColumns(canEdit: boolean): string {
     .join(' ');
 }
 
+const _priceKey = (price: MarketPrice) => price.id;
+
+function Spacer({ height }: { height: number }) {
+  return height > 0 ? <Box aria-hidden sx={{ height: `${height}px` }} /> : null;
+}
+
 function MarketTable({ prices, strings, canEdit, onEditPrice }: _ListProps) {
-  const { w, r } = useScale();
+  const { w, h, r } = useScale();
+  const rows = useWindowedRows(prices, _priceKey, h(64));
   const columns = _gridColumns(canEdit);
   const heads = [strings.product, strings.currentPrice, strings.previousPrice, strings.change, strings.lastUpdate, ...(canEdit ? [''] : [])];
   return (
@@ -313,10 +325,12 @@ function MarketTable({ prices, strings, canEdit, onEditPrice }: _ListProps) {
             </MarketCellContent>
           ))}
         </MarketTableRow>
-        <Box role="rowgroup">
-          {prices.map((price) => (
-            <MarketPriceRow key={price.id} price={price} strings={strings} canEdit={canEdit} onEditPrice={onEditPrice} columns={columns} />
+        <Box ref={rows.listRef} role="rowgroup">
+          <Spacer height={rows.range.spaceBefore} />
+          {rows.visible.map((price) => (
+            <MarketPriceRow key={price.id} rowRef={rows.rowRef(price.id)} price={price} strings={strings} canEdit={canEdit} onEditPrice={onEditPrice} columns={columns} />
           ))}
+          <Spacer height={rows.range.spaceAfter} />
         </Box>
       </Box>
     </Box>
@@ -357,12 +371,14 @@ function MarketCellContent({ isHeader, subtitle, children }: { isHeader?: boolea
 }
 
 const MarketPriceRow = memo(function MarketPriceRowView({
+  rowRef,
   price,
   strings,
   canEdit,
   onEditPrice,
   columns,
 }: {
+  rowRef: (element: HTMLElement | null) => void;
   price: MarketPrice;
   strings: MarketPricesStrings;
   canEdit: boolean;
@@ -370,7 +386,7 @@ const MarketPriceRow = memo(function MarketPriceRowView({
   columns: string;
 }) {
   return (
-    <Box data-testid={`market-price-row-${price.id}`}>
+    <Box ref={rowRef} data-testid={`market-price-row-${price.id}`}>
       <MarketTableRow columns={columns} isHeader={false}>
         <MarketCellContent subtitle={strings.categoryLabel(price.category)}>{strings.valueLabel(price.nameKey)}</MarketCellContent>
         <MarketCellContent subtitle={strings.valueLabel(price.unitKey)}>
@@ -395,11 +411,18 @@ const MarketPriceRow = memo(function MarketPriceRowView({
 
 function MarketCardList({ prices, strings, canEdit, onEditPrice }: _ListProps) {
   const { h } = useScale();
+  const cards = useWindowedRows(prices, _priceKey, h(200));
+  const last = prices[prices.length - 1];
   return (
-    <Box data-testid="market-prices-cards" role="list" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
-      {prices.map((price) => (
-        <MarketPriceCard key={price.id} price={price} strings={strings} canEdit={canEdit} onEditPrice={onEditPrice} />
+    <Box ref={cards.listRef} data-testid="market-prices-cards" role="list">
+      <Spacer height={cards.range.spaceBefore} />
+      {cards.visible.map((price) => (
+        // The gap below a card belongs to it, so that its measured height includes the gap.
+        <Box key={price.id} ref={cards.rowRef(price.id)} role="listitem" data-testid={`market-price-card-${price.id}`} sx={{ pb: price === last ? 0 : `${h(12)}px` }}>
+          <MarketPriceCard price={price} strings={strings} canEdit={canEdit} onEditPrice={onEditPrice} />
+        </Box>
       ))}
+      <Spacer height={cards.range.spaceAfter} />
     </Box>
   );
 }
@@ -418,8 +441,6 @@ const MarketPriceCard = memo(function MarketPriceCardView({
   const { w, h, r, sp } = useScale();
   return (
     <Box
-      role="listitem"
-      data-testid={`market-price-card-${price.id}`}
       sx={{ bgcolor: colours.white, borderRadius: `${r(18)}px`, border: `1px solid ${colours.frameBorder}`, p: `${h(16)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
