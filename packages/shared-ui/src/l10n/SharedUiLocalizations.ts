@@ -9,6 +9,7 @@ import { loginTexts } from './texts/LoginTexts';
 import { partnerTexts } from './texts/PartnerTexts';
 import { profileTexts } from './texts/ProfileTexts';
 import { settingsTexts } from './texts/SettingsTexts';
+import { guidelineTexts } from './texts/GuidelineTexts';
 
 /**
  * Texts of the shared screens. Each area keeps its English and Arabic wordings side by side in
@@ -56,6 +57,10 @@ export abstract class SharedUiLocalizations {
 
   get financialAid() {
     return financialAidTexts[this.localeName];
+  }
+
+  get guidelines() {
+    return guidelineTexts[this.localeName];
   }
 
   static readonly delegate = createLocalizationsDelegate(lookupSharedUiLocalizations);
