@@ -1,3 +1,6 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiDoubleControl } from './ApiDoubleControl';
 import { startApiDouble, type ApiDouble } from './server';
@@ -62,5 +65,23 @@ describe('api-double', () => {
   it('tells an unknown path from a known path with another method', async () => {
     expect((await fetch(`${double.apiBaseUrl}nothing-here`)).status).toBe(404);
     expect((await fetch(`${double.apiBaseUrl}health`, { method: 'DELETE' })).status).toBe(405);
+  });
+});
+
+describe('api-double serving a built app', () => {
+  it('answers byte ranges of static files and the whole file without one', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'api-double-static-'));
+    await writeFile(join(dir, 'clip.mp3'), 'ID3-0123456789');
+    const served = await startApiDouble({ password: 'test-password', staticDir: dir });
+    try {
+      const part = await fetch(`${served.origin}/clip.mp3`, { headers: { Range: 'bytes=4-7' } });
+      expect([part.status, part.headers.get('content-range'), await part.text()]).toEqual([206, 'bytes 4-7/14', '0123']);
+      const whole = await fetch(`${served.origin}/clip.mp3`);
+      expect([whole.status, whole.headers.get('accept-ranges'), await whole.text()]).toEqual([200, 'bytes', 'ID3-0123456789']);
+      expect((await fetch(`${served.origin}/clip.mp3`, { headers: { Range: 'bytes=99-' } })).status).toBe(416);
+    } finally {
+      await served.close();
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });

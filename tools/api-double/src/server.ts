@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { configureSampleMediaBase } from '@verdan/core';
+import { byteRangeResult } from './byteRanges';
 import { FaultBook, type FaultScript } from './faults';
 import type { ApiDoubleOptions } from './options';
 import { Router, type HttpMethod, type RouteContext, type RouteResult } from './router';
@@ -85,7 +87,7 @@ export async function startApiDouble(options: ApiDoubleOptions = {}): Promise<Ap
     }
     if (!url.pathname.startsWith(basePath)) {
       if (options.staticDir && method === 'GET') {
-        await serveStatic(res, options.staticDir, url.pathname, options.staticOriginPlaceholder, origin);
+        await serveStatic(res, options.staticDir, url.pathname, options.staticOriginPlaceholder, origin, req.headers.range);
         return;
       }
       send(res, { status: 404, body: { message: 'Not found' } });
@@ -167,6 +169,8 @@ export async function startApiDouble(options: ApiDoubleOptions = {}): Promise<Ap
   });
   const port = (server.address() as AddressInfo).port;
   origin = `http://localhost:${port}`;
+  // It serves the app too: the seeds' sample media are this origin's own files.
+  configureSampleMediaBase(`${origin}/`);
 
   return {
     origin,
@@ -252,6 +256,7 @@ async function serveStatic(
   pathname: string,
   placeholder: string | undefined,
   origin: string,
+  range: string | undefined,
 ): Promise<void> {
   let relative: string;
   try {
@@ -287,7 +292,7 @@ async function serveStatic(
     send(res, { status: 200, body: bytes.toString('utf8').split(placeholder).join(origin), headers });
     return;
   }
-  send(res, { status: 200, body: bytes, headers });
+  send(res, byteRangeResult(bytes, range, headers));
 }
 
 function delay(ms: number): Promise<void> {

@@ -624,4 +624,27 @@ describe('content routes', () => {
     ]);
     expect((await fetch(`${url}.html`)).status).toBe(404);
   });
+
+  it('serves ranges of stored files, as players ask to seek', async () => {
+    const { client } = await signedInClient(double, 'admin-1', password);
+    const uploader = new HttpMediaUploader(client, { allowInsecureHttp: true });
+    const url = await uploader.upload({ bytes: new TextEncoder().encode('RIFF-0123456789'), fileName: 'a.wav', sizeBytes: 15 });
+    const answer = await fetch(url, { headers: { Range: 'bytes=5-' } });
+    expect(answer.status).toBe(206);
+    expect([answer.headers.get('content-range'), answer.headers.get('accept-ranges'), answer.headers.get('content-type')]).toEqual([
+      'bytes 5-14/15',
+      'bytes',
+      'audio/wav',
+    ]);
+    expect(await answer.text()).toBe('0123456789');
+  });
+
+  it('gives the sample guidelines absolute media URLs of its own origin', async () => {
+    const { client } = await signedInClient(double, 'admin-1', password);
+    const uploader = new HttpMediaUploader(client, { allowInsecureHttp: true });
+    const list = await new HttpAgriculturalGuidelineRepository(client, uploader).getGuidelines();
+    const media = list[0]!.content.flatMap((part) => part.media.map((resource) => resource.uri));
+    expect(media).toHaveLength(4);
+    for (const uri of media) expect(uri).toMatch(new RegExp(`^${double.origin}/sample-media/`));
+  });
 });

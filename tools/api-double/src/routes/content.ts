@@ -1,4 +1,5 @@
 import { requireUser } from '../auth';
+import { byteRangeResult } from '../byteRanges';
 import { badRequest, fail, noContent, notFound, ok } from '../responses';
 import type { RouteContext, RouteResult, Router } from '../router';
 import {
@@ -162,15 +163,11 @@ export function registerContentRoutes(router: Router): void {
     const media = state(ctx).media.get(ctx.params['id']!);
     if (!media || media.fileName !== ctx.params['name']) return notFound();
     const extension = media.fileName.split('.').pop()?.toLowerCase() ?? '';
-    return {
-      status: 200,
-      body: media.bytes,
-      headers: {
-        'Content-Type': MEDIA_TYPES[extension] ?? 'application/octet-stream',
-        // Uploaded bytes are never taken for a page of this origin.
-        'X-Content-Type-Options': 'nosniff',
-      },
-    };
+    return byteRangeResult(media.bytes, ctx.headers.range, {
+      'Content-Type': MEDIA_TYPES[extension] ?? 'application/octet-stream',
+      // Uploaded bytes are never taken for a page of this origin.
+      'X-Content-Type-Options': 'nosniff',
+    });
   });
 }
 
