@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { verdanDeviceNotifications } from '@verdan/shared-ui';
+import { configureSampleMediaBase } from '@verdan/core';
+import { GuidelineVisualAssets, verdanDeviceNotifications } from '@verdan/shared-ui';
 import { AdminApp } from './AdminApp';
 import { adminBuildSettings, validateAdminBuildSettings } from './adminBuildSettings';
 import { adminBackgroundSync } from './backgroundNotifications';
@@ -12,6 +13,11 @@ import { waitForScreenSize } from './waitForScreenSize';
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
+  // The app's own files (sample media, guideline illustrations) are addressed absolutely, below
+  // the origin and base path it is served from, before any in-memory seed is built.
+  const appBaseUrl = new URL(import.meta.env.BASE_URL, window.location.origin).href;
+  configureSampleMediaBase(appBaseUrl);
+  GuidelineVisualAssets.configureBase(appBaseUrl);
   try {
     validateAdminBuildSettings(adminBuildSettings);
   } catch (error) {
