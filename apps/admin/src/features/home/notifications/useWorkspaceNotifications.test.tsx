@@ -84,6 +84,9 @@ function renderWorkspace(language: 'ar' | 'en' = 'en') {
 async function openInbox() {
   fireEvent.click(screen.getByTestId('navigation-menu-button'));
   fireEvent.click(await screen.findByTestId('nav-item-notifications'));
+  // Until the drawer has closed, the page behind it is hidden from assistive technology, so role
+  // queries there find nothing (a slow machine is still closing it when the inbox has drawn).
+  await waitFor(() => expect(screen.queryByTestId('navigation-drawer')).toBeNull());
 }
 
 describe('the workspace with notifications', () => {
