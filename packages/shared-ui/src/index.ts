@@ -33,6 +33,7 @@ export * from './l10n/texts/PartnerTexts';
 export * from './l10n/texts/LoginTexts';
 export * from './presentation/theme/VerdanFonts';
 export * from './presentation/theme/VerdanTheme';
+export * from './presentation/theme/ownerDashboardPalette';
 export * from './presentation/theme/VerdanLocaleScope';
 export * from './presentation/responsive/VerdanBreakpoints';
 export * from './presentation/responsive/designScale';
