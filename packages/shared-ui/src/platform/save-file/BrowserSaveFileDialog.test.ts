@@ -52,6 +52,16 @@ describe('BrowserSaveFileDialog', () => {
     expect(clicked).toHaveLength(0);
   });
 
+  it('offers no type filter for a file of any type', async () => {
+    const picker = vi.fn(async () => ({
+      name: 'dump.sql',
+      createWritable: async () => ({ write: async () => undefined, close: async () => undefined }),
+    }));
+    const anyType = { ...request, suggestedName: 'dump.sql', mimeType: 'application/octet-stream', extensions: [] };
+    await expect(withPicker(picker).save(anyType)).resolves.toBe('dump.sql');
+    expect(picker).toHaveBeenCalledWith({ suggestedName: 'dump.sql' });
+  });
+
   it('answers null when the user cancels the picker', async () => {
     await expect(
       withPicker(async () => Promise.reject(domError('AbortError'))).save(request),

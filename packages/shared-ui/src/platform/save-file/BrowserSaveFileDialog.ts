@@ -12,7 +12,7 @@ interface SaveFileHandle {
 
 type ShowSaveFilePicker = (options: {
   suggestedName: string;
-  types: Array<{ description: string; accept: Record<string, string[]> }>;
+  types?: Array<{ description: string; accept: Record<string, string[]> }>;
 }) => Promise<SaveFileHandle>;
 
 export interface BrowserSaveFileDialogEnvironment {
@@ -40,12 +40,17 @@ export class BrowserSaveFileDialog implements SaveFileDialog {
       try {
         handle = await picker.call(this.#environment.window, {
           suggestedName: request.suggestedName,
-          types: [
-            {
-              description: request.description,
-              accept: { [request.mimeType]: request.extensions.map((extension) => `.${extension}`) },
-            },
-          ],
+          // No extensions means a file of any type: the picker then offers no type filter.
+          ...(request.extensions.length === 0
+            ? {}
+            : {
+                types: [
+                  {
+                    description: request.description,
+                    accept: { [request.mimeType]: request.extensions.map((extension) => `.${extension}`) },
+                  },
+                ],
+              }),
         });
       } catch (error) {
         if (isNamed(error, 'AbortError')) return null;

@@ -3,7 +3,7 @@ export interface SaveFileRequest {
   /** The file name offered to the user, with its extension. */
   readonly suggestedName: string;
   readonly mimeType: string;
-  /** Allowed extensions without the dot, such as "pdf". */
+  /** Allowed extensions without the dot, such as "pdf"; none for a file of any type. */
   readonly extensions: readonly string[];
   /** Describes the file type in the dialog, such as "PDF document". */
   readonly description: string;
