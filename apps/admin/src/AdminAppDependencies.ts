@@ -7,6 +7,7 @@ import type {
   HomeOverviewRepository,
   InformationArticleRepository,
   MarketPriceRepository,
+  OwnerDashboardRepository,
   ProfileRepository,
 } from '@verdan/core';
 import type { AdminDashboardRepository } from './features/admin-dashboard/repositories/AdminDashboardRepository';
@@ -23,4 +24,5 @@ export interface AdminAppDependencies {
   readonly settingsService: AppSettingsRepository;
   readonly homeOverviewRepository: HomeOverviewRepository;
   readonly adminDashboardRepository: AdminDashboardRepository;
+  readonly ownerDashboardRepository: OwnerDashboardRepository;
 }

@@ -71,5 +71,6 @@ function repositories(): readonly unknown[] {
     deps.settingsService,
     deps.homeOverviewRepository,
     deps.adminDashboardRepository,
+    deps.ownerDashboardRepository,
   ];
 }

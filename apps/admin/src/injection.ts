@@ -22,6 +22,8 @@ import {
   Login,
   Logout,
   MarketPriceService,
+  MockOwnerDashboardRepository,
+  HttpOwnerDashboardRepository,
   ProfileService,
   RestoreSession,
   VerdanApiClient,
@@ -33,6 +35,7 @@ import {
   type HomeOverviewRepository,
   type InformationArticleRepository,
   type MarketPriceRepository,
+  type OwnerDashboardRepository,
   type ProfileRepository,
   type UserModel,
   type WeatherSnapshot,
@@ -128,6 +131,10 @@ const _configuredAdminDashboardRepository = _configured<AdminDashboardRepository
   (client) => new HttpAdminDashboardRepository(client),
   () => new MockAdminDashboardRepository(_benchDashboardData()),
 );
+const _configuredOwnerDashboardRepository = _configured<OwnerDashboardRepository>(
+  (client) => new HttpOwnerDashboardRepository(client),
+  () => new MockOwnerDashboardRepository(),
+);
 const _homeOverviewRepository = _lazy(
   (): HomeOverviewRepository =>
     new HomeOverviewService({
@@ -175,6 +182,9 @@ const _configuredDependencies = _lazy((): AdminAppDependencyHolder => ({
   },
   get adminDashboardRepository() {
     return _configuredAdminDashboardRepository();
+  },
+  get ownerDashboardRepository() {
+    return _configuredOwnerDashboardRepository();
   },
 }));
 

@@ -1,6 +1,7 @@
 import type { AdminFeature } from './adminFeature';
 import { adminDashboardFeature } from './admin-dashboard/adminDashboardFeature';
 import { notificationsFeature } from './notifications/notificationsFeature';
+import { ownerDashboardFeature } from './owner-dashboard/ownerDashboardFeature';
 import { profileFeature } from './profile/profileFeature';
 import { settingsFeature } from './settings/settingsFeature';
 
@@ -9,4 +10,4 @@ import { settingsFeature } from './settings/settingsFeature';
  * the order does not matter (the screens keep their fixed order in the navigation). A screen no
  * area declares stays out of the navigation, and links to it say it is coming soon.
  */
-export const adminFeatures: readonly AdminFeature[] = [adminDashboardFeature, notificationsFeature, profileFeature, settingsFeature];
+export const adminFeatures: readonly AdminFeature[] = [adminDashboardFeature, notificationsFeature, ownerDashboardFeature, profileFeature, settingsFeature];

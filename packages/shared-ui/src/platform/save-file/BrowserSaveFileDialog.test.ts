@@ -57,7 +57,12 @@ describe('BrowserSaveFileDialog', () => {
       name: 'dump.sql',
       createWritable: async () => ({ write: async () => undefined, close: async () => undefined }),
     }));
-    const anyType = { ...request, suggestedName: 'dump.sql', mimeType: 'application/octet-stream', extensions: [] };
+    const anyType = {
+      ...request,
+      suggestedName: 'dump.sql',
+      mimeType: 'application/octet-stream',
+      extensions: [],
+    };
     await expect(withPicker(picker).save(anyType)).resolves.toBe('dump.sql');
     expect(picker).toHaveBeenCalledWith({ suggestedName: 'dump.sql' });
   });

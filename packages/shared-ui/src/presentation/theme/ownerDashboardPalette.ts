@@ -12,10 +12,38 @@ export const ownerDashboardPalette = {
   rowRule: '#F1F5F9',
   /** The statistic cards, in their order: blue, cyan, violet, amber. */
   stats: [
-    { from: '#EFF6FF', to: '#DBEAFE', border: '#BFDBFE', icon: '#2563EB', value: '#1E3A8A', helper: '#1D4ED8' },
-    { from: '#ECFEFF', to: '#CFFAFE', border: '#A5F3FC', icon: '#0891B2', value: '#155E75', helper: '#0E7490' },
-    { from: '#F5F3FF', to: '#EDE9FE', border: '#DDD6FE', icon: '#7C3AED', value: '#4C1D95', helper: '#6D28D9' },
-    { from: '#FFFBEB', to: '#FEF3C7', border: '#FDE68A', icon: '#D97706', value: '#78350F', helper: '#B45309' },
+    {
+      from: '#EFF6FF',
+      to: '#DBEAFE',
+      border: '#BFDBFE',
+      icon: '#2563EB',
+      value: '#1E3A8A',
+      helper: '#1D4ED8',
+    },
+    {
+      from: '#ECFEFF',
+      to: '#CFFAFE',
+      border: '#A5F3FC',
+      icon: '#0891B2',
+      value: '#155E75',
+      helper: '#0E7490',
+    },
+    {
+      from: '#F5F3FF',
+      to: '#EDE9FE',
+      border: '#DDD6FE',
+      icon: '#7C3AED',
+      value: '#4C1D95',
+      helper: '#6D28D9',
+    },
+    {
+      from: '#FFFBEB',
+      to: '#FEF3C7',
+      border: '#FDE68A',
+      icon: '#D97706',
+      value: '#78350F',
+      helper: '#B45309',
+    },
   ],
   /** Crop rows by position modulo 5: bar gradient, light background, border and text. */
   crops: [

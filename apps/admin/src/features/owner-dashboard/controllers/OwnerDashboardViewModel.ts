@@ -7,7 +7,12 @@ import {
 } from '@verdan/core';
 import { ViewModel, type FilePicker, type ShareSheet } from '@verdan/shared-ui';
 import type { OwnerDashboardTexts } from '../localization/OwnerDashboardTexts';
-import { backupCheckByteCount, backupExtension, backupShareFileName, looksLikeSqlBackup } from '../models/backupFiles';
+import {
+  backupCheckByteCount,
+  backupExtension,
+  backupShareFileName,
+  looksLikeSqlBackup,
+} from '../models/backupFiles';
 import type { BackupFileSaver } from '../services/BackupFileSaver';
 import type { OwnerDashboardController } from './OwnerDashboardController';
 
@@ -51,7 +56,12 @@ export interface OwnerDashboardViewServices {
   readonly shareSheet: ShareSheet;
   /** Absent while the report cannot be made. */
   readonly reportExporter?: OwnerDashboardReportExporter | undefined;
-  readonly log: (location: string, message: string, hypothesisId: string, data: Record<string, unknown>) => void;
+  readonly log: (
+    location: string,
+    message: string,
+    hypothesisId: string,
+    data: Record<string, unknown>,
+  ) => void;
 }
 
 const uploadLocation = 'owner_dashboard_view:_uploadBackup:';
@@ -119,7 +129,10 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
   }
 
   createManagementUser(request: OwnerDashboardCreateManagementUser): Promise<void> {
-    return this.#accountAction((controller) => controller.createManagementUser(request), (texts) => texts.accountCreated);
+    return this.#accountAction(
+      (controller) => controller.createManagementUser(request),
+      (texts) => texts.accountCreated,
+    );
   }
 
   async updateManagementUserStatus(account: OwnerDashboardManagementUser, isActive: boolean): Promise<void> {
@@ -160,7 +173,11 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
     this.update({ isCreatingBackup: true });
     const outcome = await this.#write(() => this.#controller.createBackup());
     if (!this.isAttached) return;
-    this.#finishBackupWrite(outcome, (texts) => texts.backupStarted, (texts) => texts.backupFailed);
+    this.#finishBackupWrite(
+      outcome,
+      (texts) => texts.backupStarted,
+      (texts) => texts.backupFailed,
+    );
   }
 
   async downloadBackup(): Promise<void> {
@@ -214,7 +231,9 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
     }
     if (!this.isAttached) return;
     this.update({ isCreatingBackup: false });
-    this.#showAfterNextFrame((texts) => (outcome === 'unavailable' ? texts.backupShareFailed : texts.backupShared));
+    this.#showAfterNextFrame((texts) =>
+      outcome === 'unavailable' ? texts.backupShareFailed : texts.backupShared,
+    );
   }
 
   /** Call it from the tap itself: the file picker opens before the first wait. */
@@ -238,12 +257,15 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
     if (!this.isAttached) return;
     const chosen = picked?.[0];
     if (!chosen) {
-      log(`${uploadLocation}cancelled`, 'backup picker cancelled or empty', 'H1', { cancelled: picked === null });
+      log(`${uploadLocation}cancelled`, 'backup picker cancelled or empty', 'H1', {
+        cancelled: picked === null,
+      });
       this.#services.showMessage(this.#texts.backupUploadCancelled);
       return;
     }
     const head = chosen.bytes;
-    const accepted = head !== undefined && chosen.size >= 1 && head.length >= 1 && looksLikeSqlBackup(chosen.name, head);
+    const accepted =
+      head !== undefined && chosen.size >= 1 && head.length >= 1 && looksLikeSqlBackup(chosen.name, head);
     log(`${uploadLocation}selected`, 'backup file selected', 'H2', {
       nameLen: chosen.name.length,
       ext: backupExtension(chosen.name),
@@ -261,7 +283,11 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
     this.update({ isCreatingBackup: true });
     const outcome = await this.#write(() => this.#controller.restoreBackup(chosen.file, chosen.name));
     if (!this.isAttached) return;
-    this.#finishBackupWrite(outcome, (texts) => texts.backupRestored, (texts) => texts.backupUploadFailed);
+    this.#finishBackupWrite(
+      outcome,
+      (texts) => texts.backupRestored,
+      (texts) => texts.backupUploadFailed,
+    );
   }
 
   async exportReport(): Promise<void> {
@@ -272,7 +298,12 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
     this.#services.showMessage(this.#texts.preparingPdfExport);
     let message: string;
     try {
-      const saved = await exporter.generateAndSave(data, this.#user.name, this.#services.isArabic(), this.#texts);
+      const saved = await exporter.generateAndSave(
+        data,
+        this.#user.name,
+        this.#services.isArabic(),
+        this.#texts,
+      );
       message = saved === null ? this.#texts.pdfExportCancelled : this.#texts.pdfReportSaved;
     } catch {
       message = this.#texts.pdfReportFailed;
@@ -310,7 +341,8 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
       this.update({ [flag]: false });
       return false;
     }
-    if ('data' in outcome) this.update({ [flag]: false, data: outcome.data, loadError: undefined, reloadError: undefined });
+    if ('data' in outcome)
+      this.update({ [flag]: false, data: outcome.data, loadError: undefined, reloadError: undefined });
     else this.update({ [flag]: false, reloadError: outcome.reloadError });
     return true;
   }

@@ -186,7 +186,8 @@ export const ownerDashboardTexts: Readonly<Record<'en' | 'ar', OwnerDashboardTex
     accountStatusUpdated: 'Account status updated successfully',
     accountUpdateFailed: 'The management account could not be updated',
     restoreTitle: 'Restore backup',
-    restoreText: 'Uploading this file replaces the current system data with the backup. This cannot be undone.',
+    restoreText:
+      'Uploading this file replaces the current system data with the backup. This cannot be undone.',
     cancel: 'Cancel',
     uploadAndRestore: 'Upload and restore',
     shareSubject: 'Backup',
@@ -247,7 +248,13 @@ export const ownerDashboardTexts: Readonly<Record<'en' | 'ar', OwnerDashboardTex
     exportDescription: 'احصل على تقارير مفصلة عن جميع العمليات والمدفوعات كملف PDF',
     exportPdf: 'تصدير PDF',
     generatingPdf: 'جاري إنشاء ملف PDF...',
-    cropNames: { corn: 'الذرة', sesame: 'السمسم', peanut: 'الفول السوداني', soybean: 'فول الصويا', cotton: 'القطن' },
+    cropNames: {
+      corn: 'الذرة',
+      sesame: 'السمسم',
+      peanut: 'الفول السوداني',
+      soybean: 'فول الصويا',
+      cotton: 'القطن',
+    },
     monthNames: [
       'يناير',
       'فبراير',

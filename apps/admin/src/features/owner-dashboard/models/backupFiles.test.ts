@@ -11,7 +11,12 @@ describe('looksLikeSqlBackup', () => {
     ['each marker', 'x.bin', bytes('SET statement_timeout = 0;'), true],
     ['a marker only beyond 4096 bytes', 'data.txt', bytes(`${'x'.repeat(4096)}CREATE TABLE t();`), false],
     ['a marker cut at byte 4096', 'data.txt', bytes(`${'x'.repeat(4090)}DROP SCHEMA`), false],
-    ['malformed UTF-8 before a marker', 'data.txt', new Uint8Array([0xff, 0xfe, ...bytes('DROP SCHEMA x')]), true],
+    [
+      'malformed UTF-8 before a marker',
+      'data.txt',
+      new Uint8Array([0xff, 0xfe, ...bytes('DROP SCHEMA x')]),
+      true,
+    ],
     ['no marker and another name', 'notes.txt', bytes('just notes'), false],
     ['an empty file not named .sql', 'empty.txt', new Uint8Array(), false],
   ])('%s: %s', (_case, name, content, expected) => {

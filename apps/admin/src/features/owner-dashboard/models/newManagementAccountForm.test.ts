@@ -30,8 +30,16 @@ describe('new management account form', () => {
         confirmation: 'This field is required',
       },
     ],
-    ['an e-mail without a dot after the @', { email: 'salma@verdan' }, { email: 'Enter a valid email address' }],
-    ['an e-mail with an inner blank', { email: 'sal ma@verdan.example' }, { email: 'Enter a valid email address' }],
+    [
+      'an e-mail without a dot after the @',
+      { email: 'salma@verdan' },
+      { email: 'Enter a valid email address' },
+    ],
+    [
+      'an e-mail with an inner blank',
+      { email: 'sal ma@verdan.example' },
+      { email: 'Enter a valid email address' },
+    ],
     ['an e-mail with outer blanks only', { email: '  salma@verdan.example ' }, {}],
     [
       'a password of 7 characters, its confirmation equal',
@@ -40,7 +48,11 @@ describe('new management account form', () => {
     ],
     ['a password of 8 with blanks', { password: ' 234567 ', confirmation: ' 234567 ' }, {}],
     ['a different confirmation', { confirmation: 'Secret124' }, { confirmation: 'Passwords do not match' }],
-    ['a confirmation that differs by a blank', { confirmation: 'Secret123 ' }, { confirmation: 'Passwords do not match' }],
+    [
+      'a confirmation that differs by a blank',
+      { confirmation: 'Secret123 ' },
+      { confirmation: 'Passwords do not match' },
+    ],
   ])('%s', (_case, changes, errors) => {
     expect(validateNewManagementAccount(en, { ...valid, ...changes })).toEqual(errors);
   });

@@ -35,7 +35,9 @@ export function validateNewManagementAccount(
 }
 
 /** The request of valid fields: name trimmed, e-mail trimmed and lower-cased, password as typed. */
-export function newManagementAccountRequest(fields: NewManagementAccountFields): OwnerDashboardCreateManagementUser {
+export function newManagementAccountRequest(
+  fields: NewManagementAccountFields,
+): OwnerDashboardCreateManagementUser {
   return {
     name: fields.name.trim(),
     email: fields.email.trim().toLowerCase(),

@@ -57,7 +57,8 @@ export function AddManagementUserDialog({ texts, dismissible, onClose }: AddMana
   const keep = (field: _TextField) => (node: HTMLInputElement | null) => {
     inputs.current[field] = node;
   };
-  const change = (field: _TextField, value: string) => setFields((current) => ({ ...current, [field]: value }));
+  const change = (field: _TextField, value: string) =>
+    setFields((current) => ({ ...current, [field]: value }));
   const submit = () => {
     const found = validateNewManagementAccount(texts, fields);
     setErrors(found);
@@ -121,7 +122,9 @@ export function AddManagementUserDialog({ texts, dismissible, onClose }: AddMana
               helperText={errors.email}
               type="email"
               autoComplete="email"
-              slotProps={{ htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false, dir: 'ltr' } }}
+              slotProps={{
+                htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false, dir: 'ltr' },
+              }}
               inputRef={keep('email')}
               onKeyDown={onEnter('password')}
             />
@@ -156,11 +159,19 @@ export function AddManagementUserDialog({ texts, dismissible, onClose }: AddMana
                 aria-labelledby="owner-add-account-role"
                 value={fields.role}
                 onChange={(event) =>
-                  setFields((current) => ({ ...current, role: event.target.value as OwnerDashboardManagementRole }))
+                  setFields((current) => ({
+                    ...current,
+                    role: event.target.value as OwnerDashboardManagementRole,
+                  }))
                 }
               >
                 {ownerDashboardManagementRoles.map((role) => (
-                  <FormControlLabel key={role} value={role} control={<Radio />} label={managementRoleLabel(texts, role)} />
+                  <FormControlLabel
+                    key={role}
+                    value={role}
+                    control={<Radio />}
+                    label={managementRoleLabel(texts, role)}
+                  />
                 ))}
               </RadioGroup>
             </Box>
@@ -168,7 +179,9 @@ export function AddManagementUserDialog({ texts, dismissible, onClose }: AddMana
               control={
                 <Switch
                   checked={fields.isActive}
-                  onChange={(event) => setFields((current) => ({ ...current, isActive: event.target.checked }))}
+                  onChange={(event) =>
+                    setFields((current) => ({ ...current, isActive: event.target.checked }))
+                  }
                 />
               }
               label={

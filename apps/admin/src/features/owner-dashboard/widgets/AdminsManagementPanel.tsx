@@ -42,7 +42,13 @@ interface _RowProps extends ManagementAccountCallbacks {
   isOwnAccount: boolean;
 }
 
-export const OwnerStatusBadge = memo(function OwnerStatusBadge({ label, isActive }: { label: string; isActive: boolean }) {
+export const OwnerStatusBadge = memo(function OwnerStatusBadge({
+  label,
+  isActive,
+}: {
+  label: string;
+  isActive: boolean;
+}) {
   const { w, h, sp } = useScale();
   const look = isActive ? ownerDashboardPalette.activeBadge : ownerDashboardPalette.inactiveBadge;
   return (
@@ -65,7 +71,7 @@ export const OwnerStatusBadge = memo(function OwnerStatusBadge({ label, isActive
   );
 });
 
-function _ManagementReviewButtons({
+function ManagementReviewButtons({
   texts,
   account,
   enabled,
@@ -78,7 +84,11 @@ function _ManagementReviewButtons({
   const { r } = useScale();
   const buttons: { label: string; icon: ReactNode; onClick: () => void }[] = [];
   if (!account.phoneVerified || account.pendingPhone !== undefined) {
-    buttons.push({ label: texts.confirmNumber, icon: <PhoneInTalkOutlined />, onClick: () => onConfirmPhone(account) });
+    buttons.push({
+      label: texts.confirmNumber,
+      icon: <PhoneInTalkOutlined />,
+      onClick: () => onConfirmPhone(account),
+    });
   }
   if (account.pendingProfile !== undefined) {
     buttons.push(
@@ -105,7 +115,7 @@ function _ManagementReviewButtons({
   );
 }
 
-function _ManagementStatusButton({
+function ManagementStatusButton({
   texts,
   account,
   enabled,
@@ -117,7 +127,11 @@ function _ManagementStatusButton({
   const color = account.isActive ? ownerDashboardPalette.deactivate : ownerDashboardPalette.activate;
   return (
     // A disabled button takes no pointer events: the wrapper carries the reason.
-    <Box component="span" title={isOwnAccount ? texts.cannotDeactivateOwnAccount : undefined} sx={{ display: 'inline-flex', minWidth: 0 }}>
+    <Box
+      component="span"
+      title={isOwnAccount ? texts.cannotDeactivateOwnAccount : undefined}
+      sx={{ display: 'inline-flex', minWidth: 0 }}
+    >
       <Button
         size="small"
         disabled={!enabled}
@@ -140,16 +154,16 @@ function _ManagementStatusButton({
   );
 }
 
-function _RowActions(props: _RowProps) {
+function RowActions(props: _RowProps) {
   return (
     <>
-      <_ManagementReviewButtons {...props} enabled={props.reviewEnabled} />
-      <_ManagementStatusButton {...props} enabled={props.canChangeStatus} />
+      <ManagementReviewButtons {...props} enabled={props.reviewEnabled} />
+      <ManagementStatusButton {...props} enabled={props.canChangeStatus} />
     </>
   );
 }
 
-function _ManagementIdentity({ account }: { account: OwnerDashboardManagementUser }) {
+function ManagementIdentity({ account }: { account: OwnerDashboardManagementUser }) {
   const { sp } = useScale();
   return (
     <Box sx={{ minWidth: 0 }}>
@@ -173,7 +187,15 @@ function _paymentsText(texts: OwnerDashboardTexts, account: OwnerDashboardManage
 
 const _flexShares = [3, 2, 2, 2, 2] as const;
 
-function _ManagementTableRow({ cells, isHeader, testId }: { cells: ReactNode[]; isHeader: boolean; testId?: string }) {
+function ManagementTableRow({
+  cells,
+  isHeader,
+  testId,
+}: {
+  cells: ReactNode[];
+  isHeader: boolean;
+  testId?: string;
+}) {
   const { w, h, sp } = useScale();
   return (
     <Box
@@ -228,25 +250,29 @@ function _rowProps(props: AdminsManagementPanelProps, account: OwnerDashboardMan
   };
 }
 
-function _AdminsTable(props: AdminsManagementPanelProps) {
+function AdminsTable(props: AdminsManagementPanelProps) {
   const { texts } = props;
   return (
     <Box role="table" data-testid="owner-accounts-table">
-      <_ManagementTableRow
+      <ManagementTableRow
         isHeader
         cells={[texts.accountName, texts.role, texts.totalPayments, texts.status, texts.actions]}
       />
       {props.accounts.map((account) => (
-        <_ManagementTableRow
+        <ManagementTableRow
           key={account.id}
           testId={`owner-account-${account.id}`}
           isHeader={false}
           cells={[
-            <_ManagementIdentity key="identity" account={account} />,
+            <ManagementIdentity key="identity" account={account} />,
             managementRoleLabel(texts, account.role),
             _paymentsText(texts, account),
-            <OwnerStatusBadge key="status" label={account.isActive ? texts.active : texts.inactive} isActive={account.isActive} />,
-            <_RowActions key="actions" {..._rowProps(props, account)} />,
+            <OwnerStatusBadge
+              key="status"
+              label={account.isActive ? texts.active : texts.inactive}
+              isActive={account.isActive}
+            />,
+            <RowActions key="actions" {..._rowProps(props, account)} />,
           ]}
         />
       ))}
@@ -254,19 +280,24 @@ function _AdminsTable(props: AdminsManagementPanelProps) {
   );
 }
 
-function _AdminInfoLine({ label, value }: { label: string; value: ReactNode }) {
+function AdminInfoLine({ label, value }: { label: string; value: ReactNode }) {
   const { w, sp } = useScale();
   return (
     <Box sx={{ display: 'flex', gap: `${w(10)}px`, fontSize: sp(13) }}>
-      <Typography sx={{ flexShrink: 0, fontSize: 'inherit', color: ownerDashboardPalette.muted }}>{label}</Typography>
-      <Typography noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'end', fontSize: 'inherit', fontWeight: 600 }}>
+      <Typography sx={{ flexShrink: 0, fontSize: 'inherit', color: ownerDashboardPalette.muted }}>
+        {label}
+      </Typography>
+      <Typography
+        noWrap
+        sx={{ flex: 1, minWidth: 0, textAlign: 'end', fontSize: 'inherit', fontWeight: 600 }}
+      >
         {value}
       </Typography>
     </Box>
   );
 }
 
-function _AdminMobileCard(props: _RowProps) {
+function AdminMobileCard(props: _RowProps) {
   const { texts, account } = props;
   const { w, h, r } = useScale();
   return (
@@ -283,15 +314,18 @@ function _AdminMobileCard(props: _RowProps) {
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(10)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <_ManagementIdentity account={account} />
+          <ManagementIdentity account={account} />
         </Box>
-        <OwnerStatusBadge label={account.isActive ? texts.active : texts.inactive} isActive={account.isActive} />
+        <OwnerStatusBadge
+          label={account.isActive ? texts.active : texts.inactive}
+          isActive={account.isActive}
+        />
       </Box>
-      <_AdminInfoLine label={texts.email} value={<bdi dir="ltr">{account.email}</bdi>} />
-      <_AdminInfoLine label={texts.role} value={managementRoleLabel(texts, account.role)} />
-      <_AdminInfoLine label={texts.totalPayments} value={_paymentsText(texts, account)} />
+      <AdminInfoLine label={texts.email} value={<bdi dir="ltr">{account.email}</bdi>} />
+      <AdminInfoLine label={texts.role} value={managementRoleLabel(texts, account.role)} />
+      <AdminInfoLine label={texts.totalPayments} value={_paymentsText(texts, account)} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', flexWrap: 'wrap' }}>
-        <_RowActions {...props} />
+        <RowActions {...props} />
       </Box>
     </Box>
   );
@@ -313,21 +347,33 @@ export const AdminsManagementPanel = memo(function AdminsManagementPanel(props: 
         <OwnerPanelHeader
           title={texts.managementAccounts}
           end={
-            <Button variant="contained" disableElevation startIcon={<Add />} disabled={isBusy} onClick={onAddPressed}>
+            <Button
+              variant="contained"
+              disableElevation
+              startIcon={<Add />}
+              disabled={isBusy}
+              onClick={onAddPressed}
+            >
               {texts.addAccount}
             </Button>
           }
         />
       </Box>
       {asTable ? (
-        <_AdminsTable {...props} />
+        <AdminsTable {...props} />
       ) : (
         <Box
           data-testid="owner-accounts-cards"
-          sx={{ px: `${w(14)}px`, pb: `${h(14)}px`, display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}
+          sx={{
+            px: `${w(14)}px`,
+            pb: `${h(14)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: `${h(10)}px`,
+          }}
         >
           {props.accounts.map((account) => (
-            <_AdminMobileCard key={account.id} {..._rowProps(props, account)} />
+            <AdminMobileCard key={account.id} {..._rowProps(props, account)} />
           ))}
         </Box>
       )}

@@ -78,7 +78,17 @@ const _CropDistributionRow = memo(function CropDistributionRow({
         </Typography>
       </Box>
       <_CropDistributionBar progress={item.progress} colors={colors} />
-      <Typography noWrap sx={{ width: `${w(44)}px`, flexShrink: 0, textAlign: 'end', fontWeight: 800, fontSize: sp(14), color: colors.text }}>
+      <Typography
+        noWrap
+        sx={{
+          width: `${w(44)}px`,
+          flexShrink: 0,
+          textAlign: 'end',
+          fontWeight: 800,
+          fontSize: sp(14),
+          color: colors.text,
+        }}
+      >
         <bdi dir="ltr">{item.percentage}</bdi>
       </Typography>
     </Box>
@@ -96,20 +106,24 @@ export const CropDistributionPanel = memo(function CropDistributionPanel({
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const { w, h, r, sp } = useScale();
   const palette = ownerDashboardPalette.crops;
-  const items = data.cropDistribution.map(
-    (entry, index): _CropDistributionItem => ({
-      name: ownerCropLabel(texts, entry.crop),
-      farmerCount: entry.farmerCount,
-      percentage: `${data.cropPercentage(entry)}%`,
-      progress: data.cropProgress(entry),
-      colors: palette[index % palette.length]!,
-    }),
-  );
+  const items = data.cropDistribution.map((entry, index): _CropDistributionItem => ({
+    name: ownerCropLabel(texts, entry.crop),
+    farmerCount: entry.farmerCount,
+    percentage: `${data.cropPercentage(entry)}%`,
+    progress: data.cropProgress(entry),
+    colors: palette[index % palette.length]!,
+  }));
   const chip = ownerDashboardPalette.cropChip;
   return (
     <Box
       data-testid="owner-crop-distribution"
-      sx={{ ...ownerCardDecoration(r(18)), p: `${w(18)}px`, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}
+      sx={{
+        ...ownerCardDecoration(r(18)),
+        p: `${w(18)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${h(12)}px`,
+      }}
     >
       <OwnerPanelHeader
         title={texts.cropDistribution}

@@ -30,19 +30,57 @@ export const OwnerBackupCard = memo(function OwnerBackupCard(props: OwnerBackupC
   const { w, h, r, sp } = useScale();
   const hasBackup = lastBackupAt !== undefined;
   const buttons = [
-    { key: 'owner-backup', label: texts.backUp, icon: <BackupOutlined />, onClick: props.onBackupPressed, enabled: !isBusy, primary: true },
-    { key: 'owner-backup-share', label: texts.share, icon: <ShareOutlined />, onClick: props.onSharePressed, enabled: !isBusy && hasBackup },
-    { key: 'owner-backup-download', label: texts.download, icon: <DownloadOutlined />, onClick: props.onDownloadPressed, enabled: !isBusy && hasBackup },
-    { key: 'owner-backup-upload', label: texts.upload, icon: <UploadFileOutlined />, onClick: props.onUploadPressed, enabled: !isBusy },
+    {
+      key: 'owner-backup',
+      label: texts.backUp,
+      icon: <BackupOutlined />,
+      onClick: props.onBackupPressed,
+      enabled: !isBusy,
+      primary: true,
+    },
+    {
+      key: 'owner-backup-share',
+      label: texts.share,
+      icon: <ShareOutlined />,
+      onClick: props.onSharePressed,
+      enabled: !isBusy && hasBackup,
+    },
+    {
+      key: 'owner-backup-download',
+      label: texts.download,
+      icon: <DownloadOutlined />,
+      onClick: props.onDownloadPressed,
+      enabled: !isBusy && hasBackup,
+    },
+    {
+      key: 'owner-backup-upload',
+      label: texts.upload,
+      icon: <UploadFileOutlined />,
+      onClick: props.onUploadPressed,
+      enabled: !isBusy,
+    },
   ];
   return (
     <Box
       data-testid="owner-backup-card"
-      sx={{ ...ownerCardDecoration(r(18)), p: `${w(18)}px`, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}
+      sx={{
+        ...ownerCardDecoration(r(18)),
+        p: `${w(18)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${h(12)}px`,
+      }}
     >
       <Box>
-        <OwnerPanelHeader title={texts.backup} icon={StorageOutlined} iconColor={ownerDashboardPalette.review} />
-        <Typography data-testid="owner-backup-date" sx={{ mt: `${h(4)}px`, fontSize: sp(13), color: ownerDashboardPalette.muted }}>
+        <OwnerPanelHeader
+          title={texts.backup}
+          icon={StorageOutlined}
+          iconColor={ownerDashboardPalette.review}
+        />
+        <Typography
+          data-testid="owner-backup-date"
+          sx={{ mt: `${h(4)}px`, fontSize: sp(13), color: ownerDashboardPalette.muted }}
+        >
           {lastBackupAt ? formatOwnerDate(language, lastBackupAt) : texts.noDataYet}
         </Typography>
       </Box>

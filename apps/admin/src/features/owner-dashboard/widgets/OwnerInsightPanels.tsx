@@ -44,7 +44,10 @@ const _MonthPaymentRow = memo(function MonthPaymentRow({
         <Typography noWrap sx={{ fontWeight: 700, fontSize: sp(14), color: ownerDashboardPalette.heading }}>
           {ownerMonthLabel(texts, payment.month.getMonth() + 1)}
         </Typography>
-        <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: sp(12.5), color: ownerDashboardPalette.muted }}>
+        <Typography
+          noWrap
+          sx={{ flex: 1, minWidth: 0, fontSize: sp(12.5), color: ownerDashboardPalette.muted }}
+        >
           <bdi dir="ltr">{formatOwnerInteger(payment.farmerCount)}</bdi> {texts.farmersWord}
         </Typography>
         <Typography
@@ -54,10 +57,22 @@ const _MonthPaymentRow = memo(function MonthPaymentRow({
           <bdi dir="ltr">{formatOwnerCompact(payment.amount)}</bdi>
         </Typography>
       </Box>
-      <Box sx={{ height: `${h(8)}px`, borderRadius: 999, bgcolor: ownerDashboardPalette.barTrack, overflow: 'hidden' }}>
+      <Box
+        sx={{
+          height: `${h(8)}px`,
+          borderRadius: 999,
+          bgcolor: ownerDashboardPalette.barTrack,
+          overflow: 'hidden',
+        }}
+      >
         <Box
           data-progress={progress}
-          sx={{ width: `${progress * 100}%`, height: '100%', borderRadius: 999, bgcolor: ownerDashboardPalette.bar }}
+          sx={{
+            width: `${progress * 100}%`,
+            height: '100%',
+            borderRadius: 999,
+            bgcolor: ownerDashboardPalette.bar,
+          }}
         />
       </Box>
     </Box>
@@ -65,17 +80,35 @@ const _MonthPaymentRow = memo(function MonthPaymentRow({
 });
 
 /** One row per month in the given order, each bar against the largest month. */
-export const MonthlyPaymentsPanel = memo(function MonthlyPaymentsPanel({ texts, data }: Omit<_PanelProps, 'language'>) {
+export const MonthlyPaymentsPanel = memo(function MonthlyPaymentsPanel({
+  texts,
+  data,
+}: Omit<_PanelProps, 'language'>) {
   const { w, h, r } = useScale();
   const maximum = data.maximumMonthlyPayment();
   return (
     <Box
       data-testid="owner-monthly-payments"
-      sx={{ ...ownerCardDecoration(r(18)), p: `${w(18)}px`, display: 'flex', flexDirection: 'column', gap: `${h(14)}px` }}
+      sx={{
+        ...ownerCardDecoration(r(18)),
+        p: `${w(18)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${h(14)}px`,
+      }}
     >
-      <OwnerPanelHeader title={texts.monthlyPayments} icon={BarChartOutlined} iconColor={ownerDashboardPalette.bar} />
+      <OwnerPanelHeader
+        title={texts.monthlyPayments}
+        icon={BarChartOutlined}
+        iconColor={ownerDashboardPalette.bar}
+      />
       {data.monthlyPayments.map((payment, index) => (
-        <_MonthPaymentRow key={index} payment={payment} progress={_progress(payment.amount, maximum)} texts={texts} />
+        <_MonthPaymentRow
+          key={index}
+          payment={payment}
+          progress={_progress(payment.amount, maximum)}
+          texts={texts}
+        />
       ))}
     </Box>
   );
@@ -143,7 +176,13 @@ export const RecentActivitiesPanel = memo(function RecentActivitiesPanel({
   return (
     <Box
       data-testid="owner-recent-activities"
-      sx={{ ...ownerCardDecoration(r(18)), p: `${w(18)}px`, display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}
+      sx={{
+        ...ownerCardDecoration(r(18)),
+        p: `${w(18)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${h(10)}px`,
+      }}
     >
       <OwnerPanelHeader
         title={texts.recentActivities}

@@ -7,7 +7,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import type { OwnerDashboardTexts } from '../localization/OwnerDashboardTexts';
 
 /** Asks before a restore replaces the system's data; anything but the confirm button is a no. */
-export function RestoreBackupDialog({ texts, onClose }: { texts: OwnerDashboardTexts; onClose: (confirmed: boolean) => void }) {
+export function RestoreBackupDialog({
+  texts,
+  onClose,
+}: {
+  texts: OwnerDashboardTexts;
+  onClose: (confirmed: boolean) => void;
+}) {
   return (
     <Dialog open onClose={() => onClose(false)} aria-labelledby="owner-restore-title">
       <DialogTitle id="owner-restore-title">{texts.restoreTitle}</DialogTitle>

@@ -35,7 +35,10 @@ export function formatOwnerCompact(amount: number): string {
 }
 
 /** The growth template with its leading figure replaced: "+" only above 0, one decimal at most. */
-export function formatOwnerGrowth(texts: Pick<OwnerDashboardTexts, 'growthTemplate'>, percent: number): string {
+export function formatOwnerGrowth(
+  texts: Pick<OwnerDashboardTexts, 'growthTemplate'>,
+  percent: number,
+): string {
   const sign = percent > 0 ? '+' : '';
   const figure = `${sign}${trimOwnerDecimal(1, percent)}%`;
   return texts.growthTemplate.replace(/^[+-]?\d+(?:\.\d+)?%/, figure);

@@ -20,13 +20,14 @@ describe('owner dashboard width rules', () => {
     [620, 2, false, false],
     [619, 1, false, false],
     [358, 1, false, false],
-  ])('at %i px: %i stat columns, insights side by side %s, accounts as a table %s', (width, columns, beside, table) => {
-    expect([ownerStatsColumns(width), ownerInsightsSideBySide(width), ownerAccountsAsTable(width)]).toEqual([
-      columns,
-      beside,
-      table,
-    ]);
-  });
+  ])(
+    'at %i px: %i stat columns, insights side by side %s, accounts as a table %s',
+    (width, columns, beside, table) => {
+      expect([ownerStatsColumns(width), ownerInsightsSideBySide(width), ownerAccountsAsTable(width)]).toEqual(
+        [columns, beside, table],
+      );
+    },
+  );
 
   it('narrows the crop name below 420 and limits the content from a 1280 page', () => {
     expect([ownerCropNameIsNarrow(419), ownerCropNameIsNarrow(420)]).toEqual([true, false]);
