@@ -77,7 +77,11 @@ export class PdfReportLayout {
     };
   }
 
-  /** A filled, outlined box with rounded corners and its content laid over it. */
+  /**
+   * A filled, outlined box with rounded corners and its content laid over it. The box takes its
+   * height in the flow, so it may end right at the foot of the page: its frame is drawn first with
+   * no height of its own, and the content sits in a cell of the box's size.
+   */
   box(options: {
     width: number;
     height: number;
@@ -86,19 +90,23 @@ export class PdfReportLayout {
     lineWidth: number;
     padding: number;
     content: PdfContent;
+    /** Corner radius in points; 5 unless given. */
+    radius?: number;
   }): PdfContent {
     const { width, height, padding } = options;
     return {
       stack: [
         {
+          // Moved down by its height and drawn upwards: it measures 0 and so always fits.
+          relativePosition: { x: 0, y: height },
           canvas: [
             {
               type: 'rect',
               x: 0,
-              y: 0,
+              y: -height,
               w: width,
               h: height,
-              r: 5,
+              r: options.radius ?? 5,
               color: options.fill,
               lineColor: options.border,
               lineWidth: options.lineWidth,
@@ -106,8 +114,20 @@ export class PdfReportLayout {
           ],
         },
         {
-          relativePosition: { x: padding, y: -height + padding },
-          columns: [{ width: width - 2 * padding, stack: [options.content] }],
+          table: {
+            widths: [width - 2 * padding],
+            heights: [height - 2 * padding],
+            dontBreakRows: true,
+            body: [[{ stack: [options.content] }]],
+          },
+          layout: {
+            hLineWidth: () => 0,
+            vLineWidth: () => 0,
+            paddingLeft: () => padding,
+            paddingRight: () => padding,
+            paddingTop: () => padding,
+            paddingBottom: () => padding,
+          },
         },
       ],
     };
