@@ -521,3 +521,39 @@ describe('OwnerDashboardViewModel restore', () => {
     ]);
   });
 });
+
+describe('OwnerDashboardViewModel export', () => {
+  it.each<[string, () => Promise<string | null>, string]>([
+    ['saved', async () => 'verdan-owner-dashboard-2026-03-04.pdf', 'PDF report saved successfully'],
+    ['cancelled', async () => null, 'PDF export cancelled'],
+    [
+      'failing (a missing asset)',
+      () => Promise.reject(new Error('Unknown asset: images/logo.png')),
+      'Unable to create the PDF report. Try again.',
+    ],
+  ])('exports the snapshot on screen for the signed-in user: %s', async (_case, answer, message) => {
+    const calls: unknown[][] = [];
+    const gate = deferred<void>();
+    const { viewModel, messages, loaded } = setup({
+      exporter: {
+        generateAndSave: async (...args) => {
+          calls.push(args);
+          await gate.promise;
+          return answer();
+        },
+      },
+    });
+    await loaded();
+    const exporting = viewModel.exportReport();
+    expect([viewModel.state.isExporting, messages]).toEqual([true, ['Preparing PDF export']]);
+    void viewModel.exportReport();
+    gate.resolve();
+    await exporting;
+    expect(calls).toEqual([[sample, 'Khalid Ibrahim', false, ownerDashboardTexts.en.report]]);
+    expect([viewModel.state.isExporting, messages]).toEqual([false, ['Preparing PDF export', message]]);
+  });
+
+  it('cannot export without a report service', () => {
+    expect(setup().viewModel.canExport).toBe(false);
+  });
+});

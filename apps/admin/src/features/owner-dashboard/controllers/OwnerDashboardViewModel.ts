@@ -6,6 +6,7 @@ import {
   type UserModel,
 } from '@verdan/core';
 import { ViewModel, type FilePicker, type ShareSheet } from '@verdan/shared-ui';
+import type { OwnerDashboardReportTexts } from '../localization/OwnerDashboardReportTexts';
 import type { OwnerDashboardTexts } from '../localization/OwnerDashboardTexts';
 import {
   backupCheckByteCount,
@@ -37,7 +38,7 @@ export interface OwnerDashboardReportExporter {
     data: OwnerDashboardData,
     authorName: string,
     rightToLeft: boolean,
-    texts: OwnerDashboardTexts,
+    l10n: OwnerDashboardReportTexts,
   ): Promise<string | null>;
 }
 
@@ -302,7 +303,7 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
         data,
         this.#user.name,
         this.#services.isArabic(),
-        this.#texts,
+        this.#texts.report,
       );
       message = saved === null ? this.#texts.pdfExportCancelled : this.#texts.pdfReportSaved;
     } catch {

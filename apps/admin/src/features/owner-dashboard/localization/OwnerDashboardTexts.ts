@@ -1,3 +1,5 @@
+import { ownerDashboardReportTexts, type OwnerDashboardReportTexts } from './OwnerDashboardReportTexts';
+
 /** Texts of the owner dashboard page, its dialogs and its messages. */
 export interface OwnerDashboardTexts {
   readonly pageTitle: string;
@@ -98,6 +100,8 @@ export interface OwnerDashboardTexts {
   readonly fieldRequired: string;
   readonly invalidEmail: string;
   readonly passwordsDoNotMatch: string;
+  /** The PDF report's texts in the same language. */
+  readonly report: OwnerDashboardReportTexts;
 }
 
 export const ownerDashboardTexts: Readonly<Record<'en' | 'ar', OwnerDashboardTexts>> = {
@@ -204,6 +208,7 @@ export const ownerDashboardTexts: Readonly<Record<'en' | 'ar', OwnerDashboardTex
     fieldRequired: 'This field is required',
     invalidEmail: 'Enter a valid email address',
     passwordsDoNotMatch: 'Passwords do not match',
+    report: ownerDashboardReportTexts.en,
   },
   ar: {
     pageTitle: 'لوحة المالك',
@@ -313,5 +318,6 @@ export const ownerDashboardTexts: Readonly<Record<'en' | 'ar', OwnerDashboardTex
     fieldRequired: 'هذا الحقل مطلوب',
     invalidEmail: 'أدخل عنوان بريد إلكتروني صحيح',
     passwordsDoNotMatch: 'كلمتا المرور غير متطابقتين',
+    report: ownerDashboardReportTexts.ar,
   },
 };

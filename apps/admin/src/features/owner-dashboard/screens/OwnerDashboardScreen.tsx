@@ -1,28 +1,14 @@
 import type { UserModel } from '@verdan/core';
 import type { OwnerDashboardController } from '../controllers/OwnerDashboardController';
-import type { OwnerDashboardReportExporter } from '../controllers/OwnerDashboardViewModel';
 import { OwnerDashboardView } from './OwnerDashboardView';
 
 export interface OwnerDashboardScreenProps {
   user: UserModel;
   onBackPressed: () => void;
   controller: OwnerDashboardController;
-  reportExporter?: OwnerDashboardReportExporter | undefined;
 }
 
 /** The workspace's entry to the owner dashboard; the view holds the page's state. */
-export function OwnerDashboardScreen({
-  user,
-  onBackPressed,
-  controller,
-  reportExporter,
-}: OwnerDashboardScreenProps) {
-  return (
-    <OwnerDashboardView
-      user={user}
-      onBackPressed={onBackPressed}
-      controller={controller}
-      platform={reportExporter ? { reportExporter } : undefined}
-    />
-  );
+export function OwnerDashboardScreen({ user, onBackPressed, controller }: OwnerDashboardScreenProps) {
+  return <OwnerDashboardView user={user} onBackPressed={onBackPressed} controller={controller} />;
 }

@@ -6,6 +6,7 @@ import type {
 } from '@verdan/core';
 import {
   AppFailureView,
+  BrowserAssetBundle,
   BrowserFilePicker,
   BrowserSaveFileDialog,
   BrowserShareSheet,
@@ -36,6 +37,7 @@ import {
 } from '../controllers/OwnerDashboardViewModel';
 import { ownerDashboardTexts } from '../localization/OwnerDashboardTexts';
 import { BackupFileSaver } from '../services/BackupFileSaver';
+import { OwnerDashboardPdfService } from '../services/OwnerDashboardPdfService';
 import { AddManagementUserDialog } from '../widgets/AddManagementUserDialog';
 import { ownerContentMaxWidth } from '../widgets/ownerDashboardLayout';
 import { RestoreBackupDialog } from '../widgets/RestoreBackupDialog';
@@ -59,10 +61,13 @@ export interface OwnerDashboardViewProps {
 }
 
 function _browserPlatform(): OwnerDashboardPlatform {
+  const saveDialog = new BrowserSaveFileDialog();
   return {
     filePicker: new BrowserFilePicker(),
-    saveDialog: new BrowserSaveFileDialog(),
+    saveDialog,
     shareSheet: new BrowserShareSheet(),
+    // The engine, fonts and layout of the report load only when an export starts.
+    reportExporter: new OwnerDashboardPdfService({ saveDialog, assets: new BrowserAssetBundle() }),
     log: agentDebugLog,
     afterNextFrame: (run) => requestAnimationFrame(() => run()),
   };

@@ -35,19 +35,30 @@ export function reportMonthName(texts: Pick<OwnerDashboardReportTexts, 'monthNam
   return (Number.isInteger(month) && texts.monthNames[month - 1]) || '';
 }
 
-/** "June 30, 2025" in both languages, only the month's name translated. */
-export function formatReportDate(texts: Pick<OwnerDashboardReportTexts, 'monthNames'>, date: Date): string {
-  return `${reportMonthName(texts, date.getMonth() + 1)} ${date.getDate()}, ${date.getFullYear()}`;
+/** Keeps a run of figures in its own order; the identity unless the report is right to left. */
+export type ReportIsolate = (figures: string) => string;
+
+const asIs: ReportIsolate = (figures) => figures;
+
+/** "June 30, 2025" in both languages, only the month's name translated; `isolate` takes the figures. */
+export function formatReportDate(
+  texts: Pick<OwnerDashboardReportTexts, 'monthNames'>,
+  date: Date,
+  isolate: ReportIsolate = asIs,
+): string {
+  return `${reportMonthName(texts, date.getMonth() + 1)} ${isolate(`${date.getDate()}, ${date.getFullYear()}`)}`;
 }
 
 /** The date, then the time on the 12-hour clock ("12:05 AM"), AM and PM in both languages. */
 export function formatReportDateTime(
   texts: Pick<OwnerDashboardReportTexts, 'monthNames'>,
   date: Date,
+  isolate: ReportIsolate = asIs,
 ): string {
   const hours = date.getHours();
   const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${formatReportDate(texts, date)}, ${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  const clock = `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${reportMonthName(texts, date.getMonth() + 1)} ${isolate(`${date.getDate()}, ${date.getFullYear()}, ${clock}`)}`;
 }
 
 /** "verdan-owner-dashboard-2026-01-05.pdf", from the local date. */

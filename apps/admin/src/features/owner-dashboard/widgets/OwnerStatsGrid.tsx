@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { OwnerDashboardData } from '@verdan/core';
 import { ownerDashboardPalette, useElementWidth, useScale } from '@verdan/shared-ui';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { OwnerDashboardTexts } from '../localization/OwnerDashboardTexts';
 import { ownerCardDecoration } from './ownerCardDecoration';
 import { formatOwnerCompact, formatOwnerGrowth, formatOwnerInteger } from './ownerDashboardFormat';
@@ -18,10 +18,21 @@ type _Accent = (typeof ownerDashboardPalette.stats)[number];
 interface _OwnerStatItem {
   readonly label: string;
   readonly value: string;
-  readonly helper: string;
+  readonly helper: ReactNode;
   readonly icon: SvgIconComponent;
   readonly accent: _Accent;
   readonly helperColor: string;
+}
+
+/** The growth line with its figure kept left to right inside Arabic words ("+8%"). */
+function _growthLine(line: string): ReactNode {
+  const figure = /^[+-]?\d+(?:\.\d+)?%/.exec(line)?.[0] ?? '';
+  return (
+    <>
+      <bdi dir="ltr">{figure}</bdi>
+      {line.slice(figure.length)}
+    </>
+  );
 }
 
 function _statItems(texts: OwnerDashboardTexts, data: OwnerDashboardData): _OwnerStatItem[] {
@@ -30,7 +41,7 @@ function _statItems(texts: OwnerDashboardTexts, data: OwnerDashboardData): _Owne
     {
       label: texts.totalFarmers,
       value: formatOwnerInteger(data.totalFarmers),
-      helper: formatOwnerGrowth(texts, data.farmerGrowthPercent),
+      helper: _growthLine(formatOwnerGrowth(texts, data.farmerGrowthPercent)),
       icon: GroupsOutlined,
       accent: blue,
       helperColor: ownerDashboardPalette.growth,
