@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { ownerDashboardState } from '@verdan/api-double';
-import { expect, test } from './fixtures';
+import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { AdminHomePage } from './pages/AdminHomePage';
+import { LoginPage } from './pages/LoginPage';
 import { OwnerDashboardPage } from './pages/OwnerDashboardPage';
 
 // The owner dashboard as the owner uses it, in both builds and languages.
@@ -226,5 +228,37 @@ test.describe('owner dashboard against server faults', () => {
     await banner.getByRole('button').click();
     await expect(banner).toHaveCount(0);
     await expect(dashboard.account('admin-1')).toContainText(texts.inactive);
+  });
+
+  test('the owner following a notification link to the owner dashboard gets the page', async ({
+    page,
+    api,
+  }) => {
+    const link = {
+      id: 'owner-link',
+      kind: 'phone_confirmation_needed',
+      category: 'account',
+      destination: 'owner_dashboard',
+      createdAt: new Date().toISOString(),
+      data: { userId: 'user-7' },
+      isRead: true,
+      isUrgent: false,
+    };
+    await api.fault({
+      path: 'notifications',
+      method: 'GET',
+      times: 50,
+      status: 200,
+      body: { data: { items: [link] } },
+    });
+    const login = new LoginPage(page);
+    await login.goto();
+    await login.signIn('owner@verdan.example', SAMPLE_PASSWORD);
+    const workspace = new AdminHomePage(page);
+    await expect(workspace.welcomeCard).toBeVisible();
+    await workspace.select('notifications');
+    await page.getByTestId('notification-card-owner-link').click();
+    await expect(new OwnerDashboardPage(page, 'ar').stats).toBeVisible();
+    await expect(workspace.snackbar).toHaveCount(0);
   });
 });
