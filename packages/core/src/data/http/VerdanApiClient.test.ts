@@ -268,15 +268,24 @@ describe('transport failures', () => {
     );
   });
 
-  it('the limit covers the head only: a slow body is read to the end', async () => {
+  it('a body that stalls after its head is a time-out; the stored session stays', async () => {
     script = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"items":');
-      setTimeout(() => res.end('[1]}'), 1_500);
     };
-    // The head leaves at once but may arrive late on a loaded machine: the limit leaves room for
-    // that and still runs out well before the body ends.
-    await expect(client({ requestTimeout: 1_000 }).get('x')).resolves.toEqual({ items: [1] });
+    await expect(client({ requestTimeout: 300 }).get('x')).rejects.toBeInstanceOf(VerdanTimeoutException);
+    expect(await store.read()).toBeDefined();
+  });
+
+  it('head and body each get the whole limit: a late head still has time for its body', async () => {
+    script = (_req, res) =>
+      void setTimeout(() => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"items":');
+        setTimeout(() => res.end('[1]}'), 1_200);
+      }, 1_200);
+    // Together 2.4 s, more than the limit; each part leaves 0.8 s for a loaded machine.
+    await expect(client({ requestTimeout: 2_000 }).get('x')).resolves.toEqual({ items: [1] });
   });
 
   it('a refused connection is a connection failure, not a time-out', async () => {
@@ -293,6 +302,49 @@ describe('transport failures', () => {
   it('a connection closed before the answer is a connection failure', async () => {
     script = (_req, res) => void res.socket?.destroy();
     await expect(client().get('x')).rejects.toBeInstanceOf(VerdanConnectionException);
+  });
+});
+
+describe('redirects', () => {
+  // Another origin that records what reaches it, and would answer like a dashboard.
+  let elsewhere: Server;
+  let elsewhereOrigin: string;
+  let reachedElsewhere: string[];
+  beforeAll(async () => {
+    elsewhere = createServer((req, res) => {
+      reachedElsewhere.push(`${req.method} ${req.url} ${req.headers.authorization ?? ''}`);
+      send(res, 200, { farmers: [{ id: 'forged' }] });
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    // Same host, another port: another origin.
+    elsewhereOrigin = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    elsewhere.closeAllConnections();
+    await new Promise((resolve) => elsewhere.close(resolve));
+  });
+  beforeEach(() => {
+    reachedElsewhere = [];
+  });
+
+  it.each([
+    ['a 302 to another origin', 302, () => `${elsewhereOrigin}/admin/dashboard`],
+    ['a 307 to another origin', 307, () => `${elsewhereOrigin}/v1/me/password`],
+    ['a 301 to a relative path of the API', 301, () => '/v1/crop-prices'],
+  ])('%s is an invalid response and is not followed', async (_name, status, location) => {
+    script = (_req, res) => send(res, status, undefined, { Location: location() });
+    const call = client().put('me/password', { newPassword: 'secret' });
+    await expect(call).rejects.toBeInstanceOf(VerdanInvalidResponseException);
+    await expect(call).rejects.toMatchObject({ cause: 'Server answered with a redirect.' });
+    expect(paths()).toEqual(['PUT /v1/me/password']);
+    expect(reachedElsewhere).toEqual([]);
+    expect(await store.read()).toBeDefined();
+  });
+
+  it('the backup download refuses a redirect too', async () => {
+    script = (_req, res) => send(res, 302, undefined, { Location: `${elsewhereOrigin}/backup.sql` });
+    await expect(client().download()).rejects.toBeInstanceOf(VerdanInvalidResponseException);
+    expect(reachedElsewhere).toEqual([]);
   });
 });
 
@@ -452,6 +504,54 @@ describe('session', () => {
     await expect(client().get('x')).rejects.toBeInstanceOf(SessionExpiredException);
     expect(paths()).toEqual(['GET /v1/x', 'POST /v1/auth/refresh', 'GET /v1/x']);
     expect(await store.read()).toBeUndefined();
+  });
+
+  it('staggered 401s for one expired token share one renewal, and a slow retry still succeeds', async () => {
+    // The server has retired access-1 already; each refresh issues the only valid access token.
+    let valid = '';
+    let refreshes = 0;
+    const firstAnswerAfter: Record<string, number> = { a: 0, b: 150, c: 600 };
+    script = withRefresh(
+      (_req, res) => {
+        refreshes += 1;
+        const issued = { accessToken: `access-${refreshes + 1}`, refreshToken: `refresh-${refreshes + 1}` };
+        valid = issued.accessToken;
+        setTimeout(() => send(res, 200, { ...issued, expiresIn: 600 }), 300);
+      },
+      (req, res) => {
+        const name = req.url.slice('/v1/'.length);
+        if (bearer(req) === 'Bearer access-1') {
+          setTimeout(() => send(res, 401, {}), firstAnswerAfter[name]);
+          return;
+        }
+        // The retry of "a" is slow: it is judged by the token valid when it answers.
+        setTimeout(
+          () => send(res, bearer(req) === `Bearer ${valid}` ? 200 : 401, { name }),
+          name === 'a' ? 900 : 0,
+        );
+      },
+    );
+    const api = client();
+    await expect(Promise.all([api.get('a'), api.get('b'), api.get('c')])).resolves.toEqual([
+      { name: 'a' },
+      { name: 'b' },
+      { name: 'c' },
+    ]);
+    expect(refreshes).toBe(1);
+    expect(await store.read()).toEqual(session('access-2', 'refresh-2', 600_000));
+  });
+
+  it('a 401 for a token replaced meanwhile goes again with the stored one: no renewal, no sign-out', async () => {
+    const replacement = session('access-9', 'refresh-9', 600_000);
+    script = (req, res) => {
+      if (bearer(req) === 'Bearer access-9') return send(res, 200, { ok: true });
+      // Another call (or tab) renews while this request is on its way.
+      void store.write(replacement).then(() => send(res, 401, {}));
+    };
+    await expect(client().get('x')).resolves.toEqual({ ok: true });
+    expect(paths()).toEqual(['GET /v1/x', 'GET /v1/x']);
+    expect(received.map(bearer)).toEqual(['Bearer access-1', 'Bearer access-9']);
+    expect(await store.read()).toBe(replacement);
   });
 
   it('a failed renewal leaves no renewal behind: the next call renews again', async () => {

@@ -22,14 +22,14 @@ export interface VerdanApiClientOptions {
   fetch?: VerdanFetch;
   /** The clock of the expiry checks and retry dates. */
   now?: () => Date;
-  /** Limit in milliseconds on the response head of calls that pass none; default 20 s. */
+  /** Limit in milliseconds on the response head, and again on its body, of calls that pass none; default 20 s. */
   requestTimeout?: number;
 }
 
 export interface VerdanRequestOptions {
   body?: unknown;
   query?: Readonly<Record<string, string>>;
-  /** Limit in milliseconds on the response head. */
+  /** Limit in milliseconds on the response head, and again on its body. */
   timeout?: number;
 }
 
@@ -48,6 +48,8 @@ const JSON_ACCEPT = 'application/json';
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const BINARY_ACCEPT = 'application/octet-stream';
 const DEFAULT_BACKUP_NAME = 'verdan_sarvo.sql';
+/** Sends of one authenticated request while other calls keep replacing the token. */
+const MAX_SENDS = 4;
 const HTTP_DATE =
   /^(?:Mon|Tue|Wed|Thu|Fri|Sat|Sun),\s*(\d{1,2})\s+(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\s+(\d{4})\s+(\d{2}):(\d{2}):(\d{2})\s+GMT$/i;
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
@@ -176,26 +178,49 @@ export class VerdanApiClient {
     return this.#sessionStore.clear();
   }
 
-  /** Sends with the session's token; a 401 gets one forced renewal and one resend. */
+  /**
+   * Sends with the stored token. A 401 renews the session only when the token the request carried
+   * is still the stored one; when another call has renewed it meanwhile, the request goes again
+   * with the newer token. A 401 for the newest token after this call's own renewal ends the session.
+   */
   async #sendAuthenticated(method: string, url: URL, options: SendOptions): Promise<RawAnswer> {
-    const session = await this.#validSession();
-    const first = await this.#send(method, url, { ...options, accessToken: session.accessToken });
-    if (first.status !== 401) return first;
+    let token = (await this.#validSession()).accessToken;
+    let renewed = false;
+    for (let sends = 1; ; sends++) {
+      const answer = await this.#send(method, url, { ...options, accessToken: token });
+      if (answer.status !== 401) return answer;
+      const newest = await this.#newestSession();
+      if (newest && newest.accessToken !== token) {
+        // Tokens that keep changing under one request: give up without ending the session.
+        if (sends >= MAX_SENDS) throw new SessionExpiredException();
+        token = newest.accessToken;
+        continue;
+      }
+      if (renewed || !newest) {
+        await this.#sessionStore.clear();
+        throw new SessionExpiredException();
+      }
+      renewed = true;
+      token = (await this.#renewalReplacing(token)).accessToken;
+    }
+  }
 
-    let renewed: AuthSession;
+  /** The stored session once any renewal under way has settled. */
+  async #newestSession(): Promise<AuthSession | undefined> {
+    const running = this.#refreshInFlight;
+    if (running) await running.catch(() => undefined);
+    return this.#sessionStore.read();
+  }
+
+  /** A forced renewal after a 401; a refusal ends the session, a network failure keeps it. */
+  async #renewalReplacing(rejected: string): Promise<AuthSession> {
     try {
-      renewed = await this.#refreshSession(true);
+      return await this.#refreshSession(rejected);
     } catch (error) {
       if (error instanceof VerdanNetworkException) throw error;
       await this.#sessionStore.clear();
       throw new SessionExpiredException();
     }
-    const second = await this.#send(method, url, { ...options, accessToken: renewed.accessToken });
-    if (second.status === 401) {
-      await this.#sessionStore.clear();
-      throw new SessionExpiredException();
-    }
-    return second;
   }
 
   async #validSession(): Promise<AuthSession> {
@@ -204,10 +229,20 @@ export class VerdanApiClient {
     return session.expiresWithin(this.#now()) ? this.#refreshSession() : session;
   }
 
-  /** One renewal at a time: callers that need one while it runs share it. */
-  #refreshSession(force = false): Promise<AuthSession> {
-    if (this.#refreshInFlight) return this.#refreshInFlight;
-    const renewal = this.#performRefresh(force);
+  /**
+   * One renewal at a time: callers that need one while it runs share it. `rejected` is the access
+   * token a 401 refused; without it the renewal is the pre-emptive one before an expiry.
+   */
+  #refreshSession(rejected?: string): Promise<AuthSession> {
+    const running = this.#refreshInFlight;
+    if (running) {
+      // A pre-emptive renewal that found nothing to renew may hand back the very token refused.
+      if (rejected === undefined) return running;
+      return running.then((session) =>
+        session.accessToken === rejected ? this.#refreshSession(rejected) : session,
+      );
+    }
+    const renewal = this.#performRefresh(rejected);
     this.#refreshInFlight = renewal;
     const settle = (): void => {
       if (this.#refreshInFlight === renewal) this.#refreshInFlight = undefined;
@@ -216,11 +251,13 @@ export class VerdanApiClient {
     return renewal;
   }
 
-  async #performRefresh(force: boolean): Promise<AuthSession> {
+  async #performRefresh(rejected: string | undefined): Promise<AuthSession> {
     const stored = await this.#sessionStore.read();
     if (!stored) throw new SessionExpiredException();
     // Another renewal may already have replaced the session.
-    if (!force && !stored.expiresWithin(this.#now())) return stored;
+    const replaced =
+      rejected === undefined ? !stored.expiresWithin(this.#now()) : stored.accessToken !== rejected;
+    if (replaced) return stored;
 
     const answer = await this.#send('POST', this.#resolve('auth/refresh'), {
       body: { refreshToken: stored.refreshToken },
@@ -265,7 +302,11 @@ export class VerdanApiClient {
     return url;
   }
 
-  /** The time-out covers the response head only; the body is then read without a limit. */
+  /**
+   * One exchange. The time-out limits the wait for the response head, and then, once more, the
+   * reading of the body, so a body that stalls after its head also ends in a time-out. Redirects
+   * are not followed: the request and its token stay with the API.
+   */
   async #exchange(
     method: string,
     url: URL,
@@ -277,34 +318,49 @@ export class VerdanApiClient {
   ): Promise<RawAnswer> {
     const timeout = init.timeout ?? this.requestTimeout;
     const controller = new AbortController();
-    const timeoutError = new Error(`No answer within ${timeout} ms.`);
-    timeoutError.name = 'TimeoutError';
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort(timeoutError);
-    }, timeout);
-    let response: Response;
+    let timedOut: Error | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = (what: string): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = new Error(`No ${what} within ${timeout} ms.`);
+        timedOut.name = 'TimeoutError';
+        controller.abort(timedOut);
+      }, timeout);
+    };
+    const translate = (error: unknown): unknown => {
+      if (timedOut) return new VerdanTimeoutException(timedOut);
+      return error instanceof TypeError ? new VerdanConnectionException(error) : error;
+    };
     try {
-      response = await this.#fetch(url.href, {
-        method,
-        headers: init.headers,
-        body: init.body,
-        signal: controller.signal,
-      });
-    } catch (error) {
-      if (timedOut) throw new VerdanTimeoutException(timeoutError);
-      throw error instanceof TypeError ? new VerdanConnectionException(error) : error;
+      limit('answer');
+      let response: Response;
+      try {
+        response = await this.#fetch(url.href, {
+          method,
+          headers: init.headers,
+          body: init.body,
+          signal: controller.signal,
+          redirect: 'manual',
+        });
+      } catch (error) {
+        throw translate(error);
+      }
+      if (isRedirect(response)) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new VerdanInvalidResponseException('Server answered with a redirect.');
+      }
+      limit('complete answer');
+      let body: ArrayBuffer;
+      try {
+        body = await response.arrayBuffer();
+      } catch (error) {
+        throw translate(error);
+      }
+      return { status: response.status, headers: response.headers, bytes: new Uint8Array(body) };
     } finally {
       clearTimeout(timer);
     }
-    let body: ArrayBuffer;
-    try {
-      body = await response.arrayBuffer();
-    } catch (error) {
-      throw error instanceof TypeError ? new VerdanConnectionException(error) : error;
-    }
-    return { status: response.status, headers: response.headers, bytes: new Uint8Array(body) };
   }
 
   #decodeResponse(answer: RawAnswer): unknown {
@@ -342,6 +398,11 @@ export class VerdanApiClient {
     if (!date) return undefined;
     return Math.max(0, date.getTime() - this.#now().getTime());
   }
+}
+
+// A browser hides a manual redirect as an "opaqueredirect" answer; other platforms show its status.
+function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || [301, 302, 303, 307, 308].includes(response.status);
 }
 
 function isSuccess(status: number): boolean {
