@@ -155,8 +155,8 @@ export class ProfileService implements ProfileRepository {
       email: user.email,
       role: user.role,
       status: 'active',
-      location: SAMPLE_LOCATIONS[user.id] ?? DEFAULT_SAMPLE_LOCATION,
-      registeredAt: SAMPLE_REGISTRATION_DATES[user.id] ?? DEFAULT_REGISTRATION_DATE,
+      location: SAMPLE_LOCATIONS.get(user.id) ?? DEFAULT_SAMPLE_LOCATION,
+      registeredAt: SAMPLE_REGISTRATION_DATES.get(user.id) ?? DEFAULT_REGISTRATION_DATE,
       farmerDetails,
       pendingReview: false,
     });
@@ -177,17 +177,17 @@ export class ProfileService implements ProfileRepository {
   }
 }
 
-const SAMPLE_LOCATIONS: Readonly<Record<string, string>> = {
-  'farmer-1': 'Wad Madani, Gezira',
-  'farmer-2': 'Sennar',
-};
+const SAMPLE_LOCATIONS: ReadonlyMap<string, string> = new Map([
+  ['farmer-1', 'Wad Madani, Gezira'],
+  ['farmer-2', 'Sennar'],
+]);
 const DEFAULT_SAMPLE_LOCATION = 'Khartoum';
 
 // Calendar dates: local midnight.
-const SAMPLE_REGISTRATION_DATES: Readonly<Record<string, Date>> = {
-  'owner-1': new Date(2025, 8, 15),
-  'admin-1': new Date(2025, 9, 1),
-};
+const SAMPLE_REGISTRATION_DATES: ReadonlyMap<string, Date> = new Map([
+  ['owner-1', new Date(2025, 8, 15)],
+  ['admin-1', new Date(2025, 9, 1)],
+]);
 const DEFAULT_REGISTRATION_DATE = new Date(2025, 10, 1);
 
 function isAcceptableName(name: string): boolean {

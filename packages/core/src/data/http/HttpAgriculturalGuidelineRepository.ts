@@ -28,13 +28,20 @@ import {
   type MediaUploaderLike,
 } from './contentRequests';
 import { mapApiFailures } from './mapApiFailures';
-import { VerdanApiRoutes } from './VerdanApiRoutes';
+import { recordPath, VerdanApiRoutes } from './VerdanApiRoutes';
 
 const writeFailures = contentWriteFailures({
   invalid: () => new InvalidAgriculturalGuidelineException(),
   accessDenied: () => new AgriculturalGuidelineAccessDeniedException(),
   notFound: () => new AgriculturalGuidelineNotFoundException(),
 });
+
+function guidelinePath(id: string): string {
+  return recordPath(
+    () => VerdanApiRoutes.contentItem(id),
+    () => new InvalidAgriculturalGuidelineException(),
+  );
+}
 
 /** Guidelines kept on the server as "content" items of the kind "guideline". */
 export class HttpAgriculturalGuidelineRepository implements AgriculturalGuidelineRepository {
@@ -74,7 +81,7 @@ export class HttpAgriculturalGuidelineRepository implements AgriculturalGuidelin
 
   async updateGuideline(user: UserModel, input: GuidelineUpdateInput): Promise<AgriculturalGuideline> {
     requireGuidelineEditor(user);
-    const path = VerdanApiRoutes.contentItem(input.guidelineId);
+    const path = guidelinePath(input.guidelineId);
     return mapApiFailures(writeFailures, async () => {
       // Only parts that keep their media need what the server holds now.
       const keepsMedia = input.content.some(
@@ -96,7 +103,8 @@ export class HttpAgriculturalGuidelineRepository implements AgriculturalGuidelin
 
   async deleteGuideline(user: UserModel, guidelineId: string): Promise<void> {
     requireGuidelineEditor(user);
-    await mapApiFailures(writeFailures, () => this.#client.delete(VerdanApiRoutes.contentItem(guidelineId)));
+    const path = guidelinePath(guidelineId);
+    await mapApiFailures(writeFailures, () => this.#client.delete(path));
   }
 
   /** New files replace the part's media; without them the kept URLs stay. */

@@ -21,7 +21,7 @@ import type { AppNotificationRepository } from '../../domain/repositories/AppNot
 import { BroadcastStreamController, type BroadcastStream } from '../../shared/BroadcastStream';
 import { apiBool, apiCode, apiDateTime, apiList, apiMap, apiString, isJsonMap } from './ApiJson';
 import type { VerdanApiClient } from './VerdanApiClient';
-import { VerdanApiRoutes } from './VerdanApiRoutes';
+import { recordPath, VerdanApiRoutes } from './VerdanApiRoutes';
 
 const EPOCH = new Date(0);
 
@@ -84,12 +84,10 @@ function statusOf(error: unknown): number | undefined {
 
 /** The path of one notification; an id that cannot be one path segment is an invalid request. */
 function notificationPath(id: string): string {
-  try {
-    return VerdanApiRoutes.notification(id);
-  } catch (error) {
-    if (error instanceof RangeError) throw new InvalidAppNotificationRequestException();
-    throw error;
-  }
+  return recordPath(
+    () => VerdanApiRoutes.notification(id),
+    () => new InvalidAppNotificationRequestException(),
+  );
 }
 
 /** Notifications on the server's "notifications" resource. */

@@ -8,6 +8,7 @@ import {
 } from '../../domain/failures/AuthException';
 import { VerdanApiException } from '../../domain/failures/VerdanApiException';
 import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
+import { formatIsoTimestamp, parseIsoDateTime } from '../../domain/entities/isoDateTime';
 import { useScriptedApiServer } from '../../test/ScriptedApiServer';
 import { InMemorySessionStore } from '../security/InMemorySessionStore';
 import { AuthSession } from './AuthSession';
@@ -71,6 +72,17 @@ describe('HttpAuthRepository.login', () => {
     const session = await store.read();
     expect(session).toMatchObject({ accessToken: 'access-1', refreshToken: 'refresh-1' });
     expect(session?.expiresAt.getTime()).toBe(NOW.getTime() + lifetimeSeconds * 1000);
+  });
+
+  it.each([
+    ['1e20', 1e20],
+    ['a 400-digit text', '9'.repeat(400)],
+  ])('a lifetime of %s gives the latest expiry a stored session can hold', async (_case, expiresIn) => {
+    server.answerAll(200, { user: adminUser, ...tokens, expiresIn });
+    await repository.login('a@x.example', 'secret', 'adminApp');
+    const expiresAt = (await store.read())!.expiresAt;
+    expect(expiresAt).toEqual(new Date('9999-12-31T23:59:59.999Z'));
+    expect(parseIsoDateTime(formatIsoTimestamp(expiresAt))).toEqual(expiresAt);
   });
 
   it.each([

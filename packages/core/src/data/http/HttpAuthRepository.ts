@@ -86,7 +86,7 @@ export class HttpAuthRepository implements AuthRepository {
       new AuthSession({
         accessToken,
         refreshToken,
-        expiresAt: new Date(this.#now().getTime() + lifetimeSeconds * 1000),
+        expiresAt: AuthSession.expiresAfter(this.#now(), lifetimeSeconds),
       }),
     );
     return new AuthenticatedUser(user);

@@ -19,7 +19,7 @@ import { parseApiFinancialAidProfile } from '../models/parseApiFinancialAidProfi
 import { enumCode } from './ApiJson';
 import { mapApiFailures, type ApiFailureTable } from './mapApiFailures';
 import type { VerdanApiClient } from './VerdanApiClient';
-import { VerdanApiRoutes } from './VerdanApiRoutes';
+import { recordPath, VerdanApiRoutes } from './VerdanApiRoutes';
 
 type AidClient = Pick<VerdanApiClient, 'get' | 'post' | 'patch'>;
 
@@ -53,6 +53,7 @@ export class HttpFinancialAidRepository implements FinancialAidRepository {
 
   async updatePayment(user: UserModel, update: FinancialAidPaymentUpdate): Promise<FinancialAidProfile> {
     requireFinancialAidManager(user);
+    const path = recordPath(() => VerdanApiRoutes.payment(update.paymentId), invalidUpdate);
     const body = {
       profileId: update.profileId,
       amountMinor: update.amount,
@@ -60,9 +61,7 @@ export class HttpFinancialAidRepository implements FinancialAidRepository {
       ...(update.paymentDate ? { scheduledAt: formatIsoTimestamp(update.paymentDate) } : {}),
     };
     return parseApiFinancialAidProfile(
-      await mapApiFailures(updateFailures, () =>
-        this.#client.patch(VerdanApiRoutes.payment(update.paymentId), body),
-      ),
+      await mapApiFailures(updateFailures, () => this.#client.patch(path, body)),
     );
   }
 

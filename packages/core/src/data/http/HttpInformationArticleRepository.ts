@@ -25,7 +25,7 @@ import {
   type MediaUploaderLike,
 } from './contentRequests';
 import { mapApiFailures } from './mapApiFailures';
-import { VerdanApiRoutes } from './VerdanApiRoutes';
+import { recordPath, VerdanApiRoutes } from './VerdanApiRoutes';
 
 const writeFailures = contentWriteFailures({
   invalid: () => new InvalidInformationArticleException(),
@@ -37,6 +37,13 @@ type ArticleFields = Pick<
   InformationArticleCreateInput,
   'title' | 'description' | 'category' | 'type' | 'content'
 >;
+
+function articlePath(id: string): string {
+  return recordPath(
+    () => VerdanApiRoutes.contentItem(id),
+    () => new InvalidInformationArticleException(),
+  );
+}
 
 /** Articles kept on the server as "content" items of the kind "information". */
 export class HttpInformationArticleRepository implements InformationArticleRepository {
@@ -76,19 +83,19 @@ export class HttpInformationArticleRepository implements InformationArticleRepos
     input: InformationArticleUpdateInput,
   ): Promise<InformationArticle> {
     requireArticleEditor(user);
+    // Checked before any upload: a bad id must not leave files behind.
+    const path = articlePath(input.articleId);
     return mapApiFailures(writeFailures, async () => {
       const media = await this.#uploadMedia(input.mediaFiles, input.coverImage);
-      const answer = await this.#client.patch(
-        VerdanApiRoutes.contentItem(input.articleId),
-        articleBody(input, media),
-      );
+      const answer = await this.#client.patch(path, articleBody(input, media));
       return parseApiInformationArticle(answer);
     });
   }
 
   async deleteInformationArticle(user: UserModel, articleId: string): Promise<void> {
     requireArticleEditor(user);
-    await mapApiFailures(writeFailures, () => this.#client.delete(VerdanApiRoutes.contentItem(articleId)));
+    const path = articlePath(articleId);
+    await mapApiFailures(writeFailures, () => this.#client.delete(path));
   }
 
   /** The media files at once, then the cover; absent inputs stay absent. */

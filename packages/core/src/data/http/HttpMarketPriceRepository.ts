@@ -18,7 +18,7 @@ import {
 } from '../models/parseApiMarketPrice';
 import { mapApiFailures, type ApiFailureTable } from './mapApiFailures';
 import type { VerdanApiClient } from './VerdanApiClient';
-import { VerdanApiRoutes } from './VerdanApiRoutes';
+import { recordPath, VerdanApiRoutes } from './VerdanApiRoutes';
 
 type PriceClient = Pick<VerdanApiClient, 'get' | 'post' | 'patch' | 'delete'>;
 
@@ -28,6 +28,13 @@ const updateFailures: ApiFailureTable = {
   403: () => new MarketPriceAccessDeniedException(),
   404: () => new MarketPriceNotFoundException(),
 };
+
+function pricePath(id: string): string {
+  return recordPath(
+    () => VerdanApiRoutes.cropPrice(id),
+    () => new InvalidMarketPriceException(),
+  );
+}
 
 /** Prices kept on the server ("crop-prices", "lookups"). */
 export class HttpMarketPriceRepository implements MarketPriceRepository {
@@ -71,14 +78,15 @@ export class HttpMarketPriceRepository implements MarketPriceRepository {
   async updateMarketPrice(user: UserModel, input: MarketPriceUpdateInput): Promise<MarketPrice> {
     requireMarketPriceManager(user);
     requireValidMarketPrice(input.currentPrice);
+    const path = pricePath(input.priceId);
     const answer = await mapApiFailures(updateFailures, () =>
-      this.#apiClient.patch(VerdanApiRoutes.cropPrice(input.priceId), { price: input.currentPrice }),
+      this.#apiClient.patch(path, { price: input.currentPrice }),
     );
     return parseApiMarketPrice(answer);
   }
 
   async deleteMarketPrice(user: UserModel, priceId: string): Promise<void> {
     requireMarketPriceManager(user);
-    await this.#apiClient.delete(VerdanApiRoutes.cropPrice(priceId));
+    await this.#apiClient.delete(pricePath(priceId));
   }
 }

@@ -416,6 +416,11 @@ describe('session', () => {
       { accessToken: 'a2', expiresIn: 60 },
       session('a2', 'refresh-1', 60_000),
     ],
+    [
+      'with a huge expiresIn gets the latest valid expiry',
+      { accessToken: 'a2', refreshToken: 'r2', expiresIn: Number.MAX_SAFE_INTEGER },
+      new AuthSession({ accessToken: 'a2', refreshToken: 'r2', expiresAt: AuthSession.latestExpiresAt }),
+    ],
   ])('a refresh answer %s', async (_name, answer, expected) => {
     await store.write(session('access-1', 'refresh-1', 0));
     script = withRefresh(
@@ -661,7 +666,26 @@ describe('download', () => {
     [`attachment; filename*=UTF-8''a%0Ab%00c.sql`, 'abc.sql'],
     [`attachment; filename*=UTF-8''%2F..%2F; filename="fallback.sql"`, 'fallback.sql'],
     [`attachment; filename="/"`, 'verdan_sarvo.sql'],
+    // No hidden file, no text direction tricks ("evil\u202Elqs.exe" shows as "evilexe.sql").
+    [`attachment; filename=".bashrc"`, 'bashrc'],
+    [`attachment; filename=". ..profile.sql"`, 'profile.sql'],
+    [`attachment; filename="..."`, 'verdan_sarvo.sql'],
+    [`attachment; filename*=UTF-8''evil%E2%80%AElqs.exe`, 'evillqs.exe'],
+    [`attachment; filename*=UTF-8''a%E2%80%AAb%E2%80%ABc%E2%80%ACd%E2%80%ADe.sql`, 'abcde.sql'],
+    [`attachment; filename*=UTF-8''a%E2%81%A6b%E2%81%A7c%E2%81%A8d%E2%81%A9.sql`, 'abcd.sql'],
+    [`attachment; filename*=UTF-8''%E2%80%AE.sql`, 'sql'],
   ])('Content-Disposition %s gives the name %s', async (header, name) => {
+    script = (_req, res) => send(res, 200, backup, { 'Content-Disposition': header });
+    expect((await client().download()).fileName).toBe(name);
+  });
+
+  it.each([
+    ['keeps the extension', `${'x'.repeat(200)}.sql`, `${'x'.repeat(116)}.sql`],
+    ['counts characters, not bytes', `${'أ'.repeat(130)}.sql`, `${'أ'.repeat(116)}.sql`],
+    ['without extension', 'y'.repeat(130), 'y'.repeat(120)],
+    ['at exactly 120', `${'z'.repeat(116)}.sql`, `${'z'.repeat(116)}.sql`],
+  ])('a long file name is cut to 120 characters: %s', async (_name, sent, name) => {
+    const header = `attachment; filename*=UTF-8''${encodeURIComponent(sent)}`;
     script = (_req, res) => send(res, 200, backup, { 'Content-Disposition': header });
     expect((await client().download()).fileName).toBe(name);
   });

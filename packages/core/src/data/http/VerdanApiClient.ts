@@ -271,7 +271,7 @@ export class VerdanApiClient {
     const session = new AuthSession({
       accessToken,
       refreshToken,
-      expiresAt: new Date(this.#now().getTime() + expiresIn * 1000),
+      expiresAt: AuthSession.expiresAfter(this.#now(), expiresIn),
     });
     await this.#sessionStore.write(session);
     return session;
@@ -457,10 +457,32 @@ function decodePercent(text: string): string {
   }
 }
 
-/** The last path segment without control characters; nothing when no usable name is left. */
+/** The longest backup file name offered, in characters. */
+const MAX_FILE_NAME_LENGTH = 120;
+// Control characters, and the bidirectional embeddings, overrides and isolates that could make
+// "evil\u202Elqs.exe" show as "evilexe.sql".
+// eslint-disable-next-line no-control-regex
+const UNSAFE_NAME_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * The last path segment without unsafe characters or leading dots (no hidden file), at most 120
+ * characters with its extension kept; nothing when no usable name is left.
+ */
 function safeBaseName(name: string): string | undefined {
   const segments = name.split(/[/\\]/);
-  // eslint-disable-next-line no-control-regex
-  const base = (segments[segments.length - 1] ?? '').replace(/[\u0000-\u001f\u007f-\u009f]/g, '').trim();
-  return base === '' || base === '.' || base === '..' ? undefined : base;
+  const base = (segments[segments.length - 1] ?? '')
+    .replace(UNSAFE_NAME_CHARACTERS, '')
+    .replace(/^[.\s]+/, '')
+    .trim();
+  if (base === '') return undefined;
+  const characters = Array.from(base);
+  if (characters.length <= MAX_FILE_NAME_LENGTH) return base;
+  const extension = /\.[^.\s]{1,16}$/u.exec(base)?.[0] ?? '';
+  const stem = Array.from(base.slice(0, base.length - extension.length));
+  return (
+    stem
+      .slice(0, MAX_FILE_NAME_LENGTH - Array.from(extension).length)
+      .join('')
+      .trimEnd() + extension
+  );
 }

@@ -4,11 +4,30 @@
 /**
  * One id as one path segment, for every path that carries an id. "." and ".." stay dot segments
  * even when percent-encoded (URL resolution removes them) and an empty id would name the
- * collection; none of them is a record id, so they are refused.
+ * collection; none of them is a record id, so they are refused, as is text that cannot be
+ * percent-encoded (a lone surrogate).
  */
 export function apiPathSegment(id: string): string {
-  if (id === '' || id === '.' || id === '..') throw new RangeError(`Invalid record id in path: "${id}"`);
-  return encodeURIComponent(id);
+  const invalid = new RangeError(`Invalid record id in path: "${id}"`);
+  if (id === '' || id === '.' || id === '..') throw invalid;
+  try {
+    return encodeURIComponent(id);
+  } catch {
+    throw invalid;
+  }
+}
+
+/**
+ * The path `build` makes from a record id; an id that cannot be one path segment fails as the
+ * caller's invalid-request failure instead of a bare RangeError.
+ */
+export function recordPath(build: () => string, invalid: () => Error): string {
+  try {
+    return build();
+  } catch (error) {
+    if (error instanceof RangeError) throw invalid();
+    throw error;
+  }
 }
 
 export const VerdanApiRoutes = {

@@ -4,7 +4,7 @@ import { apiMap, apiString, unwrapApiData } from './ApiJson';
 import type { HttpMediaUploader } from './HttpMediaUploader';
 import type { ApiFailureTable } from './mapApiFailures';
 import type { VerdanApiClient } from './VerdanApiClient';
-import { VerdanApiRoutes } from './VerdanApiRoutes';
+import { recordPath, VerdanApiRoutes } from './VerdanApiRoutes';
 
 // The create-and-publish exchange and the uploads that guidelines and articles share on the
 // server's generic "content" resource.
@@ -38,8 +38,11 @@ export async function createAndPublish(
 ): Promise<unknown> {
   const created = apiMap(await client.post('content', { body }), context);
   const id = apiString(created['id']);
-  if (id === '') throw new VerdanInvalidResponseException(missingIdMessage);
-  const published = await client.patch(`${VerdanApiRoutes.contentItem(id)}/publish`, { status: 'published' });
+  const path = recordPath(
+    () => VerdanApiRoutes.contentItem(id),
+    () => new VerdanInvalidResponseException(missingIdMessage),
+  );
+  const published = await client.patch(`${path}/publish`, { status: 'published' });
   return unwrapApiData(published) == null ? created : published;
 }
 

@@ -59,6 +59,9 @@ describe('parseApiMarketPrice', () => {
     ['legumes', cropWithCategory({ code: 'legumes' }), 'legumes'],
     ['unknown', cropWithCategory({ code: 'tubers' }), 'grains'],
     ['not an object', cropWithCategory('fiber'), 'grains'],
+    // Codes are lower-cased: these two are the names of Object.prototype's members that remain.
+    ['constructor', cropWithCategory({ code: 'constructor' }), 'grains'],
+    ['__proto__', cropWithCategory({ code: '__proto__' }), 'grains'],
   ])('category %s', (_, json, category) => {
     expect(parseApiMarketPrice(json).category).toBe(category);
   });
@@ -135,10 +138,13 @@ describe('parseApiMarketPrice', () => {
     expect(price.updatedAt).toBeUndefined();
   });
 
-  it('names a crop of its own by its display name', () => {
-    const price = parseApiMarketPrice(withField('crop', { id: 'c-7', code: 'millet', name: 'Millet' }));
-    expect(price.nameKey).toBe('Millet');
-  });
+  it.each(['millet', 'constructor', '__proto__'])(
+    'names a crop of its own (code %s) by its display name',
+    (code) => {
+      const price = parseApiMarketPrice(withField('crop', { id: 'c-7', code, name: 'Millet' }));
+      expect(price.nameKey).toBe('Millet');
+    },
+  );
 });
 
 describe('readMarketPriceList', () => {

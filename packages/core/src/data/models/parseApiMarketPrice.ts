@@ -9,13 +9,14 @@ import { parseApiCrop } from './parseApiCrop';
 // The price endpoints answer single objects without the envelope and lists under "data" or
 // "items", so they have readers of their own instead of apiMap/apiList.
 
-const categoryCodes: Readonly<Record<string, MarketPriceCategory>> = {
-  grains: 'grains',
-  oilseeds: 'oilseeds',
-  legumes: 'legumes',
-  fiber: 'fiber',
-  fibers: 'fiber',
-};
+// A Map: server codes such as "constructor" must not find Object.prototype's members.
+const categoryCodes: ReadonlyMap<string, MarketPriceCategory> = new Map([
+  ['grains', 'grains'],
+  ['oilseeds', 'oilseeds'],
+  ['legumes', 'legumes'],
+  ['fiber', 'fiber'],
+  ['fibers', 'fiber'],
+]);
 
 function object(value: unknown): JsonMap {
   if (!isJsonMap(value)) throw new VerdanInvalidResponseException('Server returned an invalid object.');
@@ -31,7 +32,7 @@ function requiredNumber(value: unknown): number {
 function category(crop: JsonMap): MarketPriceCategory {
   const value = crop['category'];
   if (!isJsonMap(value)) return 'grains';
-  return categoryCodes[apiString(value['code']).trim().toLowerCase()] ?? 'grains';
+  return categoryCodes.get(apiString(value['code']).trim().toLowerCase()) ?? 'grains';
 }
 
 function unitKey(unit: JsonMap): string {

@@ -55,9 +55,12 @@ describe('MarketPrice', () => {
     ).toBe(key);
   });
 
-  it('names a crop outside the built-in five by its display name', () => {
-    expect(price(1, 1, new Crop('9', 'millet', 'Pearl millet')).nameKey).toBe('Pearl millet');
-  });
+  it.each(['millet', 'constructor', '__proto__', 'valueOf'])(
+    'names a crop outside the built-in five (code %s) by its display name',
+    (code) => {
+      expect(price(1, 1, new Crop('9', code, 'Pearl millet')).nameKey).toBe('Pearl millet');
+    },
+  );
 
   it('copyWith replaces time and prices, marks the date today and keeps the rest', () => {
     const old = price(980, 1000);

@@ -2,13 +2,14 @@ import type { Crop } from './Crop';
 import type { MarketPriceCategory } from './MarketPriceCategory';
 import { marketPriceChangePercent, marketPriceTrend, type MarketPriceTrend } from './MarketPriceTrend';
 
-const productNameKeys: Readonly<Record<string, string>> = {
-  corn: 'marketProductCorn',
-  sesame: 'marketProductSesame',
-  peanut: 'marketProductPeanut',
-  soybean: 'marketProductSoybean',
-  cotton: 'marketProductCotton',
-};
+// A Map: a crop code from the server such as "constructor" must not find Object.prototype's members.
+const productNameKeys: ReadonlyMap<string, string> = new Map([
+  ['corn', 'marketProductCorn'],
+  ['sesame', 'marketProductSesame'],
+  ['peanut', 'marketProductPeanut'],
+  ['soybean', 'marketProductSoybean'],
+  ['cotton', 'marketProductCotton'],
+]);
 
 export interface MarketPriceInit {
   id: string;
@@ -66,7 +67,7 @@ export class MarketPrice {
 
   /** Localization key of the product name; crops outside the built-in five show their own name. */
   get nameKey(): string {
-    return productNameKeys[this.crop.code] ?? this.crop.displayName;
+    return productNameKeys.get(this.crop.code) ?? this.crop.displayName;
   }
 
   /** A copy with a new price, marked as updated today. */

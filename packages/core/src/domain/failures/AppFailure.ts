@@ -90,14 +90,14 @@ const kindsByClass: ReadonlyArray<readonly [ErrorClass, AppFailureKind]> = [
 ];
 
 // Server error codes win over the status.
-const kindsByCode: Readonly<Record<string, AppFailureKind>> = {
-  MAINTENANCE: 'maintenance',
-  SYSTEM_MAINTENANCE: 'maintenance',
-  APP_UPDATE_REQUIRED: 'updateRequired',
-  UPDATE_REQUIRED: 'updateRequired',
-  RATE_LIMITED: 'rateLimited',
-  TOO_MANY_REQUESTS: 'rateLimited',
-};
+const kindsByCode: ReadonlyMap<string, AppFailureKind> = new Map([
+  ['MAINTENANCE', 'maintenance'],
+  ['SYSTEM_MAINTENANCE', 'maintenance'],
+  ['APP_UPDATE_REQUIRED', 'updateRequired'],
+  ['UPDATE_REQUIRED', 'updateRequired'],
+  ['RATE_LIMITED', 'rateLimited'],
+  ['TOO_MANY_REQUESTS', 'rateLimited'],
+]);
 
 const kindsByStatus: ReadonlyMap<number, AppFailureKind> = new Map([
   [401, 'sessionExpired'],
@@ -129,7 +129,7 @@ const retryableKinds: ReadonlySet<AppFailureKind> = new Set<AppFailureKind>([
 
 function kindOfApiAnswer(error: VerdanApiException): AppFailureKind {
   const code = typeof error.code === 'string' ? error.code.trim().toUpperCase() : undefined;
-  const byCode = code === undefined ? undefined : kindsByCode[code];
+  const byCode = code === undefined ? undefined : kindsByCode.get(code);
   if (byCode) return byCode;
   return kindsByStatus.get(error.statusCode) ?? (error.statusCode >= 500 ? 'serverError' : 'unknown');
 }
