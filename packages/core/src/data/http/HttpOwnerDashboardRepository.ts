@@ -1,13 +1,22 @@
 import type { OwnerDashboardCreateManagementUser } from '../../domain/entities/OwnerDashboardCreateManagementUser';
 import type { OwnerDashboardData } from '../../domain/entities/OwnerDashboardData';
+import { InvalidOwnerDashboardRequestException } from '../../domain/failures/OwnerDashboardException';
 import { ReloadAfterWriteException } from '../../domain/failures/ReloadAfterWriteException';
 import type { OwnerDashboardRepository } from '../../domain/repositories/OwnerDashboardRepository';
 import { parseApiOwnerDashboard } from '../models/parseApiOwnerDashboard';
 import { VerdanApiClient } from './VerdanApiClient';
-import { VerdanApiRoutes } from './VerdanApiRoutes';
+import { recordPath, VerdanApiRoutes } from './VerdanApiRoutes';
 import type { VerdanDownloadedFile } from './VerdanDownloadedFile';
 
 type OwnerDashboardClient = Pick<VerdanApiClient, 'get' | 'post' | 'patch' | 'multipart' | 'download'>;
+
+/** The path of one management account; an id that cannot be one path segment is invalid data. */
+function userPath(route: (id: string) => string, userId: string): string {
+  return recordPath(
+    () => route(userId),
+    () => new InvalidOwnerDashboardRequestException('Invalid management account data.'),
+  );
+}
 
 /**
  * The server's owner dashboard, without a cache. A change's own answer is only checked for
@@ -43,25 +52,29 @@ export class HttpOwnerDashboardRepository implements OwnerDashboardRepository {
 
   updateManagementUserStatus(userId: string, isActive: boolean): Promise<OwnerDashboardData> {
     return this.#writeThenLoad(() =>
-      this.#client.patch(VerdanApiRoutes.ownerManagementUserStatus(userId), { isActive }),
+      this.#client.patch(userPath(VerdanApiRoutes.ownerManagementUserStatus, userId), { isActive }),
     );
   }
 
   confirmManagementUserPhone(userId: string): Promise<OwnerDashboardData> {
     return this.#writeThenLoad(() =>
-      this.#client.patch(VerdanApiRoutes.ownerManagementUserPhone(userId), { phoneVerified: true }),
+      this.#client.patch(userPath(VerdanApiRoutes.ownerManagementUserPhone, userId), { phoneVerified: true }),
     );
   }
 
   approveManagementUserProfile(userId: string): Promise<OwnerDashboardData> {
     return this.#writeThenLoad(() =>
-      this.#client.patch(VerdanApiRoutes.ownerManagementUserProfileReview(userId), { approveProfile: true }),
+      this.#client.patch(userPath(VerdanApiRoutes.ownerManagementUserProfileReview, userId), {
+        approveProfile: true,
+      }),
     );
   }
 
   rejectManagementUserProfile(userId: string): Promise<OwnerDashboardData> {
     return this.#writeThenLoad(() =>
-      this.#client.patch(VerdanApiRoutes.ownerManagementUserProfileReview(userId), { rejectProfile: true }),
+      this.#client.patch(userPath(VerdanApiRoutes.ownerManagementUserProfileReview, userId), {
+        rejectProfile: true,
+      }),
     );
   }
 

@@ -5,6 +5,7 @@ import { AppFailure } from '../../domain/failures/AppFailure';
 import { InvalidFinancialAidUpdateException } from '../../domain/failures/FinancialAidException';
 import { InvalidInformationArticleException } from '../../domain/failures/InformationArticleException';
 import { InvalidMarketPriceException } from '../../domain/failures/MarketPriceException';
+import { InvalidOwnerDashboardRequestException } from '../../domain/failures/OwnerDashboardException';
 import { failureOf } from '../../test/failureOf';
 import { RecordingMediaUploader } from '../../test/RecordingMediaUploader';
 import { useScriptedApiServer } from '../../test/ScriptedApiServer';
@@ -14,6 +15,7 @@ import { HttpAppNotificationRepository } from './HttpAppNotificationRepository';
 import { HttpFinancialAidRepository } from './HttpFinancialAidRepository';
 import { HttpInformationArticleRepository } from './HttpInformationArticleRepository';
 import { HttpMarketPriceRepository } from './HttpMarketPriceRepository';
+import { HttpOwnerDashboardRepository } from './HttpOwnerDashboardRepository';
 import type { VerdanApiClient } from './VerdanApiClient';
 import { VerdanApiRoutes } from './VerdanApiRoutes';
 
@@ -130,6 +132,26 @@ describe('record ids on server writes', () => {
       'deleting a price',
       (client, id) => new HttpMarketPriceRepository(client).deleteMarketPrice(admin, id),
       InvalidMarketPriceException,
+    ],
+    [
+      'updating an account status',
+      (client, id) => new HttpOwnerDashboardRepository(client).updateManagementUserStatus(id, false),
+      InvalidOwnerDashboardRequestException,
+    ],
+    [
+      'confirming an account phone',
+      (client, id) => new HttpOwnerDashboardRepository(client).confirmManagementUserPhone(id),
+      InvalidOwnerDashboardRequestException,
+    ],
+    [
+      'approving an account profile',
+      (client, id) => new HttpOwnerDashboardRepository(client).approveManagementUserProfile(id),
+      InvalidOwnerDashboardRequestException,
+    ],
+    [
+      'rejecting an account profile',
+      (client, id) => new HttpOwnerDashboardRepository(client).rejectManagementUserProfile(id),
+      InvalidOwnerDashboardRequestException,
     ],
   ];
 
