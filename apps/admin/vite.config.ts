@@ -1,59 +1,132 @@
-import { defineConfig } from 'vite';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import {
+  appDebugLogSettings,
+  appEnvironmentSettings,
+  appSignInSettings,
+  type AppBuildVariables,
+} from './src/appSettings';
+import { contentSecurityPolicy } from './src/contentSecurityPolicy';
+import type * as BuildSettingsRules from './src/validateAdminBuildSettings';
+
+const appDir = dirname(fileURLToPath(import.meta.url));
+
+/**
+ * The start-up configuration check, run on the build's own settings: a build that could not start
+ * (production over plain HTTP, without an API, with the demo password or the unlock switch off)
+ * is refused before anything is written.
+ */
+async function checkedSettings(env: AppBuildVariables) {
+  // Through Vite's module runner: the rules use core, whose TypeScript Node cannot load itself.
+  const { module: rules } = await runnerImport<typeof BuildSettingsRules>(
+    '/src/validateAdminBuildSettings.ts',
+    {
+      root: appDir,
+      logLevel: 'silent',
+      environments: { inline: { resolve: { noExternal: ['@verdan/core'] } } },
+    },
+  );
+  const settings = rules.readAdminBuildSettings({
+    environment: appEnvironmentSettings(env),
+    ...appSignInSettings(env),
+  });
+  try {
+    rules.validateAdminBuildSettings(settings);
+  } catch (error) {
+    throw new Error(`Refusing to build with these settings: ${(error as Error).message}`, { cause: error });
+  }
+  return settings;
+}
+
+/** The Content-Security-Policy as a meta tag of every page the build writes. */
+function contentSecurityPolicyTag(env: AppBuildVariables): Plugin {
+  const debugLog = appDebugLogSettings(env);
+  const policy = contentSecurityPolicy({
+    apiBaseUrl: appEnvironmentSettings(env).apiBaseUrl ?? '',
+    debugLogEndpoints: [debugLog.localEndpoint, debugLog.remoteEndpoint, debugLog.backgroundEndpoint],
+  });
+  return {
+    name: 'verdan-content-security-policy',
+    // The development server's own inline scripts (fast refresh) would be refused.
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => {
+        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        // Right after the charset, before any script or style the policy must cover.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+        if (!charset) throw new Error('index.html needs a <meta charset> to place the policy after.');
+        const end = charset.index + charset[0].length;
+        return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
+      },
+    },
+  };
+}
 
 // The component gallery (gallery.html) is a development and test aid: only `--mode gallery`
 // builds it (without the service worker), and the app's own builds never include it.
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    ...(mode === 'gallery'
-      ? []
-      : [
-          VitePWA({
-            strategies: 'injectManifest',
-            srcDir: 'src/sw',
-            filename: 'serviceWorker.ts',
-            // Registration is the app's own (it also drives notifications and background runs).
-            injectRegister: false,
-            injectManifest: {
-              globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
-              // PDF fonts and sample media are fetched on demand, not precached.
-              globIgnores: ['**/sample-media/**', '**/*.ttf'],
-              maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-              rollupFormat: 'iife',
-            },
-            manifest: {
-              // The app opens in Arabic, so the installed name is Arabic too.
-              name: 'فيردان - مسؤول',
-              short_name: 'فيردان',
-              description: 'إدارة برنامج فيردان للدعم الزراعي',
-              lang: 'ar',
-              dir: 'rtl',
-              start_url: '/',
-              scope: '/',
-              display: 'standalone',
-              background_color: '#f6faf7',
-              theme_color: '#0891A6',
-              icons: [
-                { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-                { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-                {
-                  src: '/icons/icon-maskable-512.png',
-                  sizes: '512x512',
-                  type: 'image/png',
-                  purpose: 'maskable',
-                },
-              ],
-            },
-            devOptions: { enabled: false },
-          }),
-        ]),
-  ],
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    rolldownOptions: { input: mode === 'gallery' ? 'gallery.html' : 'index.html' },
-  },
-  preview: { host: 'localhost' },
-}));
+export default defineConfig(async ({ mode }) => {
+  const env: AppBuildVariables = loadEnv(mode, appDir, 'VITE_');
+  const settings = await checkedSettings(env);
+  return {
+    define: {
+      // Test hooks (a notification "click" posted by a browser check) are left out of production.
+      __VERDAN_TEST_HOOKS__: JSON.stringify(!settings.environment.isProduction),
+    },
+    plugins: [
+      react(),
+      contentSecurityPolicyTag(env),
+      ...(mode === 'gallery'
+        ? []
+        : [
+            VitePWA({
+              strategies: 'injectManifest',
+              srcDir: 'src/sw',
+              filename: 'serviceWorker.ts',
+              // Registration is the app's own (it also drives notifications and background runs).
+              injectRegister: false,
+              injectManifest: {
+                globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
+                // PDF fonts and sample media are fetched on demand, not precached.
+                globIgnores: ['**/sample-media/**', '**/*.ttf'],
+                maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+                rollupFormat: 'iife',
+              },
+              manifest: {
+                // The app opens in Arabic, so the installed name is Arabic too.
+                name: 'فيردان - مسؤول',
+                short_name: 'فيردان',
+                description: 'إدارة برنامج فيردان للدعم الزراعي',
+                lang: 'ar',
+                dir: 'rtl',
+                start_url: '/',
+                scope: '/',
+                display: 'standalone',
+                background_color: '#f6faf7',
+                theme_color: '#0891A6',
+                icons: [
+                  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+                  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+                  {
+                    src: '/icons/icon-maskable-512.png',
+                    sizes: '512x512',
+                    type: 'image/png',
+                    purpose: 'maskable',
+                  },
+                ],
+              },
+              devOptions: { enabled: false },
+            }),
+          ]),
+    ],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: { input: mode === 'gallery' ? 'gallery.html' : 'index.html' },
+    },
+    preview: { host: 'localhost' },
+  };
+});

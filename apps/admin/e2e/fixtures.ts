@@ -39,6 +39,8 @@ export interface TestFixtures {
   virtualAuthenticator: VirtualAuthenticator;
   /** Grants notifications, background sync and periodic background sync for the app's origin. */
   grantNotifications: () => Promise<void>;
+  /** Content-Security-Policy violations seen in any page of the test; a test fails on any. */
+  cspViolations: string[];
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures & AppFixtureOptions>({
@@ -68,6 +70,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures & AppFixtureOptions
       const control = new ApiDoubleControl(appServer.origin);
       await control.reset();
       await use(control);
+    },
+    { auto: true },
+  ],
+
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__verdanCspViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __verdanCspViolation?: (text: string) => void })
+            .__verdanCspViolation;
+          report?.(`${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} in ${event.documentURI}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'the Content-Security-Policy refused something').toEqual([]);
     },
     { auto: true },
   ],

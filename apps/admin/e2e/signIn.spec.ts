@@ -120,15 +120,29 @@ test.describe('sign-in against the server', () => {
   test('logout with the server unreachable still ends on sign-in with the store empty', async ({
     page,
     api,
+    appServer,
   }) => {
     const login = new LoginPage(page);
     const home = new AdminHomePage(page);
     await login.goto();
+    const signedIn = page.waitForResponse((response) => response.url().endsWith('/auth/login'));
     await login.signIn(ADMIN, SAMPLE_PASSWORD);
+    const { refreshToken } = ((await (await signedIn).json()) as { data: { refreshToken: string } }).data;
     await expect(home.userName).toBeVisible();
-    await api.fault({ path: 'auth/logout', drop: true });
+    // Every attempt is dropped: chromium resends a request whose connection dropped once, so a
+    // single drop would let the logout through.
+    await api.fault({ path: 'auth/logout', drop: true, times: 20 });
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/auth/logout'));
     await home.logout();
+    await failed;
     await login.expectReady();
+    // The server never saw the logout: the session it handed out still renews.
+    const renewal = await fetch(`${appServer.apiBaseUrl}auth/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
+    expect(renewal.status).toBe(200);
     const stored = await page.evaluate(
       () =>
         new Promise<string[]>((resolve, reject) => {

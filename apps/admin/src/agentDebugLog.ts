@@ -1,3 +1,5 @@
+import { appDebugLogSettings } from './appSettings';
+
 /**
  * The diagnostic event log: fire-and-forget JSON trace events. It sends nothing unless its
  * endpoints are configured (build settings, empty by default), never delays the caller and never
@@ -69,11 +71,10 @@ export function createAgentDebugLog(config: AgentDebugLogConfig) {
   };
 }
 
+const _debugLog = appDebugLogSettings();
+
 /** The app's event log, configured from the build settings. */
 export const agentDebugLog = createAgentDebugLog({
-  sessionId: import.meta.env.VITE_DEBUG_SESSION_ID ?? '',
-  endpoints: [
-    import.meta.env.VITE_DEBUG_LOG_LOCAL_ENDPOINT ?? '',
-    import.meta.env.VITE_DEBUG_LOG_REMOTE_ENDPOINT ?? '',
-  ],
+  sessionId: _debugLog.sessionId,
+  endpoints: [_debugLog.localEndpoint, _debugLog.remoteEndpoint],
 });

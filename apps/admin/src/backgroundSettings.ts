@@ -1,4 +1,5 @@
 import { adminBuildSettings } from './adminBuildSettings';
+import { appDebugLogSettings } from './appSettings';
 
 /**
  * The API base URL the background task may use: the build's own, and only when it passes the
@@ -17,6 +18,7 @@ export function backgroundApiBase(): string {
 
 /** Where a background run reports, when the build names an endpoint. */
 export function backgroundReport(): { endpoint: string; sessionId: string } | undefined {
-  const endpoint = (import.meta.env.VITE_DEBUG_LOG_BACKGROUND_ENDPOINT ?? '').trim();
-  return endpoint ? { endpoint, sessionId: import.meta.env.VITE_DEBUG_SESSION_ID ?? '' } : undefined;
+  const settings = appDebugLogSettings();
+  const endpoint = settings.backgroundEndpoint.trim();
+  return endpoint ? { endpoint, sessionId: settings.sessionId } : undefined;
 }

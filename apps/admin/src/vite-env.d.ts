@@ -17,3 +17,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** Build constant: the browser checks' hooks are built in (every build but production). */
+declare const __VERDAN_TEST_HOOKS__: boolean;

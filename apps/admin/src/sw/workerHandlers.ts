@@ -39,7 +39,8 @@ export async function handleWorkerMessage(scope: ServiceWorkerGlobalScope, data:
   const message = data as { type?: unknown; id?: unknown; tag?: unknown };
   if (message.type === ALARM_MESSAGE && message.id === ONE_SHOT_ALARM_ID) {
     await runBackgroundAlarm(scope);
-  } else if (message.type === TEST_CLICK_MESSAGE && typeof message.tag === 'string') {
+  } else if (__VERDAN_TEST_HOOKS__ && message.type === TEST_CLICK_MESSAGE && typeof message.tag === 'string') {
+    // Browser checks only: no CDP call clicks a notification, so they have the worker do it.
     const [notification] = await scope.registration.getNotifications({ tag: message.tag });
     if (notification) await handleNotificationClick(scope, notification);
   }

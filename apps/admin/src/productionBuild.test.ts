@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const scratch = await mkdtemp(join(tmpdir(), 'verdan-production-build-'));
+afterAll(() => rm(scratch, { recursive: true, force: true }));
+
+const production = {
+  VITE_APP_ENV: 'production',
+  VITE_API_BASE_URL: 'https://api.verdan.example/v1',
+  VITE_ALLOW_INSECURE_HTTP: 'false',
+  VITE_DEMO_PASSWORD: '',
+  VITE_DEVICE_UNLOCK: 'on',
+};
+
+let builds = 0;
+
+/** `vite build` of a production build with these settings, into a folder of its own. */
+function build(settings: Record<string, string>): Promise<{ ok: boolean; output: string; outDir: string }> {
+  const outDir = join(scratch, `build-${++builds}`);
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings };
+  return new Promise((resolve) => {
+    execFile(
+      'npx',
+      ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'],
+      { cwd: appDir, env },
+      (error, stdout, stderr) => resolve({ ok: !error, output: `${stdout}${stderr}`, outDir }),
+    );
+  });
+}
+
+describe('a production build', () => {
+  it.each([
+    [
+      'over plain HTTP',
+      { VITE_API_BASE_URL: 'http://api.verdan.example/v1' },
+      'Production API_BASE_URL must use HTTPS without insecure overrides.',
+    ],
+    [
+      'with the insecure switch on',
+      { VITE_ALLOW_INSECURE_HTTP: 'true' },
+      'Production API_BASE_URL must use HTTPS without insecure overrides.',
+    ],
+    ['without an API URL', { VITE_API_BASE_URL: '' }, 'API_BASE_URL must be an absolute URL.'],
+    [
+      'with the demo password',
+      { VITE_DEMO_PASSWORD: 'Sample-Password-1' },
+      'Production builds must not set VITE_DEMO_PASSWORD.',
+    ],
+    [
+      'with the unlock switch off',
+      { VITE_DEVICE_UNLOCK: 'off' },
+      'Production builds must not set VITE_DEVICE_UNLOCK=off.',
+    ],
+  ])('%s is refused before anything is written', async (_name, change, reason) => {
+    const result = await build({ ...production, ...change });
+    expect(result.ok).toBe(false);
+    expect(result.output).toContain(reason);
+    expect(existsSync(result.outDir)).toBe(false);
+  });
+
+  it('with sound settings ships the policy for its API and a worker without test hooks', async () => {
+    const result = await build(production);
+    expect(result.output).not.toContain('Refusing');
+    expect(result.ok).toBe(true);
+    const html = await readFile(join(result.outDir, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+    expect(policy).toContain("connect-src 'self' https://api.verdan.example;");
+    expect(policy).toContain("script-src 'self';");
+    // The policy comes before the first script, so it covers every one.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+    const worker = await readFile(join(result.outDir, 'serviceWorker.js'), 'utf8');
+    expect(worker).toContain('notificationclick');
+    expect(worker).not.toContain('verdan-test-notification-click');
+    const assets = await readdir(join(result.outDir, 'assets'));
+    expect(assets.some((name) => name.endsWith('.js'))).toBe(true);
+  });
+});
