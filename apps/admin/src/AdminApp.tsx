@@ -1,5 +1,7 @@
 import {
   DeviceUnlockGate,
+  ScreenErrorBoundary,
+  ScreenReloadProvider,
   VerdanLocaleScope,
   VerdanResponsiveApp,
   VerdanSnackbarProvider,
@@ -9,10 +11,12 @@ import {
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AdminAppComposition } from './AdminAppComposition';
 import { adminBuildSettings, deviceUnlockEnabled } from './adminBuildSettings';
+import { AppUpdatePrompt } from './AppUpdatePrompt';
 import { AdminLoginScreen } from './features/auth/screens/AdminLoginScreen';
 import { lookupAdminAppLocalizations } from './l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from './l10n/AdminAppLocalizationsScope';
 import { PageNavigator } from './navigation/PageNavigator';
+import { appVersionUpdates } from './serviceWorkerRegistration';
 
 const _unlockEnabled = deviceUnlockEnabled(adminBuildSettings);
 
@@ -44,11 +48,16 @@ function AdminAppFrame({ locale, children }: { locale: VerdanLanguage; children:
   return (
     <VerdanLocaleScope language={locale}>
       <AdminAppLocalizationsProvider value={localizations}>
-        <DeviceUnlockGate enabled={_unlockEnabled}>
-          <VerdanSnackbarProvider>
-            <PageNavigator home={children} />
-          </VerdanSnackbarProvider>
-        </DeviceUnlockGate>
+        <ScreenReloadProvider value={appVersionUpdates()}>
+          <ScreenErrorBoundary fullPage>
+            <DeviceUnlockGate enabled={_unlockEnabled}>
+              <VerdanSnackbarProvider>
+                <PageNavigator home={children} />
+              </VerdanSnackbarProvider>
+              <AppUpdatePrompt updates={appVersionUpdates()} />
+            </DeviceUnlockGate>
+          </ScreenErrorBoundary>
+        </ScreenReloadProvider>
       </AdminAppLocalizationsProvider>
     </VerdanLocaleScope>
   );

@@ -84,6 +84,7 @@ export * from './screens/error/AppFailureActions';
 export * from './screens/error/AppFailureView';
 export * from './screens/error/AppFailureScreen';
 export * from './screens/error/useAppFailureDialog';
+export * from './screens/error/ScreenErrorBoundary';
 export * from './l10n/texts/NotificationTexts';
 export * from './screens/notifications/appNotificationCopy';
 export * from './screens/notifications/NotificationInboxController';

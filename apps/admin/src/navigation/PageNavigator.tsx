@@ -1,3 +1,4 @@
+import { ScreenErrorBoundary } from '@verdan/shared-ui';
 import {
   createContext,
   useCallback,
@@ -21,7 +22,8 @@ const RouteContext = createContext<PageRoute | null>(null);
 
 /**
  * A navigator of one page at a time: the home page until a page replaces its own route. A new
- * page is a new component tree, so a page shown again starts fresh.
+ * page is a new component tree, so a page shown again starts fresh. A page that fails to render
+ * (its code did not load, for one) shows the failure view with "Reload", never a blank page.
  */
 export function PageNavigator({ home }: { home: ReactNode }) {
   const [replaced, setReplaced] = useState<{ id: number; page: ReactNode } | undefined>(undefined);
@@ -69,7 +71,11 @@ function Route({
     }),
     [id, replaceFrom],
   );
-  return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={route}>
+      <ScreenErrorBoundary fullPage>{children}</ScreenErrorBoundary>
+    </RouteContext.Provider>
+  );
 }
 
 /** The route of the page this is called in. */

@@ -6,6 +6,9 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { PERIODIC_ALARM_TAG } from '@verdan/shared-ui/platform/notifications/backgroundAlarms';
 import { handleNotificationClick, handleWorkerMessage, runBackgroundAlarm } from './workerHandlers';
 
+/** What the page's update prompt sends when the user takes the new version. */
+const SKIP_WAITING_MESSAGE = 'SKIP_WAITING';
+
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
@@ -16,9 +19,8 @@ registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/api\//, /^\/__control\//] }),
 );
 
-self.addEventListener('install', () => {
-  void self.skipWaiting();
-});
+// A new version waits until the user takes it ("Reload") or no tab runs the old one any more:
+// taking over at once would drop the files an open tab still loads.
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
@@ -28,6 +30,10 @@ self.addEventListener('notificationclick', (event) => {
 });
 
 self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === SKIP_WAITING_MESSAGE) {
+    event.waitUntil(self.skipWaiting());
+    return;
+  }
   event.waitUntil(handleWorkerMessage(self, event.data));
 });
 

@@ -4,9 +4,11 @@ import type { VerdanLanguage } from '@verdan/shared-ui';
 export interface AppTexts {
   readonly productName: string;
   readonly admin: string;
+  /** A new version of the app is installed and waits for "Reload". */
+  readonly newVersionReady: string;
 }
 
 export const appTexts: Readonly<Record<VerdanLanguage, AppTexts>> = {
-  en: { productName: 'Verdan', admin: 'Admin' },
-  ar: { productName: 'فيردان', admin: 'مسؤول' },
+  en: { productName: 'Verdan', admin: 'Admin', newVersionReady: 'A new version is ready' },
+  ar: { productName: 'فيردان', admin: 'مسؤول', newVersionReady: 'إصدار جديد جاهز' },
 };

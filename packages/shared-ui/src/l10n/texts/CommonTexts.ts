@@ -7,6 +7,8 @@ export interface CommonTexts {
   readonly goBack: string;
   readonly signIn: string;
   readonly refresh: string;
+  /** Loads the whole app again. */
+  readonly reload: string;
   readonly loading: string;
   readonly productName: string;
   /** A payment awaiting review. */
@@ -34,6 +36,7 @@ export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
     goBack: 'Go back',
     signIn: 'Sign in',
     refresh: 'Refresh',
+    reload: 'Reload',
     loading: 'Loading...',
     productName: 'Verdan',
     pending: 'Pending',
@@ -58,6 +61,7 @@ export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
     goBack: 'رجوع',
     signIn: 'تسجيل الدخول',
     refresh: 'تحديث',
+    reload: 'إعادة التحميل',
     loading: 'جارٍ التحميل...',
     productName: 'فيردان',
     pending: 'قيد الانتظار',

@@ -49,11 +49,20 @@ export interface AppFailureViewProps {
   onBack?: () => void;
   /** Wins over the sign-in of an enclosing `AppFailureActions`. */
   onSignIn?: () => void;
+  /** "Reload" as the primary action, in place of sign-in and retry (a screen that did not load). */
+  onReload?: () => void;
   compact?: boolean;
 }
 
 /** A failure as a card: icon, title, message, the server's reference and at most two actions. */
-export function AppFailureView({ error, onRetry, onBack, onSignIn, compact = false }: AppFailureViewProps) {
+export function AppFailureView({
+  error,
+  onRetry,
+  onBack,
+  onSignIn,
+  onReload,
+  compact = false,
+}: AppFailureViewProps) {
   const l10n = useSharedUiLocalizations();
   const enclosing = useAppFailureActions();
   const { w, h, r, sp } = useScale();
@@ -63,6 +72,7 @@ export function AppFailureView({ error, onRetry, onBack, onSignIn, compact = fal
     onRetry,
     onBack,
     onSignIn: onSignIn ?? enclosing?.onSignIn,
+    onReload,
   });
   const Icon = icons[look.icon];
   const circle = r(compact ? 64 : 84);

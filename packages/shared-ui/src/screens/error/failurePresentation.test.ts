@@ -71,6 +71,14 @@ describe('failureActions', () => {
     ['a retryable kind without onRetry', 'noConnection', { onBack }, ['Go back']],
     ['update required', 'updateRequired', { onRetry, onSignIn }, []],
     ['validation', 'validation', { onRetry }, []],
+    ['a screen that did not load', 'unknown', { onReload: onRetry, onRetry, onBack }, ['Reload', 'Go back']],
+    [
+      'a screen that did not load, session or not',
+      'sessionExpired',
+      { onReload: onRetry, onSignIn },
+      ['Reload'],
+    ],
+    ['a screen that did not load, offline', 'noConnection', { onReload: onRetry }, ['Reload']],
   ] as const)('%s', (_name, kind, callbacks, labels) => {
     expect(failureActions(en, AppFailure.of(kind), callbacks).map((action) => action.label)).toEqual(labels);
   });

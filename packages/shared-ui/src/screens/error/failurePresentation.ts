@@ -60,14 +60,15 @@ export function failurePresentation(l10n: SharedUiLocalizations, kind: AppFailur
 }
 
 export interface FailureAction {
-  readonly kind: 'signIn' | 'retry' | 'back';
+  readonly kind: 'reload' | 'signIn' | 'retry' | 'back';
   readonly label: string;
   readonly onPressed: () => void;
 }
 
 /**
- * At most two actions: sign in (an expired session with a sign-in callback) or retry (a retryable
- * kind with `onRetry`), then go back when `onBack` is given.
+ * At most two actions: reload (when `onReload` is given: the screen itself could not be shown), or
+ * sign in (an expired session with a sign-in callback), or retry (a retryable kind with
+ * `onRetry`); then go back when `onBack` is given.
  */
 export function failureActions(
   l10n: SharedUiLocalizations,
@@ -76,11 +77,14 @@ export function failureActions(
     onRetry?: (() => void) | undefined;
     onBack?: (() => void) | undefined;
     onSignIn?: (() => void) | undefined;
+    onReload?: (() => void) | undefined;
   },
 ): FailureAction[] {
   const actions: FailureAction[] = [];
-  const { onRetry, onBack, onSignIn } = callbacks;
-  if (failure.kind === 'sessionExpired') {
+  const { onRetry, onBack, onSignIn, onReload } = callbacks;
+  if (onReload) {
+    actions.push({ kind: 'reload', label: l10n.common.reload, onPressed: onReload });
+  } else if (failure.kind === 'sessionExpired') {
     if (onSignIn) actions.push({ kind: 'signIn', label: l10n.common.signIn, onPressed: onSignIn });
   } else if (failure.canRetry && onRetry) {
     actions.push({ kind: 'retry', label: l10n.common.retry, onPressed: onRetry });
