@@ -1,6 +1,8 @@
-import { expect, test } from './fixtures';
+import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 import { DeviceUnlockGatePage } from './pages/DeviceUnlockGatePage';
+import { AdminHomePage } from './pages/AdminHomePage';
 import { LoginPage } from './pages/LoginPage';
+import { ProfilePage } from './pages/ProfilePage';
 
 // The unlock build is the http build with the gate on; it does not depend on the demo data.
 test.use({ appBuild: 'unlock' });
@@ -73,6 +75,35 @@ test.describe('device unlock gate with a platform authenticator', () => {
       authenticatorId: virtualAuthenticator.authenticatorId,
     });
     expect(credentials[0]?.signCount).toBeGreaterThanOrEqual(1);
+  });
+
+  test('back while the lock is up moves nothing: the screen and its open dialog are there after unlock', async ({
+    page,
+    virtualAuthenticator,
+  }) => {
+    void virtualAuthenticator;
+    const gate = new DeviceUnlockGatePage(page);
+    const login = new LoginPage(page);
+    await page.goto('/');
+    await login.expectReady();
+    await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
+    const workspace = new AdminHomePage(page);
+    await expect(workspace.welcomeCard).toBeVisible();
+    await workspace.select('profile');
+    const profile = new ProfilePage(page);
+    await profile.expectLoaded();
+    await profile.editButton.click();
+    await expect(profile.dialog).toBeVisible();
+    await profile.field('name').fill('Amal typed this');
+
+    await gate.setVisibility('hidden');
+    await expect(profile.dialog).toBeHidden();
+    await page.goBack();
+    await page.goBack();
+    await gate.setVisibility('visible');
+    await expect(profile.dialog).toBeVisible();
+    await expect(profile.field('name')).toHaveValue('Amal typed this');
+    await expect(workspace.screen('profile')).toBeVisible();
   });
 });
 

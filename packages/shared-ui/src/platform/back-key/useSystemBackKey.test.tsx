@@ -4,8 +4,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeSystemBackKey } from './SystemBackKey';
 import { SystemBackKeyProvider, useSystemBackKey } from './useSystemBackKey';
 
-function Intercepting({ onBack, children }: { onBack: (() => void) | undefined; children?: ReactNode }) {
-  useSystemBackKey(onBack);
+function Intercepting({
+  onBack,
+  aboveAll,
+  children,
+}: {
+  onBack: (() => void) | undefined;
+  aboveAll?: boolean;
+  children?: ReactNode;
+}) {
+  useSystemBackKey(onBack, { aboveAll });
   return <>{children}</>;
 }
 
@@ -44,5 +52,28 @@ describe('useSystemBackKey', () => {
       </SystemBackKeyProvider>,
     );
     expect(backKey.handler).toBeUndefined();
+  });
+
+  it('a handler above all, though created first, runs instead of every page while it is given', () => {
+    const backKey = new FakeSystemBackKey();
+    const lock = vi.fn();
+    const page = vi.fn();
+    const dialog = vi.fn();
+    const tree = (locked: boolean) => (
+      <SystemBackKeyProvider backKey={backKey}>
+        <Intercepting onBack={locked ? lock : undefined} aboveAll>
+          <Intercepting onBack={page}>
+            <Intercepting onBack={dialog} />
+          </Intercepting>
+        </Intercepting>
+      </SystemBackKeyProvider>
+    );
+    const view = render(tree(false));
+    view.rerender(tree(true));
+    backKey.pressBack();
+    expect([lock, page, dialog].map((handler) => handler.mock.calls.length)).toEqual([1, 0, 0]);
+    view.rerender(tree(false));
+    backKey.pressBack();
+    expect([lock, page, dialog].map((handler) => handler.mock.calls.length)).toEqual([1, 0, 1]);
   });
 });

@@ -45,11 +45,16 @@ function _applyTopLayer(backKey: SystemBackKey): void {
 /**
  * While `onBack` is given, the system back runs it instead of leaving the page. The guard follows
  * only whether a handler is given, not each new callback, so redraws add no history entries.
- * Nested pages may each intercept: the one that started last runs, until it stops.
+ * Nested pages may each intercept: the one that started last runs, until it stops. A handler
+ * `aboveAll` (the device lock over the whole app) runs instead of every page's while it is given.
  */
-export function useSystemBackKey(onBack: (() => void) | undefined): void {
+export function useSystemBackKey(
+  onBack: (() => void) | undefined,
+  options: { aboveAll?: boolean } = {},
+): void {
   const source = useBackKeySource();
-  const [order] = useState(() => ++_created);
+  const [created] = useState(() => ++_created);
+  const order = options.aboveAll ? Number.POSITIVE_INFINITY : created;
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;

@@ -7,6 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PinOutlined from '@mui/icons-material/PinOutlined';
+import { useSystemBackKey } from '../back-key/useSystemBackKey';
 import { browserAppLifecycle, type AppLifecycleSource } from '../lifecycle/AppLifecycle';
 import { IndexedDbKeyValueStore } from '../storage/IndexedDbKeyValueStore';
 import type { DeviceUnlockChannel } from './DeviceUnlockChannel';
@@ -22,6 +23,8 @@ export interface DeviceUnlockGateProps {
 }
 
 const HIDDEN_ATTRIBUTE = 'data-verdan-unlock-hidden';
+
+const ignoreBack = () => undefined;
 
 /**
  * Keeps the whole app behind the device's own screen lock. Nothing below it is built before the
@@ -59,6 +62,8 @@ export function DeviceUnlockGate({ children, enabled, channel, lifecycle }: Devi
     if (!locked || !overlayRoot) return;
     return hideEverythingBut(overlayRoot);
   }, [locked, overlayRoot]);
+  // Back behind the lock reaches no page: the app is as it was when the lock lifts.
+  useSystemBackKey(locked ? ignoreBack : undefined, { aboveAll: true });
 
   return (
     <>
