@@ -12,6 +12,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import type { AdminAppComposition } from './AdminAppComposition';
 import { adminBuildSettings, deviceUnlockEnabled } from './adminBuildSettings';
 import { AppUpdatePrompt } from './AppUpdatePrompt';
+import { rememberBackgroundLanguage } from './backgroundNotifications';
 import { AdminLoginScreen } from './features/auth/screens/AdminLoginScreen';
 import { lookupAdminAppLocalizations } from './l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from './l10n/AdminAppLocalizationsScope';
@@ -45,6 +46,8 @@ function AdminAppFrame({ locale, children }: { locale: VerdanLanguage; children:
   useEffect(() => {
     document.title = title;
   }, [title]);
+  // The background task writes its notifications in the language the user reads.
+  useEffect(() => rememberBackgroundLanguage(locale), [locale]);
   return (
     <VerdanLocaleScope language={locale}>
       <AdminAppLocalizationsProvider value={localizations}>

@@ -40,17 +40,12 @@ import {
   type UserModel,
   type WeatherSnapshot,
 } from '@verdan/core';
-import {
-  browserAppLifecycle,
-  NotificationInboxController,
-  VerdanSecureSessionStore,
-  verdanDeviceNotifications,
-} from '@verdan/shared-ui';
+import { browserAppLifecycle, NotificationInboxController } from '@verdan/shared-ui';
 import type { AdminAppComposition } from './AdminAppComposition';
 import type { AdminAppDependencies as AdminAppDependencyHolder } from './AdminAppDependencies';
 import { agentDebugLog } from './agentDebugLog';
 import { adminBuildSettings } from './adminBuildSettings';
-import { adminBackgroundSync } from './backgroundNotifications';
+import { adminBackgroundSync, adminDeviceNotifications, adminSessionStore } from './backgroundNotifications';
 import type { AdminDashboardRepository } from './features/admin-dashboard/repositories/AdminDashboardRepository';
 import { HttpAdminDashboardRepository } from './features/admin-dashboard/repositories/HttpAdminDashboardRepository';
 import { MockAdminDashboardRepository } from './features/admin-dashboard/repositories/MockAdminDashboardRepository';
@@ -80,7 +75,7 @@ function _lazy<T>(create: () => T): () => T {
 /** The one API client over the one secure session store; none without an API configuration. */
 const _adminApiClient = _lazy((): VerdanApiClient | undefined =>
   _environment.hasApiConfiguration
-    ? new VerdanApiClient(_environment.apiBaseUrl, new VerdanSecureSessionStore())
+    ? new VerdanApiClient(_environment.apiBaseUrl, adminSessionStore())
     : undefined,
 );
 
@@ -268,7 +263,7 @@ export function buildAdminNotificationController(user: UserModel): NotificationI
 export const adminWorkspaceNotificationServices = _lazy(
   (): WorkspaceNotificationServices => ({
     buildController: buildAdminNotificationController,
-    device: verdanDeviceNotifications(),
+    device: adminDeviceNotifications(),
     lifecycle: browserAppLifecycle(),
     enableBackground: (user) => enableAdminBackgroundNotifications(user.id),
     log: agentDebugLog,

@@ -9,6 +9,7 @@ export * from './platform/device-unlock/WebAuthnDeviceUnlockChannel';
 export * from './platform/device-unlock/DeviceUnlockGate';
 export * from './platform/security/VerdanSecureSessionStore';
 export * from './platform/notifications/backgroundNotificationRun';
+export * from './platform/notifications/DeliveredNotificationIds';
 export * from './platform/notifications/serialiseRuns';
 export * from './platform/asset-bundle/AssetBundle';
 export * from './platform/asset-bundle/BrowserAssetBundle';

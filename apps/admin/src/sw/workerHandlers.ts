@@ -9,7 +9,6 @@ import {
   SecureKeyValueStore,
   VerdanDeviceNotifications,
   runBackgroundNotificationSync,
-  serialiseBackgroundRun,
   type BackgroundRunResult,
 } from '@verdan/shared-ui/platform/notifications/workerExports';
 import { backgroundApiBase, backgroundReport } from '../backgroundSettings';
@@ -59,26 +58,27 @@ function notificationsOf(scope: ServiceWorkerGlobalScope): VerdanDeviceNotificat
   return workerNotifications;
 }
 
-/** One alarm run; runs of the page and the worker never overlap. */
+/**
+ * One alarm run. Runs may overlap one another and the page's own showing: what each shows is
+ * claimed on the one delivered set, one claim at a time, so nothing is shown twice.
+ */
 export function runBackgroundAlarm(
   scope: ServiceWorkerGlobalScope,
 ): Promise<BackgroundRunResult | undefined> {
-  return serialiseBackgroundRun(async () => {
-    const notifications = notificationsOf(scope);
-    return runBackgroundNotificationSync({
-      preferences: new IndexedDbKeyValueStore(),
-      secure: new SecureKeyValueStore(),
-      buildApiBase: backgroundApiBase(),
-      fetch: (input, init) => scope.fetch(input, init),
-      requestPermission: async () => {
-        await notifications.initialize();
-        return notifications.requestPermission();
-      },
-      show: async (message) => {
-        await notifications.initialize();
-        return notifications.show(message);
-      },
-      report: backgroundReport(),
-    }).catch(() => undefined);
-  });
+  const notifications = notificationsOf(scope);
+  return runBackgroundNotificationSync({
+    preferences: new IndexedDbKeyValueStore(),
+    secure: new SecureKeyValueStore(),
+    buildApiBase: backgroundApiBase(),
+    fetch: (input, init) => scope.fetch(input, init),
+    requestPermission: async () => {
+      await notifications.initialize();
+      return notifications.requestPermission();
+    },
+    show: async (message) => {
+      await notifications.initialize();
+      return notifications.show(message);
+    },
+    report: backgroundReport(),
+  }).catch(() => undefined);
 }

@@ -25,8 +25,8 @@ function requireReadFlag(ctx: RouteContext): RouteResult | undefined {
 export function registerNotificationRoutes(router: Router): void {
   router.get(
     'notifications',
-    // The list goes out as a bare {"items": [...]}: the background task reads the answer without
-    // unwrapping an envelope, and the app's own reader takes this shape too.
+    // The list goes out as a bare {"items": [...]}, a shape the app's reader takes (in the page
+    // and in the background task alike), as it takes the envelope.
     requireUser((ctx, user) =>
       bare({
         items: visibleRecords(ctx.store, user).map((record) => notificationJson(ctx.store, user, record)),

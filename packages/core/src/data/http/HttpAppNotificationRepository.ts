@@ -64,7 +64,8 @@ function flag(map: Record<string, unknown>, key: string, alternative: string): b
   return apiBool(map[key] ?? map[alternative]);
 }
 
-function _parse(value: unknown): AppNotification {
+/** One notification as the server sends it. */
+export function parseApiAppNotification(value: unknown): AppNotification {
   const map = apiMap(value, 'notification');
   return new AppNotification({
     id: apiString(map['id']),
@@ -76,6 +77,11 @@ function _parse(value: unknown): AppNotification {
     isRead: flag(map, 'isRead', 'read'),
     isUrgent: flag(map, 'isUrgent', 'urgent'),
   });
+}
+
+/** The server's list of notifications (bare, under "items", or in the envelope), in its order. */
+export function parseApiAppNotificationList(value: unknown): AppNotification[] {
+  return apiList(value, 'notifications').map(parseApiAppNotification);
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -103,8 +109,8 @@ export class HttpAppNotificationRepository implements AppNotificationRepository 
   }
 
   async loadNotifications(_user: UserModel): Promise<readonly AppNotification[]> {
-    const items = apiList(await this.#client.get('notifications'), 'notifications');
-    return items.map(_parse).sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+    const notifications = parseApiAppNotificationList(await this.#client.get('notifications'));
+    return notifications.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
   }
 
   watchNotifications(_user: UserModel): BroadcastStream<AppNotification> {
@@ -115,7 +121,7 @@ export class HttpAppNotificationRepository implements AppNotificationRepository 
     const path = `${notificationPath(id)}/read`;
     let notification: AppNotification;
     try {
-      notification = _parse(await this.#client.patch(path, { isRead: true }));
+      notification = parseApiAppNotification(await this.#client.patch(path, { isRead: true }));
     } catch (error) {
       const status = statusOf(error);
       if (status === 400 || status === 422) throw new InvalidAppNotificationRequestException();

@@ -1,3 +1,4 @@
+import type { VerdanLanguage } from '../../l10n/LocalizationsDelegate';
 import type { KeyValueStore } from '../storage/KeyValueStore';
 import {
   ALARM_MESSAGE,
@@ -6,7 +7,12 @@ import {
   PERIODIC_ALARM_INTERVAL_MS,
   PERIODIC_ALARM_TAG,
 } from './backgroundAlarms';
-import { BG_ACCESS_TOKEN_KEY, BG_API_BASE_KEY, BG_PUSH_ENABLED_KEY } from './backgroundNotificationRun';
+import {
+  BG_ACCESS_TOKEN_KEY,
+  BG_API_BASE_KEY,
+  BG_LANGUAGE_KEY,
+  BG_PUSH_ENABLED_KEY,
+} from './backgroundNotificationRun';
 
 interface PeriodicSyncManager {
   register(tag: string, options: { minInterval: number }): Promise<void>;
@@ -76,7 +82,12 @@ export class VerdanBackgroundNotificationSync {
     await this.#options.preferences.set(BG_PUSH_ENABLED_KEY, String(enabled));
   }
 
-  /** Logout: a signed-out device stops fetching that user's notifications. */
+  /** The app's language: background notifications are written in it. */
+  async setLanguage(language: VerdanLanguage): Promise<void> {
+    await this.#options.preferences.set(BG_LANGUAGE_KEY, language);
+  }
+
+  /** The session ended (logout, refused renewal, expiry): the device stops fetching for it. */
   async forgetSession(): Promise<void> {
     if (this.#oneShot !== undefined) this.#clearTimer(this.#oneShot);
     this.#oneShot = undefined;

@@ -7,11 +7,12 @@ import {
   BG_ACCESS_TOKEN_KEY,
   BG_API_BASE_KEY,
   BG_DELIVERED_IDS_KEY,
+  BG_LANGUAGE_KEY,
   BG_PUSH_ENABLED_KEY,
   runBackgroundNotificationSync,
   type BackgroundNotificationMessage,
 } from './backgroundNotificationRun';
-import { serialiseBackgroundRun } from './serialiseRuns';
+import { DeliveredNotificationIds } from './DeliveredNotificationIds';
 
 interface Seen {
   url: string;
@@ -44,17 +45,35 @@ beforeEach(() => {
   answer = { status: 200, body: '[]' };
 });
 
-function notifications(count: number, from = 1): object[] {
-  return Array.from({ length: count }, (_, i) => ({ id: `n-${from + i}`, title: `T${from + i}`, body: 'B' }));
+/** A notification as the server sends it: codes and data, no texts. */
+function item(id: unknown, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    kind: 'system_update',
+    category: 'system',
+    destination: 'guidelines',
+    createdAt: '2026-03-01T08:00:00Z',
+    data: {},
+    isRead: false,
+    isUrgent: false,
+    ...fields,
+  };
 }
 
-async function setUp(options: { push?: string; token?: string; base?: string; buildBase?: string } = {}) {
+function notifications(count: number, from = 1): object[] {
+  return Array.from({ length: count }, (_, i) => item(`n-${from + i}`));
+}
+
+async function setUp(
+  options: { push?: string; token?: string; base?: string; buildBase?: string; language?: string } = {},
+) {
   const preferences = new MemoryKeyValueStore();
   const secure = new MemoryKeyValueStore();
   const base = options.base ?? `${origin}/v1`;
   if (options.push !== '') await preferences.set(BG_PUSH_ENABLED_KEY, options.push ?? 'true');
   if (options.token !== '') await secure.set(BG_ACCESS_TOKEN_KEY, options.token ?? 'bg-token');
   if (base !== '') await preferences.set(BG_API_BASE_KEY, base);
+  if (options.language !== undefined) await preferences.set(BG_LANGUAGE_KEY, options.language);
   const shown: BackgroundNotificationMessage[] = [];
   runCounter += 1;
   const reportPath = `/report/${runCounter}`;
@@ -109,7 +128,9 @@ describe('background notification run', () => {
   it.each([
     ['a bare list', JSON.stringify(notifications(2)), 2],
     ['an object with items', JSON.stringify({ items: notifications(2) }), 2],
-    ['an envelope', JSON.stringify({ data: notifications(2) }), 0],
+    ['the response envelope', JSON.stringify({ data: notifications(2) }), 2],
+    ['an object without a list', JSON.stringify({ count: 2 }), 0],
+    ['a list with an element that is no object', JSON.stringify([...notifications(2), 'n-3']), 0],
   ])('reads %s', async (_label, body, count) => {
     answer = { status: 200, body };
     const { run, shown } = await setUp();
@@ -142,12 +163,11 @@ describe('background notification run', () => {
     answer = {
       status: 200,
       body: JSON.stringify([
-        { id: 'r1', read: true, title: 'x' },
-        { id: 'r2', isRead: true, title: 'x' },
-        { title: 'no id' },
-        { id: '', title: 'empty id' },
-        'not an object',
-        { id: 42, title: 'numeric' },
+        item('r1', { isRead: undefined, read: true }),
+        item('r2', { isRead: true }),
+        item(undefined),
+        item(''),
+        item(42),
       ]),
     };
     const { run, shown, deliveredIds } = await setUp();
@@ -158,32 +178,63 @@ describe('background notification run', () => {
     expect(shown).toHaveLength(1);
   });
 
-  it.each<[string, object, string, string, boolean]>([
-    ['only a message', { id: 'a', message: 'Prices changed' }, 'فيردان', 'Prices changed', false],
-    ['only a title', { id: 'a', title: 'Hello' }, 'Hello', 'Hello', false],
+  it.each<[string, string | undefined, object, Partial<BackgroundNotificationMessage>]>([
     [
-      'a nested notification',
-      { id: 'a', title: 'outer', notification: { title: 'In', body: 'Side' } },
-      'In',
-      'Side',
-      false,
+      'a price change in Arabic',
+      'ar',
+      item('p', {
+        kind: 'market_price_changed',
+        data: { cropNameKey: 'marketProductCorn', changePercent: '5' },
+      }),
+      {
+        title: 'تم تحديث سعر الذرة',
+        channelName: 'تحديثات فيردان',
+        channelDescription: 'تحديثات الحساب والأسواق والإرشادات والمساعدات المالية',
+      },
     ],
-    ['body before message', { id: 'a', title: 'T', body: 'B', message: 'M', urgent: true }, 'T', 'B', true],
-    ['an empty body', { id: 'a', title: 'T', body: '', isUrgent: true }, 'T', 'T', true],
-  ])('with %s shows the right title and text', async (_label, item, title, body, urgent) => {
-    answer = { status: 200, body: JSON.stringify([item]) };
-    const { run, shown } = await setUp();
+    [
+      'a price change in English',
+      'en',
+      item('p', {
+        kind: 'market_price_changed',
+        data: { cropNameKey: 'marketProductCorn', changePercent: '5' },
+      }),
+      {
+        title: 'Corn price updated',
+        body: 'The market price changed by 5%.',
+        channelName: 'Verdan updates',
+        channelDescription: 'Account, market, guidance, and financial aid updates',
+      },
+    ],
+    [
+      'an urgent upgrade request, without a stored language',
+      undefined,
+      item('u', { kind: 'farmer_upgrade_request', isUrgent: true }),
+      { title: 'طلب مزارع ممول', body: 'يوجد طلب أهلية مزارع بانتظار المراجعة.', isUrgent: true },
+    ],
+    [
+      'a bank review',
+      'en',
+      item('b', { data: { bankAccountId: 'acc-1', status: 'approved' } }),
+      { title: 'Bank details approved', body: 'Administration has approved your bank details.' },
+    ],
+  ])('writes %s with the texts the page shows', async (_label, language, notification, expected) => {
+    answer = { status: 200, body: JSON.stringify([notification]) };
+    const { run, shown } = await setUp({ language });
     await run();
-    expect(shown[0]).toEqual({
-      notificationId: 'a',
-      title,
-      body,
-      category: 'system',
-      destination: 'none',
-      channelName: 'تحديثات فيردان',
-      channelDescription: 'إشعارات الحساب والأسعار والإرشادات',
-      isUrgent: urgent,
-    });
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({ ...expected, category: 'system', destination: 'none' });
+    expect(shown[0]?.title).not.toBe('فيردان');
+  });
+
+  it('skips what the page has shown, and the page skips what it showed', async () => {
+    answer = { status: 200, body: JSON.stringify(notifications(3)) };
+    const { run, shown, preferences } = await setUp();
+    const shared = new DeliveredNotificationIds(preferences, undefined);
+    expect(await shared.claim(['n-2'])).toEqual(['n-2']);
+    await run();
+    expect(shown.map((m) => m.notificationId)).toEqual(['n-1', 'n-3']);
+    expect(await shared.claim(['n-1', 'n-2', 'n-3', 'n-4'])).toEqual(['n-4']);
   });
 
   it('keeps the 200 most recent ids', async () => {
@@ -205,12 +256,16 @@ describe('background notification run', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }],
   ])('%s ends the run silently, without a report, changing nothing', async (_label, reply) => {
     answer = reply;
-    const { run, shown, preferences, reports } = await setUp();
+    const { run, shown, preferences, secure, reports } = await setUp();
     expect(await run()).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shown).toEqual([]);
     expect(await preferences.get(BG_DELIVERED_IDS_KEY)).toBeUndefined();
+    expect(await secure.get(BG_ACCESS_TOKEN_KEY)).toBe('bg-token');
     expect(reports()).toEqual([]);
+    // The refused token is not renewed from here: the page holds the renewal.
+    const requests = seen.filter((s) => !s.url.startsWith('/report/'));
+    expect(requests.map((s) => `${s.method} ${s.url}`)).toEqual(['GET /v1/notifications']);
   });
 
   it('reports a finished run without token or content', async () => {
@@ -225,10 +280,10 @@ describe('background notification run', () => {
     expect(report?.headers.authorization).toBeUndefined();
   });
 
-  it('serialised runs started together show each id once', async () => {
+  it('runs started together show each id once', async () => {
     answer = { status: 200, body: JSON.stringify(notifications(5)) };
     const { run, shown, deliveredIds } = await setUp();
-    await Promise.all([serialiseBackgroundRun(run, undefined), serialiseBackgroundRun(run, undefined)]);
+    await Promise.all([run(), run()]);
     expect(shown.map((m) => m.notificationId)).toEqual(['n-1', 'n-2', 'n-3', 'n-4', 'n-5']);
     expect(await deliveredIds()).toHaveLength(5);
   });

@@ -1,19 +1,26 @@
+import {
+  AuthSession,
+  parseApiAppNotificationList,
+  VerdanApiClient,
+  type AppNotification,
+  type SessionStore,
+} from '@verdan/core';
+import { lookupSharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
+import type { VerdanLanguage } from '../../l10n/LocalizationsDelegate';
+import { appNotificationCopy } from '../../screens/notifications/appNotificationCopy';
 import type { KeyValueStore } from '../storage/KeyValueStore';
+import { DeliveredNotificationIds } from './DeliveredNotificationIds';
 
+export { BG_DELIVERED_IDS_KEY } from './DeliveredNotificationIds';
 export const BG_ACCESS_TOKEN_KEY = 'verdan_bg_access_token';
 export const BG_API_BASE_KEY = 'verdan_bg_api_base';
 export const BG_PUSH_ENABLED_KEY = 'verdan_bg_push_enabled';
-export const BG_DELIVERED_IDS_KEY = 'verdan_bg_delivered_ids';
+/** The signed-in user's language, for the texts of background notifications. */
+export const BG_LANGUAGE_KEY = 'verdan_bg_language';
 
 const MAX_SHOWN_PER_RUN = 8;
-const MAX_REMEMBERED_IDS = 200;
 const RESPONSE_HEAD_TIMEOUT_MS = 20_000;
-const DEFAULT_TITLE = 'فيردان';
-
-export const backgroundChannel = {
-  name: 'تحديثات فيردان',
-  description: 'إشعارات الحساب والأسعار والإرشادات',
-} as const;
+const NOTIFICATIONS_PATH = 'notifications';
 
 /** One device notification shown by a background run (always category system, destination none). */
 export interface BackgroundNotificationMessage {
@@ -37,6 +44,8 @@ export interface BackgroundRunDependencies {
   requestPermission?: () => Promise<unknown>;
   /** Where the run's report goes; no report without it. */
   report?: { endpoint: string; sessionId: string };
+  /** Serialises the claims on the shared delivered set; the platform's Web Locks by default. */
+  locks?: LockManager;
   now?: () => number;
   headTimeoutMs?: number;
 }
@@ -47,79 +56,112 @@ export interface BackgroundRunResult {
 }
 
 /**
- * One background run: fetches the user's notifications with the stored token and shows up to 8
- * new unread ones. Every failure ends the run silently (undefined).
+ * The session as the background context has it: the access token the workspace stored, and no
+ * way to renew it (renewing is the page's: it holds the refresh token). Nothing is ever stored.
+ */
+function tokenOnlySession(accessToken: string): SessionStore {
+  const session = new AuthSession({ accessToken, refreshToken: '', expiresAt: new Date(8.64e15) });
+  return {
+    read: () => Promise.resolve(session),
+    write: () => Promise.resolve(),
+    // A refused token stays where it is: the next workspace opening replaces it.
+    clear: () => Promise.resolve(),
+  };
+}
+
+function storedLanguage(stored: string | undefined): VerdanLanguage {
+  return stored === 'en' ? 'en' : 'ar';
+}
+
+/**
+ * One background run: fetches the user's notifications with the stored token through the API
+ * client, and shows up to 8 unread ones that neither the page nor an earlier run has shown, with
+ * the page's own texts in the user's language. Every failure ends the run silently (undefined).
  */
 export async function runBackgroundNotificationSync(
   deps: BackgroundRunDependencies,
 ): Promise<BackgroundRunResult | undefined> {
-  const [pushFlag, token, storedBase] = await Promise.all([
+  const [pushFlag, token, storedBase, language] = await Promise.all([
     deps.preferences.get(BG_PUSH_ENABLED_KEY),
     deps.secure.get(BG_ACCESS_TOKEN_KEY),
     deps.preferences.get(BG_API_BASE_KEY),
-  ]).catch(() => [undefined, undefined, undefined] as const);
+    deps.preferences.get(BG_LANGUAGE_KEY),
+  ]).catch(() => [undefined, undefined, undefined, undefined] as const);
   const base = deps.buildApiBase;
   if (pushFlag !== 'true' || !token || !storedBase || !base) return undefined;
 
   let result: BackgroundRunResult;
   try {
     await deps.requestPermission?.().catch(() => undefined);
-    const url = `${base.endsWith('/') ? base.slice(0, -1) : base}/notifications`;
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), deps.headTimeoutMs ?? RESPONSE_HEAD_TIMEOUT_MS);
-    let response: Response;
-    try {
-      response = await deps.fetch(url, {
-        headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
-        signal: abort.signal,
-      });
-    } finally {
-      clearTimeout(timer);
+    const { notifications, status } = await fetchNotifications(deps, base, token);
+    const unread = new Map<string, AppNotification>();
+    for (const notification of notifications) {
+      if (notification.id !== '' && !notification.isRead && !unread.has(notification.id)) {
+        unread.set(notification.id, notification);
+      }
     }
-    if (response.status < 200 || response.status > 299) return undefined;
-    const bytes = await response.arrayBuffer();
-    const decoded: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    const items = Array.isArray(decoded)
-      ? decoded
-      : isObject(decoded) && Array.isArray(decoded.items)
-        ? (decoded.items as unknown[])
-        : [];
-
-    const delivered = new Set(readIdList(await deps.preferences.get(BG_DELIVERED_IDS_KEY)));
+    const claimed = await new DeliveredNotificationIds(deps.preferences, deps.locks).claim(
+      [...unread.keys()],
+      MAX_SHOWN_PER_RUN,
+    );
+    const localizations = lookupSharedUiLocalizations(storedLanguage(language));
     let shown = 0;
-    for (const item of items) {
-      if (shown >= MAX_SHOWN_PER_RUN) break;
-      if (!isObject(item)) continue;
-      const id = item.id === undefined || item.id === null ? '' : textOf(item.id);
-      if (id === '' || item.isRead === true || item.read === true || delivered.has(id)) continue;
-      const nested = isObject(item.notification) ? item.notification : undefined;
-      const rawTitle = nested ? nested.title : item.title;
-      const rawBody = nested ? nested.body : item.body !== undefined ? item.body : item.message;
-      const title = rawTitle === undefined || rawTitle === null ? DEFAULT_TITLE : textOf(rawTitle);
-      const bodyText = rawBody === undefined || rawBody === null ? '' : textOf(rawBody);
+    for (const id of claimed) {
+      const notification = unread.get(id)!;
+      const copy = appNotificationCopy(localizations, notification);
       await deps
         .show({
           notificationId: id,
-          title,
-          body: bodyText === '' ? title : bodyText,
+          title: copy.title,
+          body: copy.message,
           category: 'system',
           destination: 'none',
-          channelName: backgroundChannel.name,
-          channelDescription: backgroundChannel.description,
-          isUrgent: item.isUrgent === true || item.urgent === true,
+          channelName: localizations.notifications.channelName,
+          channelDescription: localizations.notifications.channelDescription,
+          isUrgent: notification.isUrgent,
         })
         .catch(() => undefined);
-      delivered.add(id);
       shown += 1;
     }
-    const ids = [...delivered].slice(-MAX_REMEMBERED_IDS);
-    await deps.preferences.set(BG_DELIVERED_IDS_KEY, JSON.stringify(ids));
-    result = { shown, status: response.status };
+    result = { shown, status };
   } catch {
     return undefined;
   }
   sendReport(deps, result);
   return result;
+}
+
+/**
+ * The notifications request, through the API client (its URL rules, JSON reading and failures)
+ * and core's reader. Only that one request goes out: a refused token is never renewed from here.
+ */
+async function fetchNotifications(
+  deps: BackgroundRunDependencies,
+  base: string,
+  token: string,
+): Promise<{ notifications: readonly AppNotification[]; status: number }> {
+  let status = 0;
+  const client = new VerdanApiClient(base, tokenOnlySession(token), {
+    requestTimeout: deps.headTimeoutMs ?? RESPONSE_HEAD_TIMEOUT_MS,
+    fetch: async (input, init) => {
+      // The client would answer a 401 with a renewal (a POST): refused, as a failed request.
+      if ((init.method ?? 'GET') !== 'GET') {
+        throw new TypeError('The background task sends no request but its notifications request.');
+      }
+      const response = await deps.fetch(input, init);
+      status = response.status;
+      return response;
+    },
+  });
+  const answer = await client.get(NOTIFICATIONS_PATH);
+  let notifications: readonly AppNotification[];
+  try {
+    notifications = parseApiAppNotificationList(answer);
+  } catch {
+    // JSON, but not a list of notifications: nothing to show, and the run still reports.
+    notifications = [];
+  }
+  return { notifications, status };
 }
 
 function sendReport(deps: BackgroundRunDependencies, result: BackgroundRunResult): void {
@@ -142,24 +184,4 @@ function sendReport(deps: BackgroundRunDependencies, result: BackgroundRunResult
       body,
     })
     .catch(() => undefined);
-}
-
-function readIdList(stored: string | undefined): string[] {
-  if (!stored) return [];
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
 }

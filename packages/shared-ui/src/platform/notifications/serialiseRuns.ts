@@ -3,9 +3,9 @@ const LOCK_NAME = 'verdan-background-notification-run';
 let localChain: Promise<unknown> = Promise.resolve();
 
 /**
- * Runs background notification runs one at a time across the page and the service worker (Web
- * Locks), so two runs never show one notification twice or lose each other's delivered ids.
- * Without Web Locks the runs of this context are chained.
+ * Runs its tasks one at a time across the page and the service worker (Web Locks): the claims on
+ * the delivered set, so that no two ever show one notification twice or lose each other's ids.
+ * Without Web Locks the tasks of this context are chained.
  */
 export function serialiseBackgroundRun<T>(
   run: () => Promise<T>,

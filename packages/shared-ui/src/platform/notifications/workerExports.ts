@@ -2,6 +2,7 @@
 export * from '../storage/IndexedDbKeyValueStore';
 export * from '../storage/SecureKeyValueStore';
 export * from './backgroundNotificationRun';
+export * from './DeliveredNotificationIds';
 export * from './serialiseRuns';
 export * from './VerdanDeviceNotifications';
 export * from './backgroundAlarms';
