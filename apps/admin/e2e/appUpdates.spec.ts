@@ -168,4 +168,24 @@ test.describe('without a worker serving the code', () => {
     await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
     await expect(new AdminHomePage(page).welcomeCard).toBeVisible();
   });
+
+  test('a workspace page whose code does not load shows the failure view in its place, and the rest of the app goes on', async ({
+    page,
+    baseURL,
+  }) => {
+    const login = new LoginPage(page);
+    await page.route('**/assets/AdminProfileView-*.js', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.goto(baseURL ?? '/');
+    await login.expectReady();
+    await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
+    const workspace = new AdminHomePage(page);
+    await expect(workspace.welcomeCard).toBeVisible();
+    await workspace.select('profile');
+    await expect(workspace.screen('profile').getByTestId('app-failure-primary-action')).toHaveText('إعادة التحميل');
+    // The navigation still works: another page opens, and back on home the failure is gone.
+    await workspace.select('settings');
+    await expect(workspace.screen('settings').getByTestId('app-failure-primary-action')).toHaveCount(0);
+    await workspace.select('home');
+    await expect(workspace.welcomeCard).toBeVisible();
+  });
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { HomeOverview, UserModel, UserProfile, WeatherSnapshot } from '@verdan/core';
-import { AppFailureActions, AppFailureView, useSystemBackKey, useVerdanSnackbar, useViewModel } from '@verdan/shared-ui';
+import { AppFailureActions, AppFailureView, ScreenErrorBoundary, useSystemBackKey, useVerdanSnackbar, useViewModel } from '@verdan/shared-ui';
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import type { AdminFeature, AdminFeatureRoot, AdminNavigate, AdminRoute, AdminWorkspaceHandle } from '../../adminFeature';
@@ -216,23 +216,26 @@ export function AdminHomeWorkspace({ user, onLogout, onLocaleToggle, services, f
   const Page = entry?.screen.page;
   const child =
     entry && Page ? (
-      <Suspense
-        fallback={
-          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress />
-          </Box>
-        }
-      >
-        <Page
-          key={activeItem}
-          user={shownUser}
-          params={route.params}
-          navigate={navigate}
-          back={navigateBack}
-          deps={dependenciesOf(entry.feature)}
-          workspace={workspace}
-        />
-      </Suspense>
+      // A page whose code cannot be loaded shows the failure view with "Reload", never a blank page.
+      <ScreenErrorBoundary resetKey={activeItem}>
+        <Suspense
+          fallback={
+            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+              <CircularProgress />
+            </Box>
+          }
+        >
+          <Page
+            key={activeItem}
+            user={shownUser}
+            params={route.params}
+            navigate={navigate}
+            back={navigateBack}
+            deps={dependenciesOf(entry.feature)}
+            workspace={workspace}
+          />
+        </Suspense>
+      </ScreenErrorBoundary>
     ) : (
       homeView
     );
