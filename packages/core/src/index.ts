@@ -61,6 +61,7 @@ export * from './domain/entities/MarketPriceCreateInput';
 export * from './domain/entities/MarketPriceOptions';
 export * from './domain/entities/MarketPriceTrend';
 export * from './domain/entities/MarketPriceUpdateInput';
+export { isMarketPriceManager } from './domain/entities/marketPriceRules';
 export * from './domain/entities/MediaRules';
 export * from './domain/entities/MediaUpload';
 export * from './domain/entities/Role';
