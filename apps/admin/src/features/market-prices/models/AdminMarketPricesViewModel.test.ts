@@ -17,7 +17,7 @@ import {
 } from '@verdan/core';
 import { describe, expect, it, vi } from 'vitest';
 import { AdminMarketPricesController } from '../controllers/AdminMarketPricesController';
-import { marketPricesTexts } from '../localization/marketPricesTexts';
+import { marketPricesTexts } from '../localization/MarketPricesTexts';
 import {
   adminMarketPricesControls,
   AdminMarketPricesViewModel,

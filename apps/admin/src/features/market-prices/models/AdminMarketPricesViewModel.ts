@@ -6,7 +6,7 @@ import {
   type UserModel,
 } from '@verdan/core';
 import type { AdminMarketPricesController } from '../controllers/AdminMarketPricesController';
-import type { MarketPricesTexts } from '../localization/marketPricesTexts';
+import type { MarketPricesTexts } from '../localization/MarketPricesTexts';
 
 /** Everything of the market page that changes; the page draws it and calls back. */
 export interface AdminMarketPricesViewState {

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import type { MarketPriceCreateInput, MarketPriceOption, MarketPriceOptions } from '@verdan/core';
 import { useFormattedInput, useScale, useSharedUiLocalizations, VerdanInputFormatters, type VerdanLanguage } from '@verdan/shared-ui';
 import { useMemo, useState } from 'react';
-import type { MarketPricesTexts } from '../localization/marketPricesTexts';
+import type { MarketPricesTexts } from '../localization/MarketPricesTexts';
 import {
   initialMarketPriceDraft,
   newMarketNameMaxLength,

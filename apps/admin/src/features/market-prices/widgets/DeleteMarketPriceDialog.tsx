@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { MarketPrice } from '@verdan/core';
 import { useSharedUiLocalizations } from '@verdan/shared-ui';
-import type { MarketPricesTexts } from '../localization/marketPricesTexts';
+import type { MarketPricesTexts } from '../localization/MarketPricesTexts';
 import { priceLabel } from './adminMarketPriceStrings';
 
 /** The delete confirmation: true for "Delete price", false for "Cancel", undefined otherwise. */

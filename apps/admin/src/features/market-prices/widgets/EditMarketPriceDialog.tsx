@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import type { MarketPrice } from '@verdan/core';
 import { useFormattedInput, useSharedUiLocalizations, VerdanInputFormatters } from '@verdan/shared-ui';
 import { useMemo, useState } from 'react';
-import type { MarketPricesTexts } from '../localization/marketPricesTexts';
+import type { MarketPricesTexts } from '../localization/MarketPricesTexts';
 import { formatEditablePrice } from './adminMarketPriceStrings';
 import { readEditedPrice, type MarketPriceFieldError } from './marketPriceForms';
 

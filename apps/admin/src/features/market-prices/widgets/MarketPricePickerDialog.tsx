@@ -8,7 +8,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { MarketPrice } from '@verdan/core';
 import { useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
-import type { MarketPricesTexts } from '../localization/marketPricesTexts';
+import type { MarketPricesTexts } from '../localization/MarketPricesTexts';
 import { priceLabel } from './adminMarketPriceStrings';
 
 /** The list behind "Edit price" and "Delete price": every price, all categories, in list order. */

@@ -1,6 +1,6 @@
 import { builtInCrops, MarketPrice, sampleMarketPriceOptions } from '@verdan/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { marketPricesTexts } from '../localization/marketPricesTexts';
+import { marketPricesTexts } from '../localization/MarketPricesTexts';
 import { adminMarketCategoryLabel, adminMarketPriceStrings, adminMarketValueLabel, formatEditablePrice, priceLabel } from './adminMarketPriceStrings';
 import { initialMarketPriceDraft, readEditedPrice, validateMarketPriceDraft, type MarketPriceDraft } from './marketPriceForms';
 

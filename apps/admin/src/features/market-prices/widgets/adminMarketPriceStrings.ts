@@ -1,6 +1,6 @@
 import type { MarketPrice, MarketPriceCategory } from '@verdan/core';
 import { formatPrice, type MarketPricesStrings } from '@verdan/shared-ui';
-import type { MarketPricesTexts } from '../localization/marketPricesTexts';
+import type { MarketPricesTexts } from '../localization/MarketPricesTexts';
 
 const valueKeys: Readonly<Record<string, keyof MarketPricesTexts>> = {
   marketProductWheat: 'productWheat',
