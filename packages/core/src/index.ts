@@ -11,6 +11,7 @@ export * from './data/datasources/sampleFinancialAidProfiles';
 export * from './data/datasources/sampleGuidelines';
 export * from './data/datasources/sampleInformationArticles';
 export * from './data/datasources/sampleMarketPrices';
+export * from './data/datasources/generateMarketPrices';
 export * from './data/datasources/sampleMedia';
 export * from './data/http/ApiJson';
 export * from './data/http/AuthSession';

@@ -114,7 +114,7 @@ export function MarketPricesScreen(props: MarketPricesScreenProps) {
   else list = <MarketCardList prices={shown} strings={strings} canEdit={canEdit} onEditPrice={onEditPrice} />;
 
   return (
-    <Box ref={ref} data-testid="market-prices-screen" data-layout={layout} sx={{ height: '100%' }}>
+    <Box ref={ref} data-testid="market-prices-screen" data-layout={layout} data-category={selectedCategory ?? 'all'} data-shown={shown.length} sx={{ height: '100%' }}>
       <VerdanFixedHeaderLayout
         header={header}
         horizontalPadding={padding}
