@@ -108,7 +108,7 @@ function setUp(options: { role?: Role; environment?: Partial<AdminMarketPricesEn
     loadMarketPrices: new LoadMarketPrices(repository),
     updateMarketPrice: new UpdateMarketPrice(repository),
   });
-  const model = new AdminMarketPricesViewModel({ controller, user: user(options.role) });
+  const model = new AdminMarketPricesViewModel({ buildController: () => controller, user: user(options.role) });
   const environment = {
     texts,
     showSnackBar: vi.fn<(message: string) => void>(),
@@ -120,12 +120,12 @@ function setUp(options: { role?: Role; environment?: Partial<AdminMarketPricesEn
     ...options.environment,
   };
   model.setEnvironment(environment);
-  return { repository, model, environment, state: () => model.getSnapshot() };
+  return { repository, model, environment, state: () => model.state };
 }
 
 async function loaded(options?: Parameters<typeof setUp>[0]) {
   const parts = setUp(options);
-  parts.model.mount();
+  parts.model.attach();
   await vi.waitFor(() => expect(parts.state().hasLoaded).toBe(true));
   return parts;
 }
@@ -139,8 +139,9 @@ describe('AdminMarketPricesViewModel loading', () => {
     const { model, repository, state } = setUp();
     const seen: boolean[] = [];
     model.subscribe(() => seen.push(state().isLoading));
-    model.mount();
-    model.mount(); // a second mount (StrictMode) starts nothing
+    const detach = model.attach();
+    detach();
+    model.attach(); // development mode's second attach starts nothing
     expect(state().isLoading).toBe(true);
     await vi.waitFor(() => expect(state().hasLoaded).toBe(true));
     expect(repository.calls).toEqual(['getMarketPrices']);
@@ -160,7 +161,7 @@ describe('AdminMarketPricesViewModel loading', () => {
   it('keeps a failed first load as not loaded, so the page shows the failure view', async () => {
     const { model, repository, state } = setUp();
     repository.fail('getMarketPrices', new SessionExpiredException());
-    model.mount();
+    model.attach();
     await vi.waitFor(() => expect(state().isLoading).toBe(false));
     expect(state()).toMatchObject({ hasLoaded: false, prices: [] });
     expect(kindOf(state().error)).toBe('sessionExpired');
@@ -180,10 +181,10 @@ describe('AdminMarketPricesViewModel loading', () => {
   it('touches nothing once the page is gone', async () => {
     const { model, repository, state } = setUp();
     const release = repository.holdNextLoad();
-    model.mount();
+    const detach = model.attach();
     const listener = vi.fn();
     model.subscribe(listener);
-    model.unmount();
+    detach();
     release();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(listener).not.toHaveBeenCalled();

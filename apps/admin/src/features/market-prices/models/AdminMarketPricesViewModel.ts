@@ -5,6 +5,7 @@ import {
   type MarketPriceOptions,
   type UserModel,
 } from '@verdan/core';
+import { ViewModel } from '@verdan/shared-ui';
 import type { AdminMarketPricesController } from '../controllers/AdminMarketPricesController';
 import type { MarketPricesTexts } from '../localization/MarketPricesTexts';
 
@@ -38,7 +39,8 @@ export interface AdminMarketPricesEnvironment {
 }
 
 export interface AdminMarketPricesViewModelOptions {
-  readonly controller: AdminMarketPricesController;
+  /** Called once, at the first use of the controller. */
+  readonly buildController: () => AdminMarketPricesController;
   readonly user: UserModel;
 }
 
@@ -84,43 +86,30 @@ function _replaced(prices: readonly MarketPrice[], updated: MarketPrice): readon
  * applied, so a refresh that started before a change cannot put the old list back. A write that
  * succeeded is reported as such even when the reload after it fails.
  */
-export class AdminMarketPricesViewModel {
-  #state: AdminMarketPricesViewState = initialState;
-  readonly #listeners = new Set<() => void>();
-  readonly #controller: AdminMarketPricesController;
+export class AdminMarketPricesViewModel extends ViewModel<AdminMarketPricesViewState> {
+  readonly #buildController: () => AdminMarketPricesController;
+  #builtController: AdminMarketPricesController | undefined;
   #user: UserModel;
   #environment: AdminMarketPricesEnvironment | undefined;
   #loadTicket = 0;
-  #alive = false;
-  #started = false;
 
   constructor(options: AdminMarketPricesViewModelOptions) {
-    this.#controller = options.controller;
+    super(initialState);
+    this.#buildController = options.buildController;
     this.#user = options.user;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): AdminMarketPricesViewState => this.#state;
+  get #controller(): AdminMarketPricesController {
+    return (this.#builtController ??= this.#buildController());
+  }
 
   get user(): UserModel {
     return this.#user;
   }
 
-  /** The page is shown: the first load starts once (a second mount in StrictMode does not repeat it). */
-  mount(): void {
-    this.#alive = true;
-    if (this.#started) return;
-    this.#started = true;
+  /** The first load, once per page (the second attach of development mode does not repeat it). */
+  protected override onFirstAttach(): void {
     void this.loadPrices();
-  }
-
-  /** The page is gone: answers that arrive later touch nothing. */
-  unmount(): void {
-    this.#alive = false;
   }
 
   setEnvironment(environment: AdminMarketPricesEnvironment): void {
@@ -135,14 +124,14 @@ export class AdminMarketPricesViewModel {
   /** Pull-to-refresh, retry, and the reload after an add or a delete; never throws. */
   readonly loadPrices = async (): Promise<void> => {
     const ticket = ++this.#loadTicket;
-    this.#set({ isLoading: !this.#state.hasLoaded, error: undefined });
+    this.update({ isLoading: !this.state.hasLoaded, error: undefined });
     try {
       const prices = await this.#controller.load();
-      if (!this.#alive || ticket !== this.#loadTicket) return;
-      this.#set({ prices, isLoading: false, hasLoaded: true });
+      if (!this.isAttached || ticket !== this.#loadTicket) return;
+      this.update({ prices, isLoading: false, hasLoaded: true });
     } catch (error) {
-      if (!this.#alive || ticket !== this.#loadTicket) return;
-      this.#set({ error, isLoading: false });
+      if (!this.isAttached || ticket !== this.#loadTicket) return;
+      this.update({ error, isLoading: false });
     }
   };
 
@@ -150,83 +139,83 @@ export class AdminMarketPricesViewModel {
   readonly editPrice = async (price: MarketPrice): Promise<void> => {
     const environment = this.#requireEnvironment();
     const currentPrice = await environment.askEditedPrice(price);
-    if (!this.#alive || currentPrice === undefined) return;
+    if (!this.isAttached || currentPrice === undefined) return;
     // An older load still running would answer with the price before this edit: drop it.
     let ticket = ++this.#loadTicket;
-    this.#set({ isLoading: true, error: undefined });
+    this.update({ isLoading: true, error: undefined });
     let updated: MarketPrice;
     try {
       updated = await this.#controller.update(this.#user, { priceId: price.id, currentPrice });
     } catch (error) {
-      if (!this.#alive) return;
+      if (!this.isAttached) return;
       // The edit's own failure, whatever its kind; the list stays and retry reloads it.
-      this.#set({ error, ...(ticket === this.#loadTicket ? { isLoading: false } : {}) });
+      this.update({ error, ...(ticket === this.#loadTicket ? { isLoading: false } : {}) });
       return;
     }
-    if (!this.#alive) return;
+    if (!this.isAttached) return;
     ticket = ++this.#loadTicket;
     try {
       const prices = await this.#controller.load();
-      if (!this.#alive) return;
-      if (ticket === this.#loadTicket) this.#set({ prices, isLoading: false, hasLoaded: true });
+      if (!this.isAttached) return;
+      if (ticket === this.#loadTicket) this.update({ prices, isLoading: false, hasLoaded: true });
     } catch (error) {
-      if (!this.#alive) return;
+      if (!this.isAttached) return;
       // The price was saved: show it, and the reload's failure on its own.
-      if (ticket === this.#loadTicket) this.#set({ prices: _replaced(this.#state.prices, updated), isLoading: false, error });
+      if (ticket === this.#loadTicket) this.update({ prices: _replaced(this.state.prices, updated), isLoading: false, error });
     }
     this.#showSnackBar('priceUpdated');
   };
 
   /** "Edit price" and "Delete price": pick one price, then edit it or confirm its removal. */
   readonly selectPrice = async (purpose: 'edit' | 'delete'): Promise<void> => {
-    if (this.#state.isManaging || !isMarketPriceManager(this.#user)) return;
+    if (this.state.isManaging || !isMarketPriceManager(this.#user)) return;
     const environment = this.#requireEnvironment();
-    const price = await environment.pickPrice(purpose, this.#state.prices);
-    if (!this.#alive || price === undefined) return;
+    const price = await environment.pickPrice(purpose, this.state.prices);
+    if (!this.isAttached || price === undefined) return;
     if (purpose === 'edit') {
       await this.editPrice(price);
       return;
     }
     const confirmed = await environment.confirmDelete(price);
-    if (!this.#alive || confirmed !== true || this.#state.isManaging) return;
-    this.#set({ isManaging: true });
+    if (!this.isAttached || confirmed !== true || this.state.isManaging) return;
+    this.update({ isManaging: true });
     try {
       await this.#controller.delete(this.#user, price.id);
-      if (!this.#alive) return;
+      if (!this.isAttached) return;
       await this.loadPrices();
-      if (!this.#alive) return;
+      if (!this.isAttached) return;
       this.#showSnackBar('priceDeleted');
     } catch (error) {
-      if (!this.#alive) return;
+      if (!this.isAttached) return;
       await this.#requireEnvironment().showFailureDialog(error);
     } finally {
-      if (this.#alive) this.#set({ isManaging: false });
+      if (this.isAttached) this.update({ isManaging: false });
     }
   };
 
   /** "Add price": the choice lists, the dialog, the new price, then a reload. */
   readonly createPrice = async (): Promise<void> => {
-    if (this.#state.isManaging || !isMarketPriceManager(this.#user)) return;
-    this.#set({ isManaging: true });
+    if (this.state.isManaging || !isMarketPriceManager(this.#user)) return;
+    this.update({ isManaging: true });
     try {
       const options = await this.#controller.options();
-      if (!this.#alive) return;
+      if (!this.isAttached) return;
       if (options.crops.length === 0 || options.units.length === 0) {
         this.#showSnackBar('optionsUnavailable');
         return;
       }
       const input = await this.#requireEnvironment().askNewPrice(options);
-      if (!this.#alive || input === undefined) return;
+      if (!this.isAttached || input === undefined) return;
       await this.#controller.create(this.#user, input);
-      if (!this.#alive) return;
+      if (!this.isAttached) return;
       await this.loadPrices();
-      if (!this.#alive) return;
+      if (!this.isAttached) return;
       this.#showSnackBar('priceAdded');
     } catch (error) {
-      if (!this.#alive) return;
+      if (!this.isAttached) return;
       await this.#requireEnvironment().showFailureDialog(error);
     } finally {
-      if (this.#alive) this.#set({ isManaging: false });
+      if (this.isAttached) this.update({ isManaging: false });
     }
   };
 
@@ -239,10 +228,5 @@ export class AdminMarketPricesViewModel {
     const environment = this.#environment;
     if (!environment) throw new Error('The market page has not handed its environment over yet.');
     return environment;
-  }
-
-  #set(changes: Partial<AdminMarketPricesViewState>): void {
-    this.#state = { ...this.#state, ...changes };
-    for (const listener of this.#listeners) listener();
   }
 }

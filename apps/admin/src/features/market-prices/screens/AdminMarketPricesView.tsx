@@ -7,19 +7,22 @@ import type { MarketPrice, MarketPriceCreateInput, MarketPriceOptions, UserModel
 import {
   MarketPricesScreen,
   useAppFailureDialog,
+  useDatePickerDialog,
+  useElementWidth,
+  usePromptDialog,
   useScale,
   useVerdanSnackbar,
-  useElementWidth,
+  useViewModel,
   VerdanBreakpoints,
 } from '@verdan/shared-ui';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import { useAdminTexts } from '../../../l10n/useAdminTexts';
-import { usePromptDialog } from '../../admin-dashboard/widgets/usePromptDialog';
 import type { AdminMarketPricesController } from '../controllers/AdminMarketPricesController';
 import { marketPricesTexts } from '../localization/MarketPricesTexts';
 import { adminMarketPricesControls, AdminMarketPricesViewModel } from '../models/AdminMarketPricesViewModel';
 import { AddMarketPriceDialog } from '../widgets/AddMarketPriceDialog';
+import { firstMarketPriceDate } from '../widgets/marketPriceForms';
 import { adminMarketPriceStrings } from '../widgets/adminMarketPriceStrings';
 import { DeleteMarketPriceDialog } from '../widgets/DeleteMarketPriceDialog';
 import { EditMarketPriceDialog } from '../widgets/EditMarketPriceDialog';
@@ -28,7 +31,7 @@ import { MarketPricePickerDialog } from '../widgets/MarketPricePickerDialog';
 export interface AdminMarketPricesViewProps {
   user: UserModel;
   onBackPressed: () => void;
-  /** Called once, when the page is created. */
+  /** Called once, when the page first needs its controller. */
   buildController: () => AdminMarketPricesController;
 }
 
@@ -43,8 +46,8 @@ export function AdminMarketPricesView({ user, onBackPressed, buildController }: 
   const language = useAdminAppLocalizations().localeName;
   const snackbar = useVerdanSnackbar();
   const { showAppFailureDialog, appFailureDialog } = useAppFailureDialog();
-  const [model] = useState(() => new AdminMarketPricesViewModel({ controller: buildController(), user }));
-  const state = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  const [model] = useState(() => new AdminMarketPricesViewModel({ buildController, user }));
+  const state = useViewModel(model);
   const { w, h } = useScale();
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const strings = useMemo(() => adminMarketPriceStrings(texts), [texts]);
@@ -53,6 +56,7 @@ export function AdminMarketPricesView({ user, onBackPressed, buildController }: 
   const pickPrompt = usePromptDialog<_PickRequest, MarketPrice | undefined>(undefined);
   const deletePrompt = usePromptDialog<MarketPrice, boolean | undefined>(undefined);
   const addPrompt = usePromptDialog<MarketPriceOptions, MarketPriceCreateInput | undefined>(undefined);
+  const datePicker = useDatePickerDialog({ title: texts.priceDate, confirmLabel: texts.datePickerConfirm, testIdPrefix: 'market-date-picker' });
 
   model.setUser(user);
   model.setEnvironment({
@@ -64,13 +68,12 @@ export function AdminMarketPricesView({ user, onBackPressed, buildController }: 
     confirmDelete: deletePrompt.ask,
     askNewPrice: addPrompt.ask,
   });
-  useEffect(() => {
-    model.mount();
-    return () => model.unmount();
-  }, [model]);
+  useEffect(() => model.attach(), [model]);
 
   const controls = adminMarketPricesControls(state, user);
+  // Before the first load the failure replaces the list; after it, it stands over the prices.
   const failure = state.hasLoaded ? undefined : state.error;
+  const bannerError = state.hasLoaded ? state.error : undefined;
   return (
     <Box ref={ref} data-testid="admin-market-prices" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {controls.canManage ? (
@@ -105,6 +108,7 @@ export function AdminMarketPricesView({ user, onBackPressed, buildController }: 
           onBackPressed={onBackPressed}
           isLoading={state.isLoading}
           error={failure}
+          bannerError={bannerError}
           onRetry={() => void model.loadPrices()}
           onExport={undefined}
           canEdit={controls.canManage}
@@ -121,10 +125,11 @@ export function AdminMarketPricesView({ user, onBackPressed, buildController }: 
           options={addPrompt.request}
           texts={texts}
           language={language}
-          pickDate={async () => undefined}
+          pickDate={(initial) => datePicker.pickDate({ initial, first: firstMarketPriceDate(), last: new Date() })}
           onClose={addPrompt.close}
         />
       ) : null}
+      {datePicker.element}
       {appFailureDialog}
     </Box>
   );
