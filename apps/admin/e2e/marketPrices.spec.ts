@@ -113,3 +113,66 @@ for (const language of ['ar', 'en'] as const) {
     });
   });
 }
+
+test.describe('market prices against a failing server', () => {
+  test.beforeEach(({ appBuild }) => {
+    test.skip(appBuild !== 'http', 'faults are injected into the api-double');
+  });
+
+  for (const language of ['ar', 'en'] as const) {
+    test(`a failed refresh keeps the prices under the banner, and retry clears it (${language})`, async ({ page, api }) => {
+      const market = await openMarket(page, language);
+      await api.fault({ path: 'crop-prices', method: 'GET', status: 503, body: { message: 'maintenance' } });
+      // The refresh control of keyboard users, the same reload as a pull.
+      await market.screen.getByRole('button', { name: language === 'ar' ? 'تحديث' : 'Refresh' }).focus();
+      await page.keyboard.press('Enter');
+      const banner = market.screen.getByRole('alert');
+      await expect(banner).toBeVisible();
+      expect(await market.shownIds()).toEqual(['corn', 'sesame', 'peanut', 'soybean', 'cotton']);
+      await banner.getByRole('button').click();
+      await expect(banner).toHaveCount(0);
+      await market.expectSummary([3, 2, 0, 5]);
+    });
+  }
+
+  test('an edit refused as not found shows that kind in the banner; retry reloads', async ({ page, api }) => {
+    const market = await openMarket(page, 'en');
+    await api.fault({ path: 'crop-prices/corn', method: 'PATCH', status: 404, body: { message: 'Price not found' } });
+    await market.price('corn').getByTestId('market-edit-corn').click();
+    await market.dialog.getByTestId('market-edit-price-input').fill('990');
+    await market.dialog.getByRole('button', { name: market.texts.updatePrice }).click();
+    const banner = market.screen.getByRole('alert');
+    await expect(banner).toContainText('Content not found');
+    await expect(banner).not.toContainText('Check the entered information');
+    await expect(market.price('corn').getByTestId('market-current-price')).toHaveText('980');
+    await banner.getByRole('button', { name: 'Retry' }).click();
+    await expect(banner).toHaveCount(0);
+    await expect(market.price('corn').getByTestId('market-current-price')).toHaveText('980');
+  });
+
+  test('a saved edit whose reload fails says saved, shows the new price and the banner', async ({ page, api }) => {
+    const market = await openMarket(page, 'ar');
+    await api.fault({ path: 'crop-prices', method: 'GET', status: 503, body: { message: 'maintenance' } });
+    await market.price('corn').getByTestId('market-edit-corn').click();
+    await market.dialog.getByTestId('market-edit-price-input').fill('1000.5');
+    await market.dialog.getByRole('button', { name: market.texts.updatePrice }).click();
+    await market.expectMessage(market.texts.priceUpdated);
+    await expect(market.screen.getByRole('alert')).toBeVisible();
+    const corn = market.price('corn');
+    await expect(corn.getByTestId('market-current-price')).toHaveText('1000.5');
+    await expect(corn.getByTestId('market-previous-price')).toHaveText('980');
+  });
+
+  test('a refused delete opens the failure dialog and leaves the list as it was', async ({ page, api }) => {
+    const market = await openMarket(page, 'en');
+    await api.fault({ path: 'crop-prices/sesame', method: 'DELETE', status: 403, body: { message: 'Forbidden' } });
+    await market.deleteButton.click();
+    await page.getByTestId('market-pick-sesame').click();
+    await market.dialog.getByRole('button', { name: market.texts.deletePrice }).click();
+    await expect(page.getByTestId('app-failure-permissionDenied')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('app-failure-permissionDenied')).toHaveCount(0);
+    expect(await market.shownIds()).toContain('sesame');
+    await expect(market.deleteButton).toBeEnabled();
+  });
+});
