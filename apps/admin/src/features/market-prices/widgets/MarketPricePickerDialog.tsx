@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { MarketPrice } from '@verdan/core';
@@ -31,9 +32,11 @@ export function MarketPricePickerDialog({
       <DialogContent dividers sx={{ width: `${w(450)}px`, maxWidth: '100%', height: '50vh', p: 0 }}>
         <List data-testid="market-price-picker">
           {prices.map((price) => (
-            <ListItemButton key={price.id} data-testid={`market-pick-${price.id}`} onClick={() => onClose(price)}>
-              <ListItemText primary={<bdi>{priceLabel(texts, price)}</bdi>} />
-            </ListItemButton>
+            <ListItem key={price.id} disablePadding>
+              <ListItemButton data-testid={`market-pick-${price.id}`} onClick={() => onClose(price)}>
+                <ListItemText primary={<bdi>{priceLabel(texts, price)}</bdi>} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </DialogContent>
