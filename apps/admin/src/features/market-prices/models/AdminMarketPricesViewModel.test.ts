@@ -16,6 +16,7 @@ import {
   type Role,
 } from '@verdan/core';
 import { describe, expect, it, vi } from 'vitest';
+import type { MarketPricesPdfStrings } from '@verdan/shared-ui';
 import { AdminMarketPricesController } from '../controllers/AdminMarketPricesController';
 import { marketPricesTexts } from '../localization/MarketPricesTexts';
 import {
@@ -101,6 +102,24 @@ const newCornPrice: MarketPriceCreateInput = {
   priceDate: '2026-03-05',
 };
 
+/** The report service as the page sees it: records each export and answers as scripted. */
+function recordingExporter() {
+  const calls: { isArabic: boolean; prices: readonly MarketPrice[]; generatedBy: string; strings: MarketPricesPdfStrings }[] = [];
+  let answer: () => Promise<string | null> = async () => 'verdan-market-report-admin-2026-03-05.pdf';
+  return {
+    calls,
+    answerWith(next: () => Promise<string | null>) {
+      answer = next;
+    },
+    generateAndSave(isArabic: boolean, prices: readonly MarketPrice[], generatedBy: string, strings: MarketPricesPdfStrings) {
+      calls.push({ isArabic, prices, generatedBy, strings });
+      return answer();
+    },
+  };
+}
+
+const reportStrings = { reportTitle: 'Market Report' } as MarketPricesPdfStrings;
+
 function setUp(options: { role?: Role; environment?: Partial<AdminMarketPricesEnvironment> } = {}) {
   const repository = new ScriptedPrices();
   const controller = new AdminMarketPricesController({
@@ -108,7 +127,8 @@ function setUp(options: { role?: Role; environment?: Partial<AdminMarketPricesEn
     loadMarketPrices: new LoadMarketPrices(repository),
     updateMarketPrice: new UpdateMarketPrice(repository),
   });
-  const model = new AdminMarketPricesViewModel({ buildController: () => controller, user: user(options.role) });
+  const exporter = recordingExporter();
+  const model = new AdminMarketPricesViewModel({ buildController: () => controller, user: user(options.role), reportExporter: exporter });
   const environment = {
     texts,
     showSnackBar: vi.fn<(message: string) => void>(),
@@ -117,10 +137,12 @@ function setUp(options: { role?: Role; environment?: Partial<AdminMarketPricesEn
     pickPrice: vi.fn(async (_purpose: 'edit' | 'delete', prices: readonly MarketPrice[]) => prices[0]),
     confirmDelete: vi.fn(async (_price: MarketPrice): Promise<boolean | undefined> => true),
     askNewPrice: vi.fn(async (): Promise<MarketPriceCreateInput | undefined> => newCornPrice),
+    isArabic: true,
+    reportStrings,
     ...options.environment,
   };
   model.setEnvironment(environment);
-  return { repository, model, environment, state: () => model.state };
+  return { repository, model, environment, exporter, state: () => model.state };
 }
 
 async function loaded(options?: Parameters<typeof setUp>[0]) {
@@ -340,5 +362,33 @@ describe('AdminMarketPricesViewModel add and delete', () => {
     await model.selectPrice('delete');
     expect(environment.pickPrice).not.toHaveBeenCalled();
     expect(repository.calls).toEqual(['getMarketPrices']);
+  });
+});
+
+describe('AdminMarketPricesViewModel export', () => {
+  it.each<[string, () => Promise<string | null>, string]>([
+    ['a saved report', async () => 'verdan-market-report-admin-2026-03-05.pdf', 'Market report PDF saved successfully'],
+    ['a cancelled save dialog', async () => null, 'Market report export cancelled'],
+    ['a failure', async () => Promise.reject(new Error('No asset fonts/manrope/Manrope-Regular.ttf')), 'Unable to create the market report PDF. Try again.'],
+  ])('reports %s and clears the busy flag', async (_case, answer, message) => {
+    const { model, exporter, environment, state } = await loaded({ role: 'farmer' });
+    exporter.answerWith(answer);
+    const running = model.exportPrices();
+    expect(state().isExporting).toBe(true);
+    expect(environment.showSnackBar).toHaveBeenLastCalledWith('Preparing market prices export');
+    expect(adminMarketPricesControls(state(), user('farmer')).exportEnabled).toBe(false);
+    await running;
+    expect(environment.showSnackBar).toHaveBeenLastCalledWith(message);
+    expect(state().isExporting).toBe(false);
+  });
+
+  it('hands the report every loaded price as a frozen copy, the user name and the language', async () => {
+    const { model, exporter, state } = await loaded();
+    await model.exportPrices();
+    const [call] = exporter.calls;
+    expect(call).toMatchObject({ isArabic: true, generatedBy: 'Amal', strings: reportStrings });
+    expect(call!.prices).toEqual(state().prices);
+    expect(call!.prices).not.toBe(state().prices);
+    expect(Object.isFrozen(call!.prices)).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import {
   type MarketPriceOptions,
   type UserModel,
 } from '@verdan/core';
-import { ViewModel } from '@verdan/shared-ui';
+import { ViewModel, type MarketPricesPdfStrings } from '@verdan/shared-ui';
 import type { AdminMarketPricesController } from '../controllers/AdminMarketPricesController';
 import type { MarketPricesTexts } from '../localization/MarketPricesTexts';
 
@@ -36,12 +36,27 @@ export interface AdminMarketPricesEnvironment {
   /** True only for "Delete price"; false for "Cancel", undefined when closed another way. */
   readonly confirmDelete: (price: MarketPrice) => Promise<boolean | undefined>;
   readonly askNewPrice: (options: MarketPriceOptions) => Promise<MarketPriceCreateInput | undefined>;
+  /** Whether the current language is Arabic: the report is written in it. */
+  readonly isArabic: boolean;
+  readonly reportStrings: MarketPricesPdfStrings;
+}
+
+/** The part of the report service the page uses. */
+export interface MarketPricesReportExporter {
+  /** The saved name, or null when the save dialog was cancelled. */
+  generateAndSave(
+    isArabic: boolean,
+    prices: readonly MarketPrice[],
+    generatedBy: string,
+    strings: MarketPricesPdfStrings,
+  ): Promise<string | null>;
 }
 
 export interface AdminMarketPricesViewModelOptions {
   /** Called once, at the first use of the controller. */
   readonly buildController: () => AdminMarketPricesController;
   readonly user: UserModel;
+  readonly reportExporter: MarketPricesReportExporter;
 }
 
 /** Which actions the page offers in a state. */
@@ -90,6 +105,7 @@ export class AdminMarketPricesViewModel extends ViewModel<AdminMarketPricesViewS
   readonly #buildController: () => AdminMarketPricesController;
   #builtController: AdminMarketPricesController | undefined;
   #user: UserModel;
+  readonly #reportExporter: MarketPricesReportExporter;
   #environment: AdminMarketPricesEnvironment | undefined;
   #loadTicket = 0;
 
@@ -97,6 +113,7 @@ export class AdminMarketPricesViewModel extends ViewModel<AdminMarketPricesViewS
     super(initialState);
     this.#buildController = options.buildController;
     this.#user = options.user;
+    this.#reportExporter = options.reportExporter;
   }
 
   get #controller(): AdminMarketPricesController {
@@ -219,7 +236,40 @@ export class AdminMarketPricesViewModel extends ViewModel<AdminMarketPricesViewS
     }
   };
 
-  #showSnackBar(text: 'priceUpdated' | 'priceDeleted' | 'optionsUnavailable' | 'priceAdded'): void {
+  /** The export banner: every loaded price, whatever category the screen shows, in the current language. */
+  readonly exportPrices = async (): Promise<void> => {
+    if (this.state.isExporting) return;
+    const environment = this.#requireEnvironment();
+    this.update({ isExporting: true });
+    this.#showSnackBar('preparingExport');
+    try {
+      const saved = await this.#reportExporter.generateAndSave(
+        environment.isArabic,
+        Object.freeze([...this.state.prices]),
+        this.#user.name,
+        environment.reportStrings,
+      );
+      if (!this.isAttached) return;
+      this.#showSnackBar(saved === null ? 'exportCancelled' : 'reportSaved');
+    } catch {
+      if (!this.isAttached) return;
+      this.#showSnackBar('reportFailed');
+    } finally {
+      if (this.isAttached) this.update({ isExporting: false });
+    }
+  };
+
+  #showSnackBar(
+    text:
+      | 'priceUpdated'
+      | 'priceDeleted'
+      | 'optionsUnavailable'
+      | 'priceAdded'
+      | 'preparingExport'
+      | 'exportCancelled'
+      | 'reportSaved'
+      | 'reportFailed',
+  ): void {
     const environment = this.#requireEnvironment();
     environment.showSnackBar(environment.texts[text]);
   }

@@ -7,7 +7,7 @@ import {
   type MarketPriceOptions,
   type Role,
 } from '@verdan/core';
-import { VerdanLocaleScope, VerdanSnackbarProvider } from '@verdan/shared-ui';
+import { FakeSaveFileDialog, MarketPricesPdfService, VerdanLocaleScope, VerdanSnackbarProvider, type AssetBundle } from '@verdan/shared-ui';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -37,13 +37,20 @@ function setUp(options?: MarketPriceOptions) {
   return { load, create, build };
 }
 
-function renderView(role: Role, build: () => AdminMarketPricesController) {
+/** A report service whose fonts cannot be read. */
+const withoutAssets = () => {
+  let fail: (error: Error) => void = () => undefined;
+  const assets: AssetBundle = { load: (path) => new Promise((_, reject) => (fail = () => reject(new Error(`No asset ${path}`)))) };
+  return { service: new MarketPricesPdfService({ saveDialog: new FakeSaveFileDialog(), assets }), fail: () => fail(new Error('gone')) };
+};
+
+function renderView(role: Role, build: () => AdminMarketPricesController, reportExporter = withoutAssets().service) {
   render(
     <StrictMode>
       <VerdanLocaleScope language="en" animations={false}>
         <AdminAppLocalizationsProvider value={lookupAdminAppLocalizations('en')}>
           <VerdanSnackbarProvider>
-            <AdminMarketPricesView user={user(role)} onBackPressed={() => {}} buildController={build} />
+            <AdminMarketPricesView user={user(role)} onBackPressed={() => {}} buildController={build} reportExporter={reportExporter} />
           </VerdanSnackbarProvider>
         </AdminAppLocalizationsProvider>
       </VerdanLocaleScope>
@@ -118,5 +125,17 @@ describe('AdminMarketPricesView', () => {
       price: 1200,
       priceDate: '2024-03-05',
     });
+  });
+
+  it('lets any role export; the button is busy meanwhile and a failed report says so', async () => {
+    const { build } = setUp();
+    const report = withoutAssets();
+    renderView('farmer', build, report.service);
+    fireEvent.click(await screen.findByRole('button', { name: 'Export' }));
+    expect(await screen.findByRole('button', { name: 'Creating market report PDF...' })).toBeDisabled();
+    expect(screen.getByTestId('verdan-snackbar')).toHaveTextContent('Preparing market prices export');
+    report.fail();
+    await waitFor(() => expect(screen.getByTestId('verdan-snackbar')).toHaveTextContent('Unable to create the market report PDF. Try again.'));
+    expect(screen.getByRole('button', { name: 'Export' })).toBeEnabled();
   });
 });

@@ -20,10 +20,14 @@ import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsSco
 import { useAdminTexts } from '../../../l10n/useAdminTexts';
 import type { AdminMarketPricesController } from '../controllers/AdminMarketPricesController';
 import { marketPricesTexts } from '../localization/MarketPricesTexts';
-import { adminMarketPricesControls, AdminMarketPricesViewModel } from '../models/AdminMarketPricesViewModel';
+import {
+  adminMarketPricesControls,
+  AdminMarketPricesViewModel,
+  type MarketPricesReportExporter,
+} from '../models/AdminMarketPricesViewModel';
 import { AddMarketPriceDialog } from '../widgets/AddMarketPriceDialog';
 import { firstMarketPriceDate } from '../widgets/marketPriceForms';
-import { adminMarketPriceStrings } from '../widgets/adminMarketPriceStrings';
+import { adminMarketPdfStrings, adminMarketPriceStrings } from '../widgets/adminMarketPriceStrings';
 import { DeleteMarketPriceDialog } from '../widgets/DeleteMarketPriceDialog';
 import { EditMarketPriceDialog } from '../widgets/EditMarketPriceDialog';
 import { MarketPricePickerDialog } from '../widgets/MarketPricePickerDialog';
@@ -33,6 +37,8 @@ export interface AdminMarketPricesViewProps {
   onBackPressed: () => void;
   /** Called once, when the page first needs its controller. */
   buildController: () => AdminMarketPricesController;
+  /** The market report's service. */
+  reportExporter: MarketPricesReportExporter;
 }
 
 interface _PickRequest {
@@ -41,16 +47,19 @@ interface _PickRequest {
 }
 
 /** The market price page: the shared list with the app's texts and, for managers, add, edit and delete. */
-export function AdminMarketPricesView({ user, onBackPressed, buildController }: AdminMarketPricesViewProps) {
+export function AdminMarketPricesView({ user, onBackPressed, buildController, reportExporter }: AdminMarketPricesViewProps) {
   const texts = useAdminTexts(marketPricesTexts);
-  const language = useAdminAppLocalizations().localeName;
+  const l10n = useAdminAppLocalizations();
+  const language = l10n.localeName;
   const snackbar = useVerdanSnackbar();
   const { showAppFailureDialog, appFailureDialog } = useAppFailureDialog();
-  const [model] = useState(() => new AdminMarketPricesViewModel({ buildController, user }));
+  const [model] = useState(() => new AdminMarketPricesViewModel({ buildController, user, reportExporter }));
   const state = useViewModel(model);
   const { w, h } = useScale();
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const strings = useMemo(() => adminMarketPriceStrings(texts), [texts]);
+  const exportingStrings = useMemo(() => adminMarketPriceStrings(texts, texts.creatingReport), [texts]);
+  const reportStrings = useMemo(() => adminMarketPdfStrings(texts, l10n, strings), [texts, l10n, strings]);
 
   const editPrompt = usePromptDialog<MarketPrice, number | undefined>(undefined);
   const pickPrompt = usePromptDialog<_PickRequest, MarketPrice | undefined>(undefined);
@@ -67,6 +76,8 @@ export function AdminMarketPricesView({ user, onBackPressed, buildController }: 
     pickPrice: (purpose, prices) => pickPrompt.ask({ purpose, prices }),
     confirmDelete: deletePrompt.ask,
     askNewPrice: addPrompt.ask,
+    isArabic: language === 'ar',
+    reportStrings,
   });
   useEffect(() => model.attach(), [model]);
 
@@ -103,14 +114,14 @@ export function AdminMarketPricesView({ user, onBackPressed, buildController }: 
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <MarketPricesScreen
           prices={state.prices}
-          strings={strings}
+          strings={state.isExporting ? exportingStrings : strings}
           onRefresh={model.loadPrices}
           onBackPressed={onBackPressed}
           isLoading={state.isLoading}
           error={failure}
           bannerError={bannerError}
           onRetry={() => void model.loadPrices()}
-          onExport={undefined}
+          onExport={controls.exportEnabled ? model.exportPrices : undefined}
           canEdit={controls.canManage}
           onEditPrice={controls.editButtonsEnabled ? model.editPrice : undefined}
         />

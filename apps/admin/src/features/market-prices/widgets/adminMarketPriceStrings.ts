@@ -1,5 +1,6 @@
 import type { MarketPrice, MarketPriceCategory } from '@verdan/core';
-import { formatPrice, type MarketPricesStrings } from '@verdan/shared-ui';
+import { formatPrice, type MarketPricesPdfStrings, type MarketPricesStrings } from '@verdan/shared-ui';
+import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { MarketPricesTexts } from '../localization/MarketPricesTexts';
 
 const valueKeys: Readonly<Record<string, keyof MarketPricesTexts>> = {
@@ -77,5 +78,24 @@ export function adminMarketPriceStrings(texts: MarketPricesTexts, exportLabel?: 
     editPriceTooltip: texts.editPriceTooltip,
     categoryLabel: (category) => adminMarketCategoryLabel(texts, category),
     valueLabel: (key) => adminMarketValueLabel(texts, key),
+  };
+}
+
+/** The report's texts: the screen's bundle, the report's own texts and the app's page message. */
+export function adminMarketPdfStrings(
+  texts: MarketPricesTexts,
+  l10n: Pick<AdminAppLocalizations, 'marketPdfPage'>,
+  market: MarketPricesStrings,
+): MarketPricesPdfStrings {
+  return {
+    market,
+    reportTitle: texts.reportTitle,
+    reportSubtitle: texts.reportSubtitle,
+    dateRange: texts.reportDateRange,
+    generatedBy: texts.reportGeneratedBy,
+    exportDate: texts.reportExportDate,
+    detailedPriceData: texts.reportDetailedPriceData,
+    adminFooter: texts.reportFooter,
+    pageLabel: (page, count) => l10n.marketPdfPage(page, count),
   };
 }
