@@ -76,6 +76,11 @@ describe('AdminMarketPricesView', () => {
     fireEvent.click(await screen.findByTestId('market-edit-corn'));
     const field = await screen.findByTestId('market-edit-price-input');
     expect(field).toHaveValue('980');
+    // the decimal filter refuses a letter and a third decimal, keeping the text as it was
+    for (const refused of ['980a', '980.125']) {
+      fireEvent.change(field, { target: { value: refused } });
+      expect(field).toHaveValue('980');
+    }
     fireEvent.change(field, { target: { value: '0' } });
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(await screen.findByText('Enter a valid price greater than zero.')).toBeInTheDocument();
