@@ -1,6 +1,7 @@
 import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 import { AdminHomePage } from './pages/AdminHomePage';
 import { LoginPage } from './pages/LoginPage';
+import { MarketPricesPage } from './pages/MarketPricesPage';
 import { expectNoSeriousViolations } from './support/accessibility';
 
 // Every built screen in both languages, at the phone and desktop widths of the projects. An area
@@ -28,6 +29,36 @@ for (const language of ['ar', 'en'] as const) {
         await expect(home.screen(item).getByRole('progressbar')).toHaveCount(0);
         await expectNoSeriousViolations(page, item);
       }
+    });
+
+    test('market prices and their dialogs', async ({ page }) => {
+      const login = new LoginPage(page);
+      await login.goto();
+      if (language === 'en') await login.languageToggle.click();
+      await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
+      const home = new AdminHomePage(page);
+      await expect(home.welcomeCard).toBeVisible();
+      await home.select('market');
+      const market = new MarketPricesPage(page, language);
+      await market.expectLoaded();
+      await expectNoSeriousViolations(page, 'market prices');
+
+      await market.price('corn').getByTestId('market-edit-corn').click();
+      await expect(market.dialog).toBeVisible();
+      await expectNoSeriousViolations(page, 'edit price');
+      await page.keyboard.press('Escape');
+
+      await market.addButton.click();
+      await expect(market.dialog.getByTestId('market-add-crop')).toBeVisible();
+      await expectNoSeriousViolations(page, 'add price');
+      await page.keyboard.press('Escape');
+
+      await market.deleteButton.click();
+      await expect(page.getByTestId('market-price-picker')).toBeVisible();
+      await expectNoSeriousViolations(page, 'price picker');
+      await page.getByTestId('market-pick-corn').click();
+      await expect(market.dialog).toContainText(market.texts.deleteConfirmation);
+      await expectNoSeriousViolations(page, 'delete confirmation');
     });
   });
 }

@@ -11,6 +11,7 @@ interface Env {
   VITE_ALLOW_INSECURE_HTTP?: string;
   VITE_DEMO_PASSWORD?: string;
   VITE_DEVICE_UNLOCK?: string;
+  VITE_BENCH_MARKET_PRICES?: string;
 }
 
 const production: Env = {
@@ -31,6 +32,7 @@ function settingsOf(env: Env) {
     },
     demoPassword: env.VITE_DEMO_PASSWORD,
     deviceUnlock: env.VITE_DEVICE_UNLOCK,
+    benchMarketPrices: env.VITE_BENCH_MARKET_PRICES,
   });
 }
 
@@ -102,5 +104,15 @@ describe('start-up configuration check', () => {
     [{ VITE_APP_ENV: 'Production', VITE_DEVICE_UNLOCK: 'off' }, true],
   ])('unlock gate of %j: %s', (env, enabled) => {
     expect(deviceUnlockEnabled(settingsOf(env))).toBe(enabled);
+  });
+
+  it.each<[Env, number | undefined]>([
+    [{ VITE_APP_ENV: 'demo', VITE_BENCH_MARKET_PRICES: '2000' }, 2000],
+    [{ VITE_APP_ENV: 'demo', VITE_BENCH_MARKET_PRICES: '' }, undefined],
+    [{ VITE_APP_ENV: 'demo', VITE_BENCH_MARKET_PRICES: '-5' }, undefined],
+    [{ VITE_APP_ENV: 'demo', VITE_BENCH_MARKET_PRICES: 'many' }, undefined],
+    [{ ...production, VITE_BENCH_MARKET_PRICES: '2000' }, undefined],
+  ])('benchmark prices of %j: %s', (env, count) => {
+    expect(settingsOf(env).benchMarketPrices).toBe(count);
   });
 });

@@ -1,5 +1,5 @@
 import { readAdminBuildSettings, type AdminBuildSettings } from './validateAdminBuildSettings';
-import { appEnvironmentSettings, appSignInSettings } from './appSettings';
+import { appBenchSettings, appEnvironmentSettings, appSignInSettings } from './appSettings';
 
 export * from './validateAdminBuildSettings';
 
@@ -7,4 +7,5 @@ export * from './validateAdminBuildSettings';
 export const adminBuildSettings: AdminBuildSettings = readAdminBuildSettings({
   environment: appEnvironmentSettings(),
   ...appSignInSettings(),
+  benchMarketPrices: appBenchSettings().marketPrices,
 });

@@ -17,6 +17,7 @@ function thisBuild(): AppBuildVariables {
     VITE_DEBUG_LOG_LOCAL_ENDPOINT: import.meta.env.VITE_DEBUG_LOG_LOCAL_ENDPOINT,
     VITE_DEBUG_LOG_REMOTE_ENDPOINT: import.meta.env.VITE_DEBUG_LOG_REMOTE_ENDPOINT,
     VITE_DEBUG_LOG_BACKGROUND_ENDPOINT: import.meta.env.VITE_DEBUG_LOG_BACKGROUND_ENDPOINT,
+    VITE_BENCH_MARKET_PRICES: import.meta.env.VITE_BENCH_MARKET_PRICES,
   };
 }
 
@@ -52,4 +53,9 @@ export function appDebugLogSettings(env: AppBuildVariables = thisBuild()): {
     remoteEndpoint: env.VITE_DEBUG_LOG_REMOTE_ENDPOINT ?? '',
     backgroundEndpoint: env.VITE_DEBUG_LOG_BACKGROUND_ENDPOINT ?? '',
   };
+}
+
+/** Benchmark builds only: how many generated prices the in-memory market list holds. */
+export function appBenchSettings(env: AppBuildVariables = thisBuild()): { marketPrices: string } {
+  return { marketPrices: env.VITE_BENCH_MARKET_PRICES ?? '' };
 }

@@ -6,6 +6,7 @@ import {
   AppSettingsService,
   AuthService,
   FinancialAidService,
+  generateMarketPrices,
   HomeOverviewService,
   HttpAgriculturalGuidelineRepository,
   HttpAppNotificationRepository,
@@ -66,6 +67,12 @@ function _benchDashboardData(): AdminDashboardData | undefined {
   return count && !_environment.isProduction ? generateAdminDashboardData(Number(count)) : undefined;
 }
 
+/** The benchmark's build fills the in-memory market list with generated prices instead of the samples. */
+function _benchMarketPrices(): MarketPriceService | undefined {
+  const count = adminBuildSettings.benchMarketPrices;
+  return count === undefined ? undefined : new MarketPriceService({ prices: generateMarketPrices(count) });
+}
+
 /** Built on first use, then kept for the life of the process (never reset, not even by a logout). */
 function _lazy<T>(create: () => T): () => T {
   let built: { value: T } | undefined;
@@ -99,7 +106,7 @@ const _configuredAdminProfileRepository = _configured<ProfileRepository>(
 );
 const _configuredAdminMarketPriceRepository = _configured<MarketPriceRepository>(
   (client) => new HttpMarketPriceRepository(client),
-  () => MarketPriceService.instance,
+  () => _benchMarketPrices() ?? MarketPriceService.instance,
 );
 const _configuredAdminNotificationRepository = _configured<AppNotificationRepository>(
   (client) => new HttpAppNotificationRepository(client),

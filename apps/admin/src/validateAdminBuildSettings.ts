@@ -8,6 +8,8 @@ export interface AdminBuildEnv {
   readonly demoPassword?: string | undefined;
   /** "off" turns the device unlock off (outside production). */
   readonly deviceUnlock?: string | undefined;
+  /** Benchmark builds: generated prices in the in-memory market list. */
+  readonly benchMarketPrices?: string | undefined;
 }
 
 export interface AdminBuildSettings {
@@ -16,13 +18,23 @@ export interface AdminBuildSettings {
   readonly demoPassword: string;
   /** The device unlock switch as the build set it; production always locks. */
   readonly deviceUnlockSwitchOn: boolean;
+  /** How many generated prices fill the in-memory market list; never in production. */
+  readonly benchMarketPrices: number | undefined;
+}
+
+/** A benchmark's positive count; a production build never takes one. */
+function _benchCount(text: string | undefined, isProduction: boolean): number | undefined {
+  const count = Number((text ?? '').trim());
+  return !isProduction && Number.isInteger(count) && count > 0 ? count : undefined;
 }
 
 export function readAdminBuildSettings(env: AdminBuildEnv): AdminBuildSettings {
+  const environment = new AppEnvironment(env.environment);
   return {
-    environment: new AppEnvironment(env.environment),
+    environment,
     demoPassword: env.demoPassword ?? '',
     deviceUnlockSwitchOn: (env.deviceUnlock ?? '').trim().toLowerCase() !== 'off',
+    benchMarketPrices: _benchCount(env.benchMarketPrices, environment.isProduction),
   };
 }
 

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_DEBUG_SESSION_ID?: string;
   /** Benchmark builds only: generated farmers in the in-memory dashboard. */
   readonly VITE_BENCH_DASHBOARD_FARMERS?: string;
+  /** Benchmark builds only: generated prices in the in-memory market list. */
+  readonly VITE_BENCH_MARKET_PRICES?: string;
 }
 
 interface ImportMeta {

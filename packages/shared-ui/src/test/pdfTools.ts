@@ -69,3 +69,36 @@ export function renderPdfPage(bytes: Uint8Array, page: number, target: string, r
 export function testOutputPath(...parts: string[]): string {
   return join(dirname(new URL(import.meta.url).pathname), '../../../../test-results/pdf', ...parts);
 }
+
+export interface PdfWordBox {
+  readonly page: number;
+  readonly text: string;
+  readonly xMin: number;
+  readonly yMin: number;
+  readonly xMax: number;
+  readonly yMax: number;
+}
+
+/** Every word poppler finds, with its page (from 1) and its box in points, NFKC-normalised. */
+export function pdfWordBoxes(bytes: Uint8Array): PdfWordBox[] {
+  const html = withPdfFile(bytes, (path) =>
+    execFileSync('pdftotext', ['-bbox', '-enc', 'UTF-8', path, '-'], { encoding: 'utf8' }),
+  );
+  const words: PdfWordBox[] = [];
+  const pages = html.split(/<page\b/).slice(1);
+  pages.forEach((pageHtml, index) => {
+    for (const match of pageHtml.matchAll(
+      /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g,
+    )) {
+      const text = match[5]!
+        .replace(/&amp;/g, '&')
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&quot;/g, '"')
+        .replace(/&#39;/g, "'")
+        .normalize('NFKC');
+      words.push({ page: index + 1, text, xMin: Number(match[1]), yMin: Number(match[2]), xMax: Number(match[3]), yMax: Number(match[4]) });
+    }
+  });
+  return words;
+}

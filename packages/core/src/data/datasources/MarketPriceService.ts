@@ -27,14 +27,20 @@ export class MarketPriceService implements MarketPriceRepository {
     return (MarketPriceService.#instance ??= new MarketPriceService());
   }
 
-  #prices: MarketPrice[] = sampleMarketPrices();
+  #prices: MarketPrice[];
   readonly #events: () => MarketPriceEvents;
   readonly #wait: () => Promise<void>;
 
-  /** Tests may pass their own event sink and pause; the app uses the shared instance. */
-  constructor(options: { events?: () => MarketPriceEvents; wait?: () => Promise<void> } = {}) {
+  /**
+   * Tests may pass their own event sink and pause, and a benchmark its own list; the app uses the
+   * shared instance over the sample prices.
+   */
+  constructor(
+    options: { events?: () => MarketPriceEvents; wait?: () => Promise<void>; prices?: readonly MarketPrice[] } = {},
+  ) {
     this.#events = options.events ?? (() => AppNotificationService.instance);
     this.#wait = options.wait ?? mockLatency;
+    this.#prices = options.prices ? [...options.prices] : sampleMarketPrices();
   }
 
   async getMarketPrices(): Promise<readonly MarketPrice[]> {

@@ -4,9 +4,14 @@ import {
 } from '../failures/MarketPriceException';
 import type { UserModel } from './UserModel';
 
-/** Only administrators and the owner change prices; checked before anything else. */
+/** Only administrators and the owner change prices. */
+export function isMarketPriceManager(user: Pick<UserModel, 'role'>): boolean {
+  return user.role === 'admin' || user.role === 'owner';
+}
+
+/** The role check, made before anything else. */
 export function requireMarketPriceManager(user: UserModel): void {
-  if (user.role !== 'admin' && user.role !== 'owner') throw new MarketPriceAccessDeniedException();
+  if (!isMarketPriceManager(user)) throw new MarketPriceAccessDeniedException();
 }
 
 export function requireValidMarketPrice(price: number): void {

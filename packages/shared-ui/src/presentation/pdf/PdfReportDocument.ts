@@ -141,13 +141,28 @@ export class PdfReportDocument {
         withoutGlyphComposition(this.#fonts.fallbackBold),
       ),
     });
+    const footer = options.footer;
     const definition = {
       pageSize: { width: options.pageSize.width, height: options.pageSize.height },
-      pageMargins: [options.margins.left, options.margins.top, options.margins.right, options.margins.bottom],
+      // The engine draws a footer inside the bottom margin: the margin grows by the footer's room.
+      pageMargins: [
+        options.margins.left,
+        options.margins.top,
+        options.margins.right,
+        options.margins.bottom + (footer?.height ?? 0),
+      ],
       info: options.info,
       images: options.images,
       defaultStyle: { font: PRIMARY, lineHeight: 1 },
       content: options.content,
+      ...(footer
+        ? {
+            footer: (currentPage: number, pageCount: number) => ({
+              margin: [options.margins.left, 0, options.margins.right, 0],
+              stack: [footer.content(currentPage, pageCount)],
+            }),
+          }
+        : {}),
     };
     const buffer = await engine.createPdf(definition).getBuffer();
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);

@@ -127,4 +127,41 @@ describe('PdfReportLayout', () => {
     expect(pages[0]).toContain('Line 1\n');
     expect(pages[0]).toContain('Line 30');
   });
+
+  it.each<[PdfDirection, RegExp]>([
+    ['ltr', /CROP\s+PRICE/],
+    ['rtl', /PRICE\s+CROP/],
+  ])('breaks a row table between rows with its head once and a footer on every page (%s)', async (direction, head) => {
+    const pdf = new PdfReportDocument(fonts, direction);
+    const layout = new PdfReportLayout(pdf, geometry);
+    const style = { color: '#0B1C30', size: 9 };
+    const cell = (text: string, width: number) => ({ stack: [layout.text(text, style, { width: width - 20, maxLines: 1 })], margin: [10, 8, 10, 8] });
+    const table = layout.rowTable({
+      columnShares: [2, 1],
+      rows: (widths) => [
+        ['CROP', 'PRICE'].map((text, index) => cell(text, widths[index]!)),
+        ...Array.from({ length: 70 }, (_, row) => [`Crop ${row + 1}`, `${100 + row}`].map((text, index) => cell(text, widths[index]!))),
+      ],
+      fill: (row) => (row === 0 ? '#EFF4FF' : undefined),
+      lineColor: '#BCC9C6',
+      lineWidth: 0.5,
+    });
+    const bytes = await pdf.build({
+      ...geometry,
+      info: { title: 'Prices', author: 'Tester', creator: 'Verdan', subject: 'Tests' },
+      content: [layout.text('Detailed prices', style), table],
+      footer: {
+        height: 30,
+        content: (page, count) => ({ stack: [layout.rule(), layout.text(`Page ${page} of ${count}`, style, { width: layout.width, alignment: 'end' })], margin: [0, 12, 0, 0] }),
+      },
+    });
+    const pages = pdfPageTexts(bytes);
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+    pages.forEach((text, index) => {
+      expect(text).toContain(`Page ${index + 1} of ${pages.length}`);
+      expect(head.test(text)).toBe(index === 0);
+    });
+    const rows = pages.flatMap((text) => [...text.matchAll(/Crop (\d+)/g)].map((match) => Number(match[1])));
+    expect(rows).toEqual(Array.from({ length: 70 }, (_, row) => row + 1));
+  });
 });

@@ -7,6 +7,7 @@ import type {
   PdfPageFooter,
   PdfPageGeometry,
   PdfReport,
+  PdfRowTable,
   PdfTextOptions,
   PdfTextStyle,
   PdfTitleBlock,
@@ -88,12 +89,14 @@ export class PdfReportLayout {
     fill: string;
     border: string;
     lineWidth: number;
-    padding: number;
+    /** The same on every side, or across and down. */
+    padding: number | { readonly x: number; readonly y: number };
     content: PdfContent;
     /** Corner radius in points; 5 unless given. */
     radius?: number;
   }): PdfContent {
-    const { width, height, padding } = options;
+    const { width, height } = options;
+    const padding = typeof options.padding === 'number' ? { x: options.padding, y: options.padding } : options.padding;
     return {
       stack: [
         {
@@ -115,18 +118,18 @@ export class PdfReportLayout {
         },
         {
           table: {
-            widths: [width - 2 * padding],
-            heights: [height - 2 * padding],
+            widths: [width - 2 * padding.x],
+            heights: [height - 2 * padding.y],
             dontBreakRows: true,
             body: [[{ stack: [options.content] }]],
           },
           layout: {
             hLineWidth: () => 0,
             vLineWidth: () => 0,
-            paddingLeft: () => padding,
-            paddingRight: () => padding,
-            paddingTop: () => padding,
-            paddingBottom: () => padding,
+            paddingLeft: () => padding.x,
+            paddingRight: () => padding.x,
+            paddingTop: () => padding.y,
+            paddingBottom: () => padding.y,
           },
         },
       ],
@@ -307,6 +310,36 @@ export class PdfReportLayout {
           layout: this.#tableLayout((rowIndex) => (rowIndex === 0 ? HEAD : rowIndex % 2 === 0 ? PALE : WHITE)),
         },
       ],
+    };
+  }
+
+  /**
+   * A table over the full width that breaks between its rows (a row never splits) and prints its
+   * head row once, where the table starts. Cells carry their own margins; columns follow the page.
+   */
+  rowTable(table: PdfRowTable): PdfContent {
+    const { columnShares, lineColor, lineWidth } = table;
+    const contentWidth = this.width - (columnShares.length + 1) * lineWidth;
+    const total = columnShares.reduce((sum, share) => sum + share, 0);
+    const widths = columnShares.map((share) => (share / total) * contentWidth);
+    return {
+      table: {
+        headerRows: 0,
+        dontBreakRows: true,
+        widths: this.pdf.inPageOrder(widths),
+        body: table.rows(widths).map((row) => this.pdf.inPageOrder(row)),
+      },
+      layout: {
+        hLineWidth: () => lineWidth,
+        vLineWidth: () => lineWidth,
+        hLineColor: () => lineColor,
+        vLineColor: () => lineColor,
+        paddingLeft: () => 0,
+        paddingRight: () => 0,
+        paddingTop: () => 0,
+        paddingBottom: () => 0,
+        fillColor: (rowIndex: number) => table.fill?.(rowIndex) ?? null,
+      },
     };
   }
 

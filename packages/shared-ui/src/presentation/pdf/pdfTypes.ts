@@ -50,6 +50,16 @@ export interface PdfDocumentOptions {
   /** Images by name, as PNG or JPEG bytes. */
   readonly images?: Readonly<Record<string, Uint8Array>>;
   readonly content: PdfContent;
+  /** Drawn at the bottom of every page; the content flows over as many pages as it needs. */
+  readonly footer?: PdfRunningFooter;
+}
+
+/** A footer the engine draws on every page, above the bottom margin, with the page's number. */
+export interface PdfRunningFooter {
+  /** The room it takes, in points: the page's body ends this far above the bottom margin. */
+  readonly height: number;
+  /** The footer of page `page` (counted from 1) of `pageCount`; a new tree for every call. */
+  readonly content: (page: number, pageCount: number) => PdfContent;
 }
 
 /** The page size and margins of a report, in points. */
@@ -107,4 +117,17 @@ export interface PdfReport {
   readonly footer: (page: number, pageCount: number) => PdfPageFooter;
   /** One body a page, in order. */
   readonly pages: readonly PdfContent[];
+}
+
+/** A table that breaks between its rows over as many pages as it needs, its head row printed once. */
+export interface PdfRowTable {
+  /** Relative widths of the columns, in the order the caller reads them (page order applies). */
+  readonly columnShares: readonly number[];
+  /** Builds each row's cells, given each column's width in points; the first row is the head. */
+  readonly rows: (widths: readonly number[]) => readonly (readonly PdfContent[])[];
+  /** Fill of a row by its index (0 is the head); none leaves it clear. */
+  readonly fill?: (rowIndex: number) => string | undefined;
+  /** The lines around every cell. */
+  readonly lineColor: string;
+  readonly lineWidth: number;
 }

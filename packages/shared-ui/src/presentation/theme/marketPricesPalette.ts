@@ -43,3 +43,25 @@ export const marketScreenColours = {
   sourceIcon: '#2563EB',
   white: '#FFFFFF',
 } as const;
+
+/** The market report's colours (sRGB). */
+export const marketReportColours = {
+  dark: '#0B1C30',
+  teal: '#00685F',
+  grey: '#5C5F61',
+  label: '#3D4947',
+  headFill: '#EFF4FF',
+  rule: '#BCC9C6',
+  white: '#FFFFFF',
+  summary: {
+    up: { background: '#E6FFF8', border: '#9CEBDD', value: '#047857' },
+    down: { background: '#FFF5F5', border: '#FED7D7', value: '#C53030' },
+    stable: { background: '#EBF8FF', border: '#BEE3F8', value: '#2B6CB0' },
+    total: { background: '#FAF5FF', border: '#E9D8FD', value: '#6B46C1' },
+  },
+  badges: {
+    up: { text: '#047857', background: '#E6FFF8' },
+    down: { text: '#C53030', background: '#FFF5F5' },
+    stable: { text: '#475569', background: '#F1F5F9' },
+  } satisfies Record<MarketPriceTrend, { text: string; background: string }>,
+} as const;

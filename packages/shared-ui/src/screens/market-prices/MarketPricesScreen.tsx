@@ -6,7 +6,6 @@ import TrendingUp from '@mui/icons-material/TrendingUp';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import {
   marketPriceCategoryValues,
@@ -14,7 +13,7 @@ import {
   type MarketPriceCategory,
   type MarketPriceTrend,
 } from '@verdan/core';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoints';
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
@@ -87,6 +86,7 @@ export function MarketPricesScreen(props: MarketPricesScreenProps) {
   const width = measured ?? window.innerWidth;
   const padding = w(VerdanBreakpoints.pagePadding(width));
   const header = <MarketHeader strings={strings} onBackPressed={onBackPressed} />;
+  const shown = useMemo(() => filterMarketPrices(prices, selectedCategory), [prices, selectedCategory]);
 
   if (isLoading || _hasError(error)) {
     return (
@@ -106,7 +106,6 @@ export function MarketPricesScreen(props: MarketPricesScreenProps) {
     );
   }
 
-  const shown = filterMarketPrices(prices, selectedCategory);
   const layout = marketPricesListLayout(width);
   let list: ReactNode;
   if (shown.length === 0) list = <EmptyMarketCard message={strings.noData} />;
@@ -114,7 +113,7 @@ export function MarketPricesScreen(props: MarketPricesScreenProps) {
   else list = <MarketCardList prices={shown} strings={strings} canEdit={canEdit} onEditPrice={onEditPrice} />;
 
   return (
-    <Box ref={ref} data-testid="market-prices-screen" data-layout={layout} sx={{ height: '100%' }}>
+    <Box ref={ref} data-testid="market-prices-screen" data-layout={layout} data-category={selectedCategory ?? 'all'} data-shown={shown.length} sx={{ height: '100%' }}>
       <VerdanFixedHeaderLayout
         header={header}
         horizontalPadding={padding}
@@ -131,12 +130,7 @@ export function MarketPricesScreen(props: MarketPricesScreenProps) {
             <CategoryFilter strings={strings} selectedCategory={selectedCategory} onSelected={setSelectedCategory} />
             {list}
             <SummaryGrid prices={prices} strings={strings} />
-            <VerdanExportBanner
-              title={strings.exportTitle}
-              description={strings.exportDescription}
-              buttonLabel={strings.export}
-              onPressed={onExport}
-            />
+            <ExportBanner strings={strings} onExport={onExport} />
           </Box>
         }
       />
@@ -144,11 +138,17 @@ export function MarketPricesScreen(props: MarketPricesScreenProps) {
   );
 }
 
-function MarketHeader({ strings, onBackPressed }: { strings: MarketPricesStrings; onBackPressed: () => void }) {
-  return <VerdanScreenHeader title={strings.title} onBackPressed={onBackPressed} titleFontSize={24} actionsBreakpoint={760} />;
-}
+// The parts around the list do not change with the chosen category: they skip its re-renders.
 
-function SourceBanner({ strings }: { strings: MarketPricesStrings }) {
+const MarketHeader = memo(function MarketHeader({ strings, onBackPressed }: { strings: MarketPricesStrings; onBackPressed: () => void }) {
+  return <VerdanScreenHeader title={strings.title} onBackPressed={onBackPressed} titleFontSize={24} actionsBreakpoint={760} />;
+});
+
+const ExportBanner = memo(function ExportBanner({ strings, onExport }: { strings: MarketPricesStrings; onExport: (() => void) | undefined }) {
+  return <VerdanExportBanner title={strings.exportTitle} description={strings.exportDescription} buttonLabel={strings.export} onPressed={onExport} />;
+});
+
+const SourceBanner = memo(function SourceBanner({ strings }: { strings: MarketPricesStrings }) {
   const { w, h, r, sp } = useScale();
   return (
     <Box
@@ -170,7 +170,7 @@ function SourceBanner({ strings }: { strings: MarketPricesStrings }) {
       </Box>
     </Box>
   );
-}
+});
 
 function CategoryFilter({
   strings,
@@ -193,21 +193,33 @@ function CategoryFilter({
       sx={{ display: 'flex', gap: `${w(8)}px`, overflowX: 'auto', overflowY: 'hidden', pb: `${h(4)}px`, scrollbarWidth: 'thin' }}
     >
       {chips.map(([id, category, label]) => (
-        <CategoryChip key={id} testId={`market-category-${id}`} label={label} isSelected={category === selectedCategory} onPressed={() => onSelected(category)} />
+        <CategoryChip key={id} id={id} category={category} label={label} isSelected={category === selectedCategory} onSelected={onSelected} />
       ))}
     </Box>
   );
 }
 
-function CategoryChip({ testId, label, isSelected, onPressed }: { testId: string; label: string; isSelected: boolean; onPressed: () => void }) {
+const CategoryChip = memo(function CategoryChip({
+  id,
+  category,
+  label,
+  isSelected,
+  onSelected,
+}: {
+  id: string;
+  category: MarketPriceCategory | undefined;
+  label: string;
+  isSelected: boolean;
+  onSelected: (category: MarketPriceCategory | undefined) => void;
+}) {
   const { w, h, r, sp } = useScale();
   return (
     <Box
       component="button"
       type="button"
-      data-testid={testId}
+      data-testid={`market-category-${id}`}
       aria-pressed={isSelected}
-      onClick={onPressed}
+      onClick={() => onSelected(category)}
       sx={{
         flexShrink: 0,
         cursor: 'pointer',
@@ -226,7 +238,7 @@ function CategoryChip({ testId, label, isSelected, onPressed }: { testId: string
       {label}
     </Box>
   );
-}
+});
 
 function EmptyMarketCard({ message }: { message: string }) {
   const { h, r, sp } = useScale();
@@ -247,50 +259,93 @@ interface _ListProps {
   onEditPrice: ((price: MarketPrice) => void) | undefined;
 }
 
-function EditButton({ price, strings, onEditPrice }: { price: MarketPrice; strings: MarketPricesStrings; onEditPrice: ((price: MarketPrice) => void) | undefined }) {
-  const { r } = useScale();
-  const button = (
-    <IconButton
-      data-testid={`market-edit-${price.id}`}
-      aria-label={strings.editPriceTooltip}
-      disabled={!onEditPrice}
-      onClick={onEditPrice ? () => onEditPrice(price) : undefined}
-      sx={{ color: colours.edit }}
-    >
-      <Edit sx={{ fontSize: r(20) }} />
-    </IconButton>
-  );
-  // A disabled button fires no events, so the tooltip listens on a wrapper.
+// The rows and cards are what a category change mounts anew: plain elements with inline styles,
+// far cheaper per element than the toolkit's style props.
+
+function useListStyles() {
+  const { w, h, r, sp } = useScale();
+  return useMemo(() => {
+    const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
+    return {
+      oneLine,
+      cell: { minWidth: 0 } satisfies CSSProperties,
+      row: (columns: string, isHeader: boolean): CSSProperties => ({
+        display: 'grid',
+        gridTemplateColumns: columns,
+        alignItems: 'center',
+        columnGap: w(12),
+        padding: `${h(isHeader ? 12 : 10)}px ${w(16)}px`,
+        background: isHeader ? colours.headBackground : colours.white,
+        borderBottom: `1px solid ${colours.rowBorder}`,
+      }),
+      head: { ...oneLine, display: 'block', fontSize: sp(13), fontWeight: 800, color: colours.darkText, lineHeight: 1.5 } satisfies CSSProperties,
+      value: { ...oneLine, display: 'block', fontSize: sp(14.5), fontWeight: 600, color: colours.darkText, lineHeight: 1.5 } satisfies CSSProperties,
+      subtitle: { ...oneLine, display: 'block', fontSize: sp(12.5), color: colours.mutedText, lineHeight: 1.5 } satisfies CSSProperties,
+      trend: { display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 } satisfies CSSProperties,
+      trendText: { ...oneLine, fontWeight: 700, fontSize: sp(14), lineHeight: 1.5 } satisfies CSSProperties,
+      trendIconSize: r(18),
+      editIconSize: r(20),
+      card: {
+        background: colours.white,
+        borderRadius: r(18),
+        border: `1px solid ${colours.frameBorder}`,
+        padding: `${h(16)}px ${w(16)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(10),
+      } satisfies CSSProperties,
+      cardTop: { display: 'flex', alignItems: 'center', gap: w(10) } satisfies CSSProperties,
+      cardName: { ...oneLine, display: 'block', fontWeight: 700, fontSize: sp(16), color: colours.darkText, lineHeight: 1.5 } satisfies CSSProperties,
+      label: { ...oneLine, display: 'block', fontSize: sp(13), color: colours.mutedText, lineHeight: 1.5 } satisfies CSSProperties,
+      bigPrice: { fontWeight: 800, fontSize: sp(24), color: colours.darkText } satisfies CSSProperties,
+      unit: { fontSize: sp(13), color: colours.mutedText } satisfies CSSProperties,
+      metricValue: { ...oneLine, display: 'block', fontSize: sp(15), fontWeight: 700, color: colours.darkText, lineHeight: 1.5 } satisfies CSSProperties,
+      metrics: { display: 'flex', gap: w(12), borderTop: `1px solid ${colours.rowBorder}`, paddingTop: h(10) } satisfies CSSProperties,
+      tile: (trend: MarketPriceTrend): CSSProperties => ({
+        width: r(40),
+        height: r(40),
+        flexShrink: 0,
+        borderRadius: r(12),
+        background: marketTrendColours[trend].tile,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: marketTrendColours[trend].icon,
+        fontSize: r(22),
+      }),
+      gap: h(12),
+    };
+  }, [w, h, r, sp]);
+}
+
+type _ListStyles = ReturnType<typeof useListStyles>;
+
+function EditButton({ price, strings, onEditPrice, styles }: { price: MarketPrice; strings: MarketPricesStrings; onEditPrice: ((price: MarketPrice) => void) | undefined; styles: _ListStyles }) {
+  // The browser's own tooltip, on a wrapper: a disabled button receives no pointer events.
   return (
-    <Tooltip title={strings.editPriceTooltip}>
-      <span>{button}</span>
-    </Tooltip>
+    <span title={strings.editPriceTooltip}>
+      <IconButton
+        data-testid={`market-edit-${price.id}`}
+        aria-label={strings.editPriceTooltip}
+        disabled={!onEditPrice}
+        onClick={onEditPrice ? () => onEditPrice(price) : undefined}
+        style={{ color: onEditPrice ? colours.edit : undefined }}
+      >
+        <Edit style={{ fontSize: styles.editIconSize }} />
+      </IconButton>
+    </span>
   );
 }
 
-function TrendLabel({ price, stableLabel }: { price: MarketPrice; stableLabel: string }) {
-  const { w, r, sp } = useScale();
+function TrendLabel({ price, stableLabel, styles }: { price: MarketPrice; stableLabel: string; styles: _ListStyles }) {
   const colour = marketTrendColours[price.trend].label;
   const Icon = _trendIcons[price.trend];
   return (
-    <Box data-testid="market-trend-label" data-trend={price.trend} sx={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px`, color: colour, minWidth: 0 }}>
-      <Icon sx={{ fontSize: r(18), flexShrink: 0 }} />
-      <Typography component="span" sx={{ ..._oneLine, fontWeight: 700, fontSize: sp(14), color: colour }}>
-        {/* Numbers keep their own order inside Arabic text. */}
-        <bdi>{marketPriceChangeText(price, stableLabel)}</bdi>
-      </Typography>
-    </Box>
-  );
-}
-
-function TrendIcon({ price }: { price: MarketPrice }) {
-  const { r } = useScale();
-  const look = marketTrendColours[price.trend];
-  const Icon = _trendIcons[price.trend];
-  return (
-    <Box sx={{ width: r(40), height: r(40), flexShrink: 0, borderRadius: `${r(12)}px`, bgcolor: look.tile, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Icon sx={{ color: look.icon, fontSize: r(22) }} />
-    </Box>
+    <div data-testid="market-trend-label" data-trend={price.trend} style={{ ...styles.trend, color: colour }}>
+      <Icon style={{ fontSize: styles.trendIconSize, flexShrink: 0 }} />
+      {/* Numbers keep their own order inside Arabic text. */}
+      <bdi style={styles.trendText}>{marketPriceChangeText(price, stableLabel)}</bdi>
+    </div>
   );
 }
 
@@ -304,12 +359,13 @@ function _gridColumns(canEdit: boolean): string {
 const _priceKey = (price: MarketPrice) => price.id;
 
 function Spacer({ height }: { height: number }) {
-  return height > 0 ? <Box aria-hidden sx={{ height: `${height}px` }} /> : null;
+  return height > 0 ? <div aria-hidden style={{ height }} /> : null;
 }
 
 function MarketTable({ prices, strings, canEdit, onEditPrice }: _ListProps) {
   const { w, h, r } = useScale();
-  const rows = useWindowedRows(prices, _priceKey, h(64));
+  const styles = useListStyles();
+  const rows = useWindowedRows(prices, _priceKey, h(64), 3);
   const columns = _gridColumns(canEdit);
   const heads = [strings.product, strings.currentPrice, strings.previousPrice, strings.change, strings.lastUpdate, ...(canEdit ? [''] : [])];
   return (
@@ -317,55 +373,23 @@ function MarketTable({ prices, strings, canEdit, onEditPrice }: _ListProps) {
       data-testid="market-prices-table"
       sx={{ bgcolor: colours.white, borderRadius: `${r(16)}px`, border: `1px solid ${colours.frameBorder}`, overflowX: 'auto', overflowY: 'hidden' }}
     >
-      <Box role="table" sx={{ minWidth: `${w(marketTableMinWidth(canEdit))}px` }}>
-        <MarketTableRow columns={columns} isHeader>
+      <div role="table" style={{ minWidth: w(marketTableMinWidth(canEdit)) }}>
+        <div role="row" style={styles.row(columns, true)}>
           {heads.map((label, index) => (
-            <MarketCellContent key={index} isHeader>
+            <span key={index} role="columnheader" style={styles.head}>
               {label}
-            </MarketCellContent>
+            </span>
           ))}
-        </MarketTableRow>
-        <Box ref={rows.listRef} role="rowgroup">
+        </div>
+        <div ref={rows.listRef} role="rowgroup">
           <Spacer height={rows.range.spaceBefore} />
-          {rows.visible.map((price) => (
-            <MarketPriceRow key={price.id} rowRef={rows.rowRef(price.id)} price={price} strings={strings} canEdit={canEdit} onEditPrice={onEditPrice} columns={columns} />
+          {/* Keyed by position: another category reuses the rows on screen instead of mounting new ones. */}
+          {rows.visible.map((price, index) => (
+            <MarketPriceRow key={rows.range.start + index} rowRef={rows.rowRef(price.id)} price={price} strings={strings} canEdit={canEdit} onEditPrice={onEditPrice} columns={columns} styles={styles} />
           ))}
           <Spacer height={rows.range.spaceAfter} />
-        </Box>
-      </Box>
-    </Box>
-  );
-}
-
-function MarketTableRow({ columns, isHeader, children }: { columns: string; isHeader: boolean; children: ReactNode }) {
-  const { w, h } = useScale();
-  return (
-    <Box
-      role="row"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: columns,
-        alignItems: 'center',
-        columnGap: `${w(12)}px`,
-        px: `${w(16)}px`,
-        py: `${h(isHeader ? 12 : 10)}px`,
-        bgcolor: isHeader ? colours.headBackground : colours.white,
-        borderBottom: `1px solid ${colours.rowBorder}`,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-function MarketCellContent({ isHeader, subtitle, children }: { isHeader?: boolean; subtitle?: string; children: ReactNode }) {
-  const { sp } = useScale();
-  return (
-    <Box role={isHeader ? 'columnheader' : 'cell'} sx={{ minWidth: 0 }}>
-      <Typography sx={{ ..._oneLine, fontSize: sp(isHeader ? 13 : 14.5), fontWeight: isHeader ? 800 : 600, color: colours.darkText }}>
-        {children}
-      </Typography>
-      {subtitle !== undefined ? <Typography sx={{ ..._oneLine, fontSize: sp(12.5), color: colours.mutedText }}>{subtitle}</Typography> : null}
+        </div>
+      </div>
     </Box>
   );
 }
@@ -377,6 +401,7 @@ const MarketPriceRow = memo(function MarketPriceRowView({
   canEdit,
   onEditPrice,
   columns,
+  styles,
 }: {
   rowRef: (element: HTMLElement | null) => void;
   price: MarketPrice;
@@ -384,104 +409,113 @@ const MarketPriceRow = memo(function MarketPriceRowView({
   canEdit: boolean;
   onEditPrice: ((price: MarketPrice) => void) | undefined;
   columns: string;
+  styles: _ListStyles;
 }) {
   return (
-    <Box ref={rowRef} data-testid={`market-price-row-${price.id}`}>
-      <MarketTableRow columns={columns} isHeader={false}>
-        <MarketCellContent subtitle={strings.categoryLabel(price.category)}>{strings.valueLabel(price.nameKey)}</MarketCellContent>
-        <MarketCellContent subtitle={strings.valueLabel(price.unitKey)}>
-          <bdi data-testid="market-current-price">{formatPrice(price.currentPrice)}</bdi>
-        </MarketCellContent>
-        <MarketCellContent>
-          <bdi data-testid="market-previous-price">{formatPrice(price.previousPrice)}</bdi>
-        </MarketCellContent>
-        <Box role="cell" sx={{ minWidth: 0 }}>
-          <TrendLabel price={price} stableLabel={strings.stable} />
-        </Box>
-        <MarketCellContent>{strings.valueLabel(price.lastUpdateKey)}</MarketCellContent>
-        {canEdit ? (
-          <Box role="cell" sx={{ display: 'flex', justifyContent: 'flex-start' }}>
-            <EditButton price={price} strings={strings} onEditPrice={onEditPrice} />
-          </Box>
-        ) : null}
-      </MarketTableRow>
-    </Box>
+    <div ref={rowRef} role="row" data-testid={`market-price-row-${price.id}`} style={styles.row(columns, false)}>
+      <div role="cell" style={styles.cell}>
+        <span style={styles.value}>{strings.valueLabel(price.nameKey)}</span>
+        <span style={styles.subtitle}>{strings.categoryLabel(price.category)}</span>
+      </div>
+      <div role="cell" style={styles.cell}>
+        <bdi data-testid="market-current-price" style={styles.value}>
+          {formatPrice(price.currentPrice)}
+        </bdi>
+        <span style={styles.subtitle}>{strings.valueLabel(price.unitKey)}</span>
+      </div>
+      <div role="cell" style={styles.cell}>
+        <bdi data-testid="market-previous-price" style={styles.value}>
+          {formatPrice(price.previousPrice)}
+        </bdi>
+      </div>
+      <div role="cell" style={styles.cell}>
+        <TrendLabel price={price} stableLabel={strings.stable} styles={styles} />
+      </div>
+      <div role="cell" style={styles.cell}>
+        <span style={styles.value}>{strings.valueLabel(price.lastUpdateKey)}</span>
+      </div>
+      {canEdit ? (
+        <div role="cell" style={{ display: 'flex', justifyContent: 'flex-start' }}>
+          <EditButton price={price} strings={strings} onEditPrice={onEditPrice} styles={styles} />
+        </div>
+      ) : null}
+    </div>
   );
 });
 
 function MarketCardList({ prices, strings, canEdit, onEditPrice }: _ListProps) {
+  const styles = useListStyles();
   const { h } = useScale();
-  const cards = useWindowedRows(prices, _priceKey, h(200));
+  const cards = useWindowedRows(prices, _priceKey, h(200), 3);
   const last = prices[prices.length - 1];
   return (
-    <Box ref={cards.listRef} data-testid="market-prices-cards" role="list">
+    <div ref={cards.listRef} data-testid="market-prices-cards" role="list">
       <Spacer height={cards.range.spaceBefore} />
-      {cards.visible.map((price) => (
-        // The gap below a card belongs to it, so that its measured height includes the gap.
-        <Box key={price.id} ref={cards.rowRef(price.id)} role="listitem" data-testid={`market-price-card-${price.id}`} sx={{ pb: price === last ? 0 : `${h(12)}px` }}>
-          <MarketPriceCard price={price} strings={strings} canEdit={canEdit} onEditPrice={onEditPrice} />
-        </Box>
+      {cards.visible.map((price, index) => (
+        <MarketPriceCard key={cards.range.start + index} rowRef={cards.rowRef(price.id)} isLast={price === last} price={price} strings={strings} canEdit={canEdit} onEditPrice={onEditPrice} styles={styles} />
       ))}
       <Spacer height={cards.range.spaceAfter} />
-    </Box>
+    </div>
   );
 }
 
 const MarketPriceCard = memo(function MarketPriceCardView({
+  rowRef,
+  isLast,
   price,
   strings,
   canEdit,
   onEditPrice,
+  styles,
 }: {
+  rowRef: (element: HTMLElement | null) => void;
+  isLast: boolean;
   price: MarketPrice;
   strings: MarketPricesStrings;
   canEdit: boolean;
   onEditPrice: ((price: MarketPrice) => void) | undefined;
+  styles: _ListStyles;
 }) {
-  const { w, h, r, sp } = useScale();
+  const Icon = _trendIcons[price.trend];
   return (
-    <Box
-      sx={{ bgcolor: colours.white, borderRadius: `${r(18)}px`, border: `1px solid ${colours.frameBorder}`, p: `${h(16)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ ..._oneLine, fontWeight: 700, fontSize: sp(16), color: colours.darkText }}>{strings.valueLabel(price.nameKey)}</Typography>
-          <Typography sx={{ ..._oneLine, fontSize: sp(13), color: colours.mutedText }}>{strings.categoryLabel(price.category)}</Typography>
-        </Box>
-        <TrendIcon price={price} />
-        {canEdit ? <EditButton price={price} strings={strings} onEditPrice={onEditPrice} /> : null}
-      </Box>
-      <Box>
-        <Typography sx={{ fontSize: sp(13), color: colours.mutedText }}>{strings.currentPrice}</Typography>
-        <Typography sx={{ ..._oneLine, color: colours.darkText }}>
-          <Box component="bdi" data-testid="market-current-price" sx={{ fontWeight: 800, fontSize: sp(24) }}>
-            {formatPrice(price.currentPrice)}
-          </Box>{' '}
-          <Box component="span" sx={{ fontSize: sp(13), color: colours.mutedText }}>
-            {strings.valueLabel(price.unitKey)}
-          </Box>
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', gap: `${w(12)}px`, borderTop: `1px solid ${colours.rowBorder}`, pt: `${h(10)}px` }}>
-        <CardMetric label={strings.previousPrice} value={<bdi data-testid="market-previous-price">{formatPrice(price.previousPrice)}</bdi>} />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <Typography sx={{ ..._oneLine, fontSize: sp(13), color: colours.mutedText }}>{strings.change}</Typography>
-          <TrendLabel price={price} stableLabel={strings.stable} />
-        </Box>
-      </Box>
-    </Box>
+    // The gap below a card belongs to it, so that its measured height includes the gap.
+    <div ref={rowRef} role="listitem" data-testid={`market-price-card-${price.id}`} style={{ paddingBottom: isLast ? 0 : styles.gap }}>
+      <div style={styles.card}>
+        <div style={styles.cardTop}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <span style={styles.cardName}>{strings.valueLabel(price.nameKey)}</span>
+            <span style={styles.label}>{strings.categoryLabel(price.category)}</span>
+          </div>
+          <div style={styles.tile(price.trend)}>
+            <Icon fontSize="inherit" />
+          </div>
+          {canEdit ? <EditButton price={price} strings={strings} onEditPrice={onEditPrice} styles={styles} /> : null}
+        </div>
+        <div>
+          <span style={styles.label}>{strings.currentPrice}</span>
+          <div style={styles.oneLine}>
+            <bdi data-testid="market-current-price" style={styles.bigPrice}>
+              {formatPrice(price.currentPrice)}
+            </bdi>{' '}
+            <span style={styles.unit}>{strings.valueLabel(price.unitKey)}</span>
+          </div>
+        </div>
+        <div style={styles.metrics}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <span style={styles.label}>{strings.previousPrice}</span>
+            <bdi data-testid="market-previous-price" style={styles.metricValue}>
+              {formatPrice(price.previousPrice)}
+            </bdi>
+          </div>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+            <span style={styles.label}>{strings.change}</span>
+            <TrendLabel price={price} stableLabel={strings.stable} styles={styles} />
+          </div>
+        </div>
+      </div>
+    </div>
   );
 });
-
-function CardMetric({ label, value }: { label: string; value: ReactNode }) {
-  const { sp } = useScale();
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ ..._oneLine, fontSize: sp(13), color: colours.mutedText }}>{label}</Typography>
-      <Typography sx={{ ..._oneLine, fontSize: sp(15), fontWeight: 700, color: colours.darkText }}>{value}</Typography>
-    </Box>
-  );
-}
 
 interface _SummaryItem {
   readonly id: string;
@@ -490,7 +524,7 @@ interface _SummaryItem {
   readonly colours: MarketSummaryColours;
 }
 
-function SummaryGrid({ prices, strings }: { prices: readonly MarketPrice[]; strings: MarketPricesStrings }) {
+const SummaryGrid = memo(function SummaryGrid({ prices, strings }: { prices: readonly MarketPrice[]; strings: MarketPricesStrings }) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const { w, h } = useScale();
   const counts = useMemo(() => countMarketPriceTrends(prices), [prices]);
@@ -513,7 +547,7 @@ function SummaryGrid({ prices, strings }: { prices: readonly MarketPrice[]; stri
       ))}
     </Box>
   );
-}
+});
 
 function SummaryCard({ item }: { item: _SummaryItem }) {
   const { w, h, r, sp } = useScale();

@@ -1,0 +1,66 @@
+import type { MarketPrice } from '@verdan/core';
+import type { AssetBundle } from '../../platform/asset-bundle/AssetBundle';
+import type { SaveFileDialog } from '../../platform/save-file/SaveFileDialog';
+import { loadPdfLayer } from '../../presentation/pdf/loadPdfLayer';
+import type { MarketPricesPdfStrings } from './MarketPricesPdfStrings';
+import { marketReportFileName } from './marketReportFormats';
+
+export interface MarketPricesPdfServiceDependencies {
+  readonly saveDialog: SaveFileDialog;
+  readonly assets: AssetBundle;
+  /** The local time of an export; the clock in production. */
+  readonly now?: () => Date;
+}
+
+/**
+ * Builds the market report and offers it through the save dialog. The PDF engine, the fonts and
+ * the layout code are fetched when the first export starts, never with the page.
+ */
+export class MarketPricesPdfService {
+  readonly #saveDialog: SaveFileDialog;
+  readonly #assets: AssetBundle;
+  readonly #now: () => Date;
+
+  constructor(dependencies: MarketPricesPdfServiceDependencies) {
+    this.#saveDialog = dependencies.saveDialog;
+    this.#assets = dependencies.assets;
+    this.#now = dependencies.now ?? (() => new Date());
+  }
+
+  /**
+   * Answers the name the report was saved under, or null when the user cancelled the save dialog.
+   * Failures (an asset, the build, the dialog) reach the caller.
+   */
+  async generateAndSave(
+    isArabic: boolean,
+    prices: readonly MarketPrice[],
+    generatedBy: string,
+    strings: MarketPricesPdfStrings,
+  ): Promise<string | null> {
+    const now = this.#now();
+    const bytes = await this.buildPdf(now, isArabic, prices, generatedBy, strings);
+    return this.#saveDialog.save({
+      bytes,
+      suggestedName: marketReportFileName(now),
+      mimeType: 'application/pdf',
+      extensions: ['pdf'],
+      description: 'PDF',
+    });
+  }
+
+  /** The report's bytes; every report reads the fonts and the logo again. */
+  async buildPdf(
+    now: Date,
+    isArabic: boolean,
+    prices: readonly MarketPrice[],
+    generatedBy: string,
+    strings: MarketPricesPdfStrings,
+  ): Promise<Uint8Array> {
+    const [layer, { buildMarketPricesPdf }] = await Promise.all([loadPdfLayer(), import('./buildMarketPricesPdf')]);
+    const [fonts, logo] = await Promise.all([
+      layer.loadPdfReportFonts(this.#assets),
+      this.#assets.load(layer.PDF_REPORT_ASSETS.logo),
+    ]);
+    return buildMarketPricesPdf(layer, { now, isArabic, prices, generatedBy, strings, fonts, logo });
+  }
+}

@@ -1,0 +1,280 @@
+import type { MarketPrice, MarketPriceTrend } from '@verdan/core';
+import type { PdfLayer } from '../../presentation/pdf/loadPdfLayer';
+import { pdfTextStyle } from '../../presentation/pdf/pdfReportFormat';
+import type { PdfContent, PdfReportFonts, PdfTextOptions, PdfTextStyle } from '../../presentation/pdf/pdfTypes';
+import { marketReportColours as colours } from '../../presentation/theme/marketPricesPalette';
+import { countMarketPriceTrends, formatPrice, marketPriceChangeText } from './marketPriceFormats';
+import type { MarketPricesPdfStrings } from './MarketPricesPdfStrings';
+import { formatMarketReportDate, marketReportDateRangeText } from './marketReportFormats';
+
+// The market report: A4 portrait, one section that flows over as many pages as the prices need
+// (header, summary cards, the detailed table), with the confidentiality line and the page number
+// at the foot of every page.
+
+type PdfReportLayout = InstanceType<PdfLayer['PdfReportLayout']>;
+
+export interface MarketPricesPdfInput {
+  readonly now: Date;
+  readonly isArabic: boolean;
+  readonly prices: readonly MarketPrice[];
+  readonly generatedBy: string;
+  readonly strings: MarketPricesPdfStrings;
+  readonly fonts: PdfReportFonts;
+  readonly logo: Uint8Array;
+}
+
+const GEOMETRY = {
+  pageSize: { width: 595.28, height: 841.89 },
+  margins: { left: 28, top: 26, right: 28, bottom: 22 },
+} as const;
+
+/** Product, current price, previous price, change, last update. */
+const COLUMN_SHARES = [2.2, 2.1, 1.8, 1.6, 2.3];
+const TABLE_LINE = 0.5;
+const FOOTER_TEXT = pdfTextStyle(colours.grey, 6.3);
+
+export async function buildMarketPricesPdf(layer: PdfLayer, input: MarketPricesPdfInput): Promise<Uint8Array> {
+  const { strings } = input;
+  const pdf = new layer.PdfReportDocument(input.fonts, input.isArabic ? 'rtl' : 'ltr');
+  const layout = new layer.PdfReportLayout(pdf, GEOMETRY);
+  const footer = _footer(layout, strings);
+  return pdf.build({
+    ...GEOMETRY,
+    info: {
+      title: strings.reportTitle,
+      author: input.generatedBy,
+      creator: strings.reportTitle,
+      subject: strings.reportSubtitle,
+    },
+    images: { logo: input.logo },
+    content: [
+      _header(layout, input),
+      layout.spacer(20),
+      _summary(layout, input.prices, strings),
+      layout.spacer(24),
+      layout.text(strings.detailedPriceData, pdfTextStyle(colours.dark, 14, true), { width: layout.width, maxLines: 1 }),
+      layout.spacer(10),
+      _priceTable(layout, input),
+    ],
+    footer,
+  });
+}
+
+function _text(layout: PdfReportLayout, text: string, style: PdfTextStyle, options: PdfTextOptions = {}): PdfContent {
+  return layout.text(text, style, options);
+}
+
+/** Logo, title and subtitle on the start side; the box with the range, author and export date beside. */
+function _header(layout: PdfReportLayout, input: MarketPricesPdfInput): PdfContent {
+  const { strings, isArabic, now } = input;
+  const boxWidth = 248;
+  const titleWidth = layout.width - boxWidth - 18;
+  const titleTextWidth = titleWidth - 42 - 12;
+  const title = layout.row(
+    [
+      { width: 42, content: { image: 'logo', fit: [42, 42] } },
+      {
+        width: titleTextWidth,
+        content: {
+          stack: [
+            _text(layout, strings.reportTitle, pdfTextStyle(colours.teal, 19, true), { width: titleTextWidth, maxLines: 1 }),
+            layout.spacer(3),
+            _text(layout, strings.reportSubtitle, pdfTextStyle(colours.grey, 8), { width: titleTextWidth, maxLines: 2 }),
+          ],
+        },
+      },
+    ],
+    12,
+  );
+  const rows: readonly [string, string][] = [
+    [strings.dateRange, marketReportDateRangeText(now, isArabic)],
+    [strings.generatedBy, input.generatedBy],
+    [strings.exportDate, formatMarketReportDate(now, isArabic)],
+  ];
+  const rowStyle = pdfTextStyle(colours.label, 7.2, true);
+  const inner = boxWidth - 2 * 12;
+  const lineHeight = Math.max(...rows.flat().map((text) => layout.pdf.lineHeight(text, rowStyle)));
+  const box = layout.box({
+    width: boxWidth,
+    height: 2 * 10 + rows.length * lineHeight + (rows.length - 1) * 5,
+    fill: colours.headFill,
+    border: colours.rule,
+    lineWidth: 0.7,
+    padding: { x: 12, y: 10 },
+    radius: 6,
+    content: {
+      stack: rows.map(([label, value], index) => ({
+        stack: [_metadataRow(layout, label, value, inner)],
+        ...(index > 0 ? { margin: [0, 5, 0, 0] } : {}),
+      })),
+    },
+  });
+  return {
+    stack: [
+      layout.row(
+        [
+          { width: titleWidth, content: title },
+          { width: boxWidth, content: box },
+        ],
+        18,
+      ),
+      {
+        canvas: [{ type: 'line', x1: 0, y1: 0, x2: layout.width, y2: 0, lineWidth: 1.2, lineColor: colours.teal }],
+        margin: [0, 16, 0, 0],
+      },
+    ],
+  };
+}
+
+/** The label on a third of the row, the value on two thirds aligned to the row's end. */
+function _metadataRow(layout: PdfReportLayout, label: string, value: string, width: number): PdfContent {
+  const labelWidth = (width - 8) / 3;
+  const valueWidth = width - 8 - labelWidth;
+  return layout.row(
+    [
+      { width: labelWidth, content: _text(layout, label, pdfTextStyle(colours.label, 7.2, true), { width: labelWidth, maxLines: 1 }) },
+      { width: valueWidth, content: _text(layout, value, pdfTextStyle(colours.label, 7.2), { width: valueWidth, maxLines: 1, alignment: 'end' }) },
+    ],
+    8,
+  );
+}
+
+/** Four cards of equal width over all prices: rising, falling, stable, total. */
+function _summary(layout: PdfReportLayout, prices: readonly MarketPrice[], strings: MarketPricesPdfStrings): PdfContent {
+  const counts = countMarketPriceTrends(prices);
+  const cards = [
+    { label: strings.market.pricesIncreasing, value: counts.up, look: colours.summary.up },
+    { label: strings.market.pricesDecreasing, value: counts.down, look: colours.summary.down },
+    { label: strings.market.pricesStable, value: counts.stable, look: colours.summary.stable },
+    { label: strings.market.totalProducts, value: counts.total, look: colours.summary.total },
+  ];
+  const gap = 9;
+  const width = (layout.width - 3 * gap) / 4;
+  const height = 72;
+  const inner = width - 24;
+  const labelStyle = pdfTextStyle(colours.label, 7.5, true);
+  return layout.row(
+    cards.map((card) => {
+      const valueStyle = pdfTextStyle(card.look.value, 18, true);
+      const value = String(card.value);
+      // The label at the top, the value at the bottom of the card.
+      const room = height - 24 - layout.pdf.lineHeight(card.label, labelStyle) - layout.pdf.lineHeight(value, valueStyle);
+      return {
+        width,
+        content: layout.box({
+          width,
+          height,
+          fill: card.look.background,
+          border: card.look.border,
+          lineWidth: 0.7,
+          padding: 12,
+          radius: 7,
+          content: {
+            stack: [
+              _text(layout, card.label, labelStyle, { width: inner, maxLines: 1 }),
+              { ...(_text(layout, value, valueStyle, { width: inner, maxLines: 1 }) as object), margin: [0, Math.max(0, room), 0, 0] },
+            ],
+          },
+        }),
+      };
+    }),
+    gap,
+  );
+}
+
+function _cell(content: PdfContent, x: number, y: number): PdfContent {
+  return { stack: [content], margin: [x, y, x, y] };
+}
+
+/** One row a price; the head row once, where the table starts; an empty list says so. */
+function _priceTable(layout: PdfReportLayout, input: MarketPricesPdfInput): PdfContent {
+  const { market } = input.strings;
+  const heads = [market.product, market.currentPrice, market.previousPrice, market.change, market.lastUpdate];
+  const head = pdfTextStyle(colours.dark, 6.8, true);
+  const strong = pdfTextStyle(colours.dark, 8, true);
+  const small = pdfTextStyle(colours.grey, 6.5);
+  const plain = pdfTextStyle(colours.label, 7.5);
+  return layout.rowTable({
+    columnShares: COLUMN_SHARES,
+    lineColor: colours.rule,
+    lineWidth: TABLE_LINE,
+    fill: (rowIndex) => (rowIndex === 0 ? colours.headFill : colours.white),
+    rows: (widths) => {
+      const [product, current, previous, change, update] = widths as [number, number, number, number, number];
+      const headRow = heads.map((label, index) => _cell(_text(layout, label.toUpperCase(), head, { width: widths[index]! - 20, maxLines: 1 }), 10, 9));
+      if (input.prices.length === 0) {
+        // The leftmost cell in either language: reversed here once more than the other rows are.
+        const leftmost = layout.pdf.inPageOrder(widths)[0]!;
+        const empty = _cell(_text(layout, market.noData, pdfTextStyle(colours.grey, 8), { width: leftmost - 24 }), 12, 12);
+        const cells: PdfContent[] = [empty, { text: '' }, { text: '' }, { text: '' }, { text: '' }];
+        return [headRow, layout.pdf.inPageOrder(cells)];
+      }
+      const rows = input.prices.map((price) => [
+        _cell(
+          {
+            stack: [
+              _text(layout, market.valueLabel(price.nameKey), strong, { width: product - 20, maxLines: 1 }),
+              layout.spacer(3),
+              _text(layout, market.categoryLabel(price.category), small, { width: product - 20, maxLines: 1 }),
+            ],
+          },
+          10,
+          10,
+        ),
+        _cell(
+          {
+            stack: [
+              _text(layout, formatPrice(price.currentPrice), strong, { width: current - 20, maxLines: 1 }),
+              layout.spacer(3),
+              _text(layout, market.valueLabel(price.unitKey), small, { width: current - 20, maxLines: 1 }),
+            ],
+          },
+          10,
+          10,
+        ),
+        { stack: [_text(layout, formatPrice(price.previousPrice), plain, { width: previous - 20, maxLines: 1 })], margin: [10, 13, 10, 13] },
+        _cell(_trendBadge(layout, price, market.stable, change - 16), 8, 10),
+        { stack: [_text(layout, market.valueLabel(price.lastUpdateKey), plain, { width: update - 20, maxLines: 1 })], margin: [10, 13, 10, 13] },
+      ]);
+      return [headRow, ...rows];
+    },
+  });
+}
+
+/** The change on a badge in the trend's colours. */
+function _trendBadge(layout: PdfReportLayout, price: MarketPrice, stableLabel: string, width: number): PdfContent {
+  const look = colours.badges[price.trend as MarketPriceTrend];
+  const style = pdfTextStyle(look.text, 7, true);
+  const text = marketPriceChangeText(price, stableLabel);
+  return layout.box({
+    width,
+    height: 2 * 4 + layout.pdf.lineHeight(text, style),
+    fill: look.background,
+    border: look.background,
+    lineWidth: 0,
+    padding: { x: 6, y: 4 },
+    radius: 4,
+    content: _text(layout, text, style, { width: width - 12, maxLines: 1, alignment: 'center' }),
+  });
+}
+
+/** 18 points under the body, a rule, 10 points, then the confidentiality line and the page number. */
+function _footer(layout: PdfReportLayout, strings: MarketPricesPdfStrings) {
+  const half = layout.width / 2;
+  const textHeight = Math.max(layout.pdf.lineHeight(strings.adminFooter, FOOTER_TEXT), layout.pdf.lineHeight(strings.pageLabel(1, 1), FOOTER_TEXT));
+  return {
+    height: 18 + 0.7 + 10 + textHeight,
+    content: (page: number, pageCount: number): PdfContent => ({
+      stack: [
+        { ...(layout.rule() as object), margin: [0, 18, 0, 10] },
+        layout.row(
+          [
+            { width: half, content: _text(layout, strings.adminFooter, FOOTER_TEXT, { width: half, maxLines: 1, alignment: 'start' }) },
+            { width: half, content: _text(layout, strings.pageLabel(page, pageCount), FOOTER_TEXT, { width: half, maxLines: 1, alignment: 'end' }) },
+          ],
+          0,
+        ),
+      ],
+    }),
+  };
+}
