@@ -163,3 +163,4 @@ export * from './screens/market-prices/marketPricesLayout';
 export * from './screens/market-prices/MarketPricesScreen';
 export * from './screens/market-prices/MarketPricesPdfStrings';
 export * from './screens/market-prices/marketReportFormats';
+export * from './screens/financial-aid/useFinancialAidPaymentEditor';
