@@ -36,8 +36,8 @@ for (const language of ['ar', 'en'] as const) {
       expect(consoleErrors).toEqual([]);
     });
 
-    test('finds F-001, changes a payment, looks up an unknown number and changes farmer', async ({ page, consoleErrors }) => {
-      const { workspace, aid } = await openFinancialAid(page, language);
+    test('an empty search asks for a number; F-001 typed in lower case shows its record', async ({ page, consoleErrors }) => {
+      const { aid } = await openFinancialAid(page, language);
       const t = aid.texts;
       await aid.findButton.click();
       await expect(aid.lookupError).toHaveText(t.invalid);
@@ -57,13 +57,24 @@ for (const language of ['ar', 'en'] as const) {
       await expect(aid.nextCard).toContainText(t.nextAmount);
       await expect(aid.nextCard).toContainText(t.pending);
 
+      // Beside the payment history on a wide screen, below it on a phone.
       const [timeline, notes] = [
         await page.getByTestId('financial-aid-timeline').boundingBox(),
         await page.getByTestId('financial-aid-notes').boundingBox(),
       ];
       if (page.viewportSize()!.width >= 1180) expect(Math.abs(notes!.y - timeline!.y)).toBeLessThan(2);
       else expect(notes!.y).toBeGreaterThanOrEqual(timeline!.y + timeline!.height);
+      expect(consoleErrors).toEqual([]);
+    });
 
+    test('a payment change shows at once; an unknown number clears the record and "Change farmer" the field', async ({
+      page,
+      consoleErrors,
+    }) => {
+      const { workspace, aid } = await openFinancialAid(page, language);
+      const t = aid.texts;
+      await aid.lookUp('F-001');
+      await expect(aid.summary).toBeVisible();
       await aid.editPayment(4, t.approved);
       await expect(workspace.snackbar).toHaveText(t.updated);
       await expect(aid.payment(4).getByTestId('financial-aid-status-chip')).toHaveText(t.approved);
