@@ -1,5 +1,6 @@
 import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 import { AdminHomePage } from './pages/AdminHomePage';
+import { FinancialAidPage } from './pages/FinancialAidPage';
 import { LoginPage } from './pages/LoginPage';
 import { MarketPricesPage } from './pages/MarketPricesPage';
 import { expectNoSeriousViolations } from './support/accessibility';
@@ -8,6 +9,10 @@ import { expectNoSeriousViolations } from './support/accessibility';
 // adds its screens and dialogs here as it arrives.
 for (const language of ['ar', 'en'] as const) {
   test.describe(`accessibility (${language})`, () => {
+    // Each test runs several full-page scans, which alone take 20 s or more on a loaded machine:
+    // the default 30 s left no room (a full run timed one out).
+    test.slow();
+
     test('sign-in, home, the navigation, notifications, profile and settings', async ({ page }) => {
       const login = new LoginPage(page);
       await login.goto();
@@ -59,6 +64,35 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByTestId('market-pick-corn').click();
       await expect(market.dialog).toContainText(market.texts.deleteConfirmation);
       await expectNoSeriousViolations(page, 'delete confirmation');
+    });
+
+    test('financial aid: the lookup, a record, the payment editor and the scanner page', async ({ page }) => {
+      const login = new LoginPage(page);
+      await login.goto();
+      if (language === 'en') await login.languageToggle.click();
+      await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
+      const home = new AdminHomePage(page);
+      await expect(home.welcomeCard).toBeVisible();
+      await home.select('financial');
+      const aid = new FinancialAidPage(page, language);
+      await aid.expectShown();
+      await aid.findButton.click();
+      await expect(aid.lookupError).toBeVisible();
+      await expectNoSeriousViolations(page, 'financial aid lookup');
+
+      await aid.lookUp('F-001');
+      await expect(aid.summary).toBeVisible();
+      await expectNoSeriousViolations(page, 'financial aid record');
+
+      await aid.payment(4).getByTestId('financial-aid-edit-payment').click();
+      await expect(page.getByTestId('financial-aid-payment-editor')).toBeVisible();
+      await expectNoSeriousViolations(page, 'payment editor');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('financial-aid-payment-editor')).toHaveCount(0);
+
+      await aid.scanButton.click();
+      await expect(aid.scanner).toBeVisible();
+      await expectNoSeriousViolations(page, 'scanner page');
     });
   });
 }

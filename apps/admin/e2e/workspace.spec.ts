@@ -84,6 +84,8 @@ test.describe('signed-in workspace', () => {
   });
 
   test('browser back walks the workspace history and leaves only from home', async ({ page }) => {
+    // The walk opens every screen of the navigation twice, and grows with each area that arrives.
+    test.slow();
     await page.goto('about:blank');
     const workspace = await signIn(page, OWNER);
     const screens = (await workspace.navItemIds()).filter((id) => id !== 'home');

@@ -35,7 +35,8 @@ function build(settings: Record<string, string>): Promise<{ ok: boolean; output:
   });
 }
 
-describe('a production build', () => {
+// Each case runs a whole `vite build`, which alone can pass 30 s when every core is busy.
+describe('a production build', { timeout: 120_000 }, () => {
   it.each([
     [
       'over plain HTTP',

@@ -164,3 +164,4 @@ export * from './screens/market-prices/MarketPricesScreen';
 export * from './screens/market-prices/MarketPricesPdfStrings';
 export * from './screens/market-prices/marketReportFormats';
 export * from './screens/market-prices/MarketPricesPdfService';
+export * from './screens/financial-aid/useFinancialAidPaymentEditor';

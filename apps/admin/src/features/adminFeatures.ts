@@ -1,5 +1,6 @@
 import type { AdminFeature } from './adminFeature';
 import { adminDashboardFeature } from './admin-dashboard/adminDashboardFeature';
+import { financialAidFeature } from './financial-aid/financialAidFeature';
 import { marketPricesFeature } from './market-prices/marketPricesFeature';
 import { notificationsFeature } from './notifications/notificationsFeature';
 import { ownerDashboardFeature } from './owner-dashboard/ownerDashboardFeature';
@@ -11,4 +12,12 @@ import { settingsFeature } from './settings/settingsFeature';
  * the order does not matter (the screens keep their fixed order in the navigation). A screen no
  * area declares stays out of the navigation, and links to it say it is coming soon.
  */
-export const adminFeatures: readonly AdminFeature[] = [adminDashboardFeature, marketPricesFeature, notificationsFeature, ownerDashboardFeature, profileFeature, settingsFeature];
+export const adminFeatures: readonly AdminFeature[] = [
+  adminDashboardFeature,
+  marketPricesFeature,
+  financialAidFeature,
+  notificationsFeature,
+  ownerDashboardFeature,
+  profileFeature,
+  settingsFeature,
+];
