@@ -40,6 +40,8 @@ for (const language of ['ar', 'en'] as const) {
       await expect(guidelines.contentCards).toHaveCount(3);
       await expect(guidelines.keyPoints).toHaveText([1, 2, 3, 4, 5].map(texts.preparationStep));
       await expect(guidelines.keyPoints.first()).toHaveAttribute('dir', 'rtl');
+      // The tip's white text stands on its green gradient.
+      expect(await guidelines.expertTip.evaluate((node) => getComputedStyle(node).backgroundImage)).toMatch(/^linear-gradient\(/);
       await guidelines.choose('rainfed', 'cotton', 'harvest');
       await expect(guidelines.title).toHaveText(texts.harvestTitle);
       await expect(guidelines.keyPoints.first()).toHaveText(texts.harvestStep(1));
