@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { AdminHomePage } from './pages/AdminHomePage';
 import { GuidelinesPage } from './pages/GuidelinesPage';
 import { LoginPage } from './pages/LoginPage';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 
 const ADMIN = 'admin@verdan.example';
@@ -41,7 +42,10 @@ for (const language of ['ar', 'en'] as const) {
       await expect(guidelines.keyPoints).toHaveText([1, 2, 3, 4, 5].map(texts.preparationStep));
       await expect(guidelines.keyPoints.first()).toHaveAttribute('dir', 'rtl');
       // The tip's white text stands on its green gradient.
-      expect(await guidelines.expertTip.evaluate((node) => getComputedStyle(node).backgroundImage)).toMatch(/^linear-gradient\(/);
+      expect(await guidelines.expertTip.evaluate((node) => getComputedStyle(node).backgroundImage)).toMatch(
+        /^linear-gradient\(/,
+      );
+      await expectNoSeriousViolations(page, 'the guidelines centre');
       await guidelines.choose('rainfed', 'cotton', 'harvest');
       await expect(guidelines.title).toHaveText(texts.harvestTitle);
       await expect(guidelines.keyPoints.first()).toHaveText(texts.harvestStep(1));
@@ -73,6 +77,7 @@ for (const language of ['ar', 'en'] as const) {
       const body = page.getByTestId('guideline-article-body').locator('[dir]');
       await expect(body).toHaveAttribute('dir', 'rtl');
       expect(await body.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
+      await expectNoSeriousViolations(page, 'the guideline article');
       await page.goBack();
       await guidelines.expectLoaded();
       await page.getByRole('button', { name: texts.images, exact: true }).click();
@@ -91,6 +96,7 @@ for (const language of ['ar', 'en'] as const) {
         )
         .toBe(true);
       await expect(workspace.screen('guidelineContentDetail')).toBeVisible();
+      await expectNoSeriousViolations(page, 'the guideline gallery');
     });
 
     test('the farming types stand side by side on a desktop and stacked on a phone', async ({ page }) => {
@@ -139,6 +145,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.getByTestId('guideline-audio-duration')).not.toHaveText('00:00');
       const audio = player.locator('audio');
       expect(await audio.evaluate((element) => (element as HTMLAudioElement).paused)).toBe(true);
+      await expectNoSeriousViolations(page, 'the guideline audio');
 
       await page.getByRole('button', { name: texts.play, exact: true }).click();
       await expect(page.getByRole('button', { name: texts.pause, exact: true })).toBeVisible();
