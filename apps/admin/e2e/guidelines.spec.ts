@@ -49,6 +49,11 @@ for (const language of ['ar', 'en'] as const) {
       await guidelines.choose('rainfed', 'cotton', 'harvest');
       await expect(guidelines.title).toHaveText(texts.harvestTitle);
       await expect(guidelines.keyPoints.first()).toHaveText(texts.harvestStep(1));
+      // The workspace keeps the choice while a content page is open.
+      await page.getByRole('button', { name: texts.article, exact: true }).click();
+      await expect(guidelines.content).toBeVisible();
+      await page.goBack();
+      await expect(guidelines.title).toHaveText(texts.harvestTitle);
       expect(consoleErrors).toEqual([]);
     });
 
