@@ -14,6 +14,8 @@ for (const language of ['ar', 'en'] as const) {
     test.slow();
 
     test('sign-in, home, the navigation, notifications, profile and settings', async ({ page }) => {
+      // Six whole-page analyses: about 20 s on an idle machine, so the usual 30 s runs out under load.
+      test.slow();
       const login = new LoginPage(page);
       await login.goto();
       if (language === 'en') await login.languageToggle.click();

@@ -1,6 +1,7 @@
 import type { AdminFeature } from './adminFeature';
 import { adminDashboardFeature } from './admin-dashboard/adminDashboardFeature';
 import { financialAidFeature } from './financial-aid/financialAidFeature';
+import { guidelinesFeature } from './guidelines/guidelinesFeature';
 import { marketPricesFeature } from './market-prices/marketPricesFeature';
 import { notificationsFeature } from './notifications/notificationsFeature';
 import { ownerDashboardFeature } from './owner-dashboard/ownerDashboardFeature';
@@ -15,6 +16,7 @@ import { settingsFeature } from './settings/settingsFeature';
 export const adminFeatures: readonly AdminFeature[] = [
   adminDashboardFeature,
   marketPricesFeature,
+  guidelinesFeature,
   financialAidFeature,
   notificationsFeature,
   ownerDashboardFeature,

@@ -42,7 +42,9 @@ export function AudioPlaybackControls({ player, playTooltip, pauseTooltip, slide
         data-testid={`${testId}-slider`}
         min={0}
         max={max}
-        step={1}
+        // Arrow keys move a tenth of a second, Page Up and Down (and Shift with an arrow) five.
+        step={100}
+        shiftStep={5000}
         value={value}
         disabled={state.durationMs === 0}
         onChange={(_event, next) => player.seek(Math.round(Array.isArray(next) ? (next[0] ?? 0) : next))}

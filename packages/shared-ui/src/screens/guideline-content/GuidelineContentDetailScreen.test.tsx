@@ -200,7 +200,7 @@ describe('GuidelineContentDetailScreen', () => {
       expect(screen.getByTestId('guideline-audio-duration')).toHaveTextContent('00:00');
     });
 
-    it('seeks on every move of the slider, to whole milliseconds', async () => {
+    it('seeks on every move of the slider, to whole milliseconds, and in pages from the keyboard', async () => {
       const { players } = renderContent(audioPart(sampleAudio));
       const player = players[0]!;
       await act(async () => player.finishOpen(10_000));
@@ -209,6 +209,10 @@ describe('GuidelineContentDetailScreen', () => {
       fireEvent.change(slider, { target: { value: 4000 } });
       expect(player.seeks).toEqual([2500, 4000]);
       expect(screen.getByTestId('guideline-audio-position')).toHaveTextContent('00:04');
+      // From the keyboard: five seconds a page, to the end at most.
+      fireEvent.keyDown(slider, { key: 'PageUp' });
+      fireEvent.keyDown(slider, { key: 'PageUp' });
+      expect(player.seeks.slice(2)).toEqual([9000, 10000]);
     });
   });
 });

@@ -25,11 +25,13 @@ export interface GuidelineContentDetailScreenProps {
   onBackPressed: () => void;
 }
 
-function Surface({ children, testId }: { children: ReactNode; testId: string }) {
+/** A bordered white panel; `label` makes it a named region that takes the focus. */
+function Surface({ children, testId, label }: { children: ReactNode; testId: string; label?: string }) {
   const { w, r } = useScale();
   return (
     <Box
       data-testid={testId}
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
       sx={{ bgcolor: 'background.paper', border: 1, borderColor: 'divider', borderRadius: `${r(20)}px`, p: `${w(20)}px` }}
     >
       {children}
@@ -47,11 +49,13 @@ function UnavailableMessage() {
   );
 }
 
-function GuidelineArticleBody({ body }: { body: string }) {
+// The text and the gallery take the focus, so keyboard users can scroll a page with nothing else to
+// focus on.
+function GuidelineArticleBody({ title, body }: { title: string; body: string }) {
   const { sp } = useScale();
   if (body === '') return <UnavailableMessage />;
   return (
-    <Surface testId="guideline-article-body">
+    <Surface testId="guideline-article-body" label={title}>
       <Typography
         dir="rtl"
         sx={{ textAlign: 'right', whiteSpace: 'pre-line', userSelect: 'text', fontSize: sp(16), lineHeight: 1.8, color: 'text.primary' }}
@@ -114,7 +118,15 @@ function GuidelineImageGallery({ title, media }: { title: string; media: readonl
   const columns = guidelineGalleryColumns(width ?? 0);
   const tileWidth = width === undefined ? 0 : Math.floor((width - gap * (columns - 1)) / columns);
   return (
-    <Box ref={ref} data-testid="guideline-gallery" data-columns={columns} sx={{ display: 'flex', flexWrap: 'wrap', gap: `${gap}px` }}>
+    <Box
+      ref={ref}
+      role="region"
+      aria-label={title}
+      tabIndex={0}
+      data-testid="guideline-gallery"
+      data-columns={columns}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: `${gap}px` }}
+    >
       {width === undefined
         ? null
         : kept.map((resource, index) => <GalleryTile key={index} resource={resource} label={`${title} ${index + 1}`} width={tileWidth} />)}
@@ -163,7 +175,7 @@ export function GuidelineContentDetailScreen({ content, strings, onBackPressed }
   let body: ReactNode;
   switch (content.type) {
     case 'article':
-      body = <GuidelineArticleBody body={normalizeArabicGuidelineText(strings.valueLabel(content.body))} />;
+      body = <GuidelineArticleBody title={strings.valueLabel(content.titleKey)} body={normalizeArabicGuidelineText(strings.valueLabel(content.body))} />;
       break;
     case 'images':
       body = <GuidelineImageGallery title={strings.valueLabel(content.titleKey)} media={content.media} />;

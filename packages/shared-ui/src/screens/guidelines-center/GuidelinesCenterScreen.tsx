@@ -13,7 +13,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { alpha, darken, useTheme, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import {
@@ -388,7 +388,7 @@ function ExpertTipBanner({ strings }: { strings: GuidelinesCenterStrings }) {
         gap: `${w(14)}px`,
         alignItems: 'flex-start',
         color: theme.palette.common.white,
-        background: `linear-gradient(135deg, ${theme.palette.tertiary.dark}, ${theme.palette.tertiary.main})`,
+        background: `linear-gradient(135deg, ${darken(theme.palette.tertiary.main, 0.3)}, ${theme.palette.tertiary.main})`,
       })}
     >
       <Box sx={(theme) => ({ width: r(44), height: r(44), flexShrink: 0, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: alpha(theme.palette.common.white, 0.2), '& svg': { fontSize: r(24) } })}>

@@ -16,8 +16,10 @@ import {
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
+import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { HomeTexts } from '../../../l10n/texts/HomeTexts';
 import type { AdminNavItem } from '../../AdminNavItem';
+import { adminGuidelineValueLabel } from '../../guidelines/widgets/adminGuidelineLabels';
 import {
   adminGreeting,
   adminHomeLocaleTag,
@@ -42,25 +44,25 @@ export interface AdminHomeViewProps {
 interface NewsLook {
   readonly iconKey: string;
   readonly category: (texts: HomeTexts) => string;
-  readonly title: (texts: HomeTexts, key: string) => string;
+  readonly title: (l10n: AdminAppLocalizations, key: string) => string;
   readonly opens: AdminNavItem;
 }
 
-// Guideline and article titles are keys of their own label tables; until those arrive a key is
-// shown as it is, which is also what their tables do with a key they do not know.
+// Guideline and article titles are keys of their areas' label tables; until a table arrives a key
+// is shown as it is, which is also what the tables do with a key they do not know.
 const newsLooks: Readonly<Record<HomeNewsSource, NewsLook>> = {
-  marketPrice: { iconKey: 'marketPrices', category: (t) => t.navMarket, title: adminHomeMarketValueLabel, opens: 'market' },
-  guideline: { iconKey: 'guidelines', category: (t) => t.navGuidelines, title: (_t, key) => key, opens: 'guidelines' },
+  marketPrice: { iconKey: 'marketPrices', category: (t) => t.navMarket, title: (l10n, key) => adminHomeMarketValueLabel(l10n.home, key), opens: 'market' },
+  guideline: { iconKey: 'guidelines', category: (t) => t.navGuidelines, title: adminGuidelineValueLabel, opens: 'guidelines' },
   information: { iconKey: 'information', category: (t) => t.articles, title: (_t, key) => key, opens: 'information' },
 };
 
-function _homeNewsItem(texts: HomeTexts, localeTag: string, entry: HomeNewsEntry, open: (item: AdminNavItem) => void): HomeNewsItem {
+function _homeNewsItem(l10n: AdminAppLocalizations, localeTag: string, entry: HomeNewsEntry, open: (item: AdminNavItem) => void): HomeNewsItem {
   const look = newsLooks[entry.source];
   const visual = quickAccessVisualFor(look.iconKey);
   return {
-    title: look.title(texts, entry.titleKey),
+    title: look.title(l10n, entry.titleKey),
     date: adminHomeNewsDate(localeTag, entry.occurredAt),
-    category: look.category(texts),
+    category: look.category(l10n.home),
     icon: visual.icon,
     colors: visual.colors,
     onPressed: () => open(look.opens),
@@ -82,7 +84,7 @@ export function AdminHomeView({ user, overview, onRefresh, weather, onNavItemSel
     return map as QuickAccessCallbacks;
   }, [quickAccessItems, onNavItemSelected]);
 
-  const newsItems = overview.news.map((entry) => _homeNewsItem(texts, localeTag, entry, onNavItemSelected));
+  const newsItems = overview.news.map((entry) => _homeNewsItem(l10n, localeTag, entry, onNavItemSelected));
   const notifications: HomeNotificationItem[] = overview.notifications.map((notification) => ({
     title: appNotificationCopy(shared, notification).title,
     time: appNotificationDate(shared, notification.createdAt),
