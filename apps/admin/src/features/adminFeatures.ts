@@ -1,5 +1,6 @@
 import type { AdminFeature } from './adminFeature';
 import { adminDashboardFeature } from './admin-dashboard/adminDashboardFeature';
+import { informationFeature } from './information/informationFeature';
 import { notificationsFeature } from './notifications/notificationsFeature';
 import { ownerDashboardFeature } from './owner-dashboard/ownerDashboardFeature';
 import { profileFeature } from './profile/profileFeature';
@@ -10,4 +11,4 @@ import { settingsFeature } from './settings/settingsFeature';
  * the order does not matter (the screens keep their fixed order in the navigation). A screen no
  * area declares stays out of the navigation, and links to it say it is coming soon.
  */
-export const adminFeatures: readonly AdminFeature[] = [adminDashboardFeature, notificationsFeature, ownerDashboardFeature, profileFeature, settingsFeature];
+export const adminFeatures: readonly AdminFeature[] = [adminDashboardFeature, informationFeature, notificationsFeature, ownerDashboardFeature, profileFeature, settingsFeature];

@@ -77,8 +77,8 @@ describe('home labels', () => {
   });
 
   it.each<[Role, string[]]>([
-    ['admin', ['home', 'adminDashboard', 'notifications', 'profile', 'settings']],
-    ['owner', ['home', 'adminDashboard', 'ownerDashboard', 'notifications', 'profile', 'settings']],
+    ['admin', ['home', 'information', 'adminDashboard', 'notifications', 'profile', 'settings']],
+    ['owner', ['home', 'information', 'adminDashboard', 'ownerDashboard', 'notifications', 'profile', 'settings']],
   ])('the app\'s areas give a %s the entries %j', (role, items) => {
     const catalog = new AdminFeatureCatalog(adminFeatures);
     expect(adminNavItemsFor({ role }, l10nEn, catalog).map((item) => item.id)).toEqual(items);
@@ -86,6 +86,23 @@ describe('home labels', () => {
 
   it('refuses two areas that declare the same screen', () => {
     expect(() => new AdminFeatureCatalog([entriesFor(['market']), entriesFor(['market'])])).toThrow(/market/);
+  });
+
+  it('titles news by the table an area lends for its source, and refuses two lenders of one source', () => {
+    const lender = (name: string) =>
+      defineAdminFeature({ name, dependencies: () => undefined, screens: {}, newsTitles: { information: (l10n, key) => `${l10n.localeName}:${key}` } });
+    const catalog = new AdminFeatureCatalog([lender('articles')]);
+    expect(catalog.newsTitle(l10nAr, 'information', 'k')).toBe('ar:k');
+    expect(catalog.newsTitle(l10nEn, 'guideline', 'k')).toBeUndefined();
+    expect(() => new AdminFeatureCatalog([lender('one'), lender('two')])).toThrow(/information.*one.*two/);
+  });
+
+  it.each([
+    ['informationArticleSoilFertilityTitle', l10nEn, 'Improving soil fertility naturally'],
+    ['informationArticleSoilFertilityTitle', l10nAr, 'تحسين خصوبة التربة طبيعياً'],
+    ['A title typed in the editor', l10nAr, 'A title typed in the editor'],
+  ] as const)('the app titles the article news %s in %s as %s', (key, l10n, title) => {
+    expect(new AdminFeatureCatalog(adminFeatures).newsTitle(l10n, 'information', key)).toBe(title);
   });
 
   it.each([
