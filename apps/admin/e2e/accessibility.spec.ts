@@ -1,5 +1,6 @@
 import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 import { AdminHomePage } from './pages/AdminHomePage';
+import { InformationPage } from './pages/InformationPage';
 import { LoginPage } from './pages/LoginPage';
 import { expectNoSeriousViolations } from './support/accessibility';
 
@@ -28,6 +29,14 @@ for (const language of ['ar', 'en'] as const) {
         await expect(home.screen(item).getByRole('progressbar')).toHaveCount(0);
         await expectNoSeriousViolations(page, item);
       }
+    });
+
+    test('the information centre and its delete dialog', async ({ page }) => {
+      const information = await InformationPage.open(page, language);
+      await expectNoSeriousViolations(page, 'information centre');
+      await page.getByTestId('information-delete-organic-farming').click();
+      await expect(page.getByRole('dialog', { name: information.home.deletePostTitle })).toBeVisible();
+      await expectNoSeriousViolations(page, 'delete dialog');
     });
   });
 }
