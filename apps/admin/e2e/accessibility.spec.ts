@@ -9,6 +9,8 @@ import { expectNoSeriousViolations } from './support/accessibility';
 for (const language of ['ar', 'en'] as const) {
   test.describe(`accessibility (${language})`, () => {
     test('sign-in, home, the navigation, notifications, profile and settings', async ({ page }) => {
+      // Six full axe passes: on a busy machine they alone take most of the default 30 s.
+      test.slow();
       const login = new LoginPage(page);
       await login.goto();
       if (language === 'en') await login.languageToggle.click();
