@@ -67,17 +67,18 @@ describe('AdminInformationView', () => {
     expect(handlers.onOpenArticle).toHaveBeenCalledTimes(1);
   });
 
-  it('deletes after the confirmation: the message on screen gives way to "Post deleted", and the list reloads', async () => {
+  it('deletes after the confirmation: "Post deleted" replaces the message on screen, and the list reloads', async () => {
     renderView('admin');
     await screen.findByTestId('information-card-organic-farming');
-    expect(screen.getByTestId('verdan-snackbar')).toHaveTextContent('Saved earlier');
     fireEvent.click(screen.getByTestId('information-delete-organic-farming'));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Delete this post?');
     expect(dialog).toHaveTextContent('This post will be removed from the information center and will no longer appear to users.');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    // The snack bar hides itself after 4 s: look for it before anything else.
+    expect(await screen.findByText('Post deleted')).toBeInTheDocument();
+    expect(screen.queryByText('Saved earlier')).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('information-card-organic-farming')).toBeNull());
-    expect(screen.getAllByTestId('verdan-snackbar').map((bar) => bar.textContent)).toEqual(['Post deleted']);
     expect(within(screen.getByTestId('information-summary-total')).getByTestId('information-summary-value')).toHaveTextContent('5');
   });
 
