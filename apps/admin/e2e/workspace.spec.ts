@@ -84,6 +84,8 @@ test.describe('signed-in workspace', () => {
   });
 
   test('browser back walks the workspace history and leaves only from home', async ({ page }) => {
+    // It opens every screen of the navigation and walks back through each: it grows with the areas.
+    test.slow();
     await page.goto('about:blank');
     const workspace = await signIn(page, OWNER);
     const screens = (await workspace.navItemIds()).filter((id) => id !== 'home');
