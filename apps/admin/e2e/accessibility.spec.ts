@@ -1,6 +1,7 @@
 import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 import { AdminHomePage } from './pages/AdminHomePage';
 import { FinancialAidPage } from './pages/FinancialAidPage';
+import { InformationPage } from './pages/InformationPage';
 import { LoginPage } from './pages/LoginPage';
 import { MarketPricesPage } from './pages/MarketPricesPage';
 import { expectNoSeriousViolations } from './support/accessibility';
@@ -14,8 +15,6 @@ for (const language of ['ar', 'en'] as const) {
     test.slow();
 
     test('sign-in, home, the navigation, notifications, profile and settings', async ({ page }) => {
-      // Six whole-page analyses: about 20 s on an idle machine, so the usual 30 s runs out under load.
-      test.slow();
       const login = new LoginPage(page);
       await login.goto();
       if (language === 'en') await login.languageToggle.click();
@@ -95,6 +94,14 @@ for (const language of ['ar', 'en'] as const) {
       await aid.scanButton.click();
       await expect(aid.scanner).toBeVisible();
       await expectNoSeriousViolations(page, 'scanner page');
+    });
+
+    test('the information centre and its delete dialog', async ({ page }) => {
+      const information = await InformationPage.open(page, language);
+      await expectNoSeriousViolations(page, 'information centre');
+      await page.getByTestId('information-delete-organic-farming').click();
+      await expect(page.getByRole('dialog', { name: information.home.deletePostTitle })).toBeVisible();
+      await expectNoSeriousViolations(page, 'delete dialog');
     });
   });
 }

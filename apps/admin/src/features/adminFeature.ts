@@ -1,5 +1,5 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import type { AppNotification, Role, UserModel, UserProfile } from '@verdan/core';
+import type { AppNotification, HomeNewsSource, Role, UserModel, UserProfile } from '@verdan/core';
 import type { NotificationInboxController } from '@verdan/shared-ui';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { AdminAppDependencies } from '../AdminAppDependencies';
@@ -87,6 +87,12 @@ export interface AdminFeatureScreen<K extends AdminNavItem, D> {
   readonly page: ComponentType<AdminPageProps<K, D>>;
 }
 
+/**
+ * Titles of the home's news entries by source: an area lends the home its label table for the
+ * title keys its records carry. Keep the function light; it is read on every home redraw.
+ */
+export type AdminNewsTitles = { readonly [S in HomeNewsSource]?: (l10n: AdminAppLocalizations, titleKey: string) => string };
+
 /** How an area describes itself to the workspace. */
 export interface AdminFeatureDefinition<D> {
   /** For diagnostics and tests. */
@@ -94,6 +100,7 @@ export interface AdminFeatureDefinition<D> {
   /** Builds what the area's pages need from what the composition root hands out; once per workspace. */
   readonly dependencies: (root: AdminFeatureRoot) => D;
   readonly screens: { readonly [K in AdminNavItem]?: AdminFeatureScreen<K, D> };
+  readonly newsTitles?: AdminNewsTitles;
 }
 
 /** An area as the workspace sees it: its dependency type is its own business. */
@@ -101,6 +108,7 @@ export interface AdminFeature {
   readonly name: string;
   readonly dependencies: (root: AdminFeatureRoot) => unknown;
   readonly screens: { readonly [K in AdminNavItem]?: AdminFeatureScreen<K, unknown> };
+  readonly newsTitles?: AdminNewsTitles;
 }
 
 /** Declares an area; its pages are checked against its own dependency type. */

@@ -2,6 +2,7 @@ import type { AdminFeature } from './adminFeature';
 import { adminDashboardFeature } from './admin-dashboard/adminDashboardFeature';
 import { financialAidFeature } from './financial-aid/financialAidFeature';
 import { guidelinesFeature } from './guidelines/guidelinesFeature';
+import { informationFeature } from './information/informationFeature';
 import { marketPricesFeature } from './market-prices/marketPricesFeature';
 import { notificationsFeature } from './notifications/notificationsFeature';
 import { ownerDashboardFeature } from './owner-dashboard/ownerDashboardFeature';
@@ -17,6 +18,7 @@ export const adminFeatures: readonly AdminFeature[] = [
   adminDashboardFeature,
   marketPricesFeature,
   guidelinesFeature,
+  informationFeature,
   financialAidFeature,
   notificationsFeature,
   ownerDashboardFeature,

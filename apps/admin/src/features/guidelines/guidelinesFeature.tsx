@@ -11,7 +11,7 @@ import { useSyncExternalStore } from 'react';
 import { defineAdminFeature, lazyPage, type AdminPageProps } from '../adminFeature';
 import { AdminGuidelinesController } from './controllers/AdminGuidelinesController';
 import { GuidelineSelectionStore } from './models/GuidelineSelectionStore';
-import { adminGuidelineContentTypeLabel } from './widgets/adminGuidelineLabels';
+import { adminGuidelineContentTypeLabel, adminGuidelineValueLabel } from './widgets/adminGuidelineLabels';
 
 declare module '../adminFeature' {
   interface AdminRouteParams {
@@ -43,6 +43,7 @@ export const guidelinesFeature = defineAdminFeature<GuidelinesDependencies>({
     },
     selection: new GuidelineSelectionStore(),
   }),
+  newsTitles: { guideline: adminGuidelineValueLabel },
   screens: {
     guidelines: {
       icon: MenuBookOutlined,

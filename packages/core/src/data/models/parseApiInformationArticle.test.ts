@@ -75,6 +75,14 @@ describe('parseApiInformationArticle', () => {
     expect(article.dateKey).toBe('');
   });
 
+  it.each([
+    ['no editor at all', {}],
+    ['an editor without a name', { updatedBy: { id: 'u-1' } }],
+    ['a blank editor name', { updatedByName: '  ' }],
+  ])('reads %s as not edited', (_case, change) => {
+    expect(parseApiInformationArticle({ ...base, createdBy: { fullName: 'Sara' }, ...change }).updatedByName).toBeUndefined();
+  });
+
   it('prefers "dateLabel" and "publishedAt" over later keys', () => {
     const dated = parseApiInformationArticle({
       ...base,

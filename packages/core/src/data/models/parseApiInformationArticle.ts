@@ -69,7 +69,8 @@ export function parseApiInformationArticle(value: unknown): InformationArticle {
     dateKey: apiString(firstPresent(map, 'dateLabel', 'publishedAt')),
     imageUrl: apiString(firstPresent(map, 'coverImageUrl', 'imageUrl') ?? mediaUrls[0]),
     createdByName: displayName(map, 'createdByName', 'createdBy'),
-    updatedByName: displayName(map, 'updatedByName', 'updatedBy'),
+    // Nobody has edited an article without a named editor: no empty "Edited by" line.
+    updatedByName: displayName(map, 'updatedByName', 'updatedBy').trim() || undefined,
     content: apiString(firstPresent(map, 'body', 'content')),
     mediaUrls,
     publishedAt: apiDateTime(firstPresent(map, 'publishedAt', 'updatedAt', 'createdAt')),

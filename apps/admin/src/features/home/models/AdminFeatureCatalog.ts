@@ -1,5 +1,6 @@
-import type { Role } from '@verdan/core';
-import type { AdminFeature, AdminFeatureScreen } from '../../adminFeature';
+import type { HomeNewsSource, Role } from '@verdan/core';
+import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import type { AdminFeature, AdminFeatureScreen, AdminNewsTitles } from '../../adminFeature';
 import { adminNavItemValues, type AdminNavItem } from '../../AdminNavItem';
 import type { AdminNavRules } from './adminWorkspaceNavigation';
 
@@ -13,8 +14,17 @@ export interface AdminCatalogEntry {
 /** The workspace's view of the registered areas: which screens exist, their relations and order. */
 export class AdminFeatureCatalog implements AdminNavRules {
   readonly #entries = new Map<AdminNavItem, AdminCatalogEntry>();
+  readonly #newsTitles = new Map<HomeNewsSource, { feature: AdminFeature; title: NonNullable<AdminNewsTitles[HomeNewsSource]> }>();
 
   constructor(features: readonly AdminFeature[]) {
+    for (const feature of features) {
+      for (const [source, title] of Object.entries(feature.newsTitles ?? {}) as [HomeNewsSource, AdminNewsTitles[HomeNewsSource]][]) {
+        if (!title) continue;
+        const owner = this.#newsTitles.get(source);
+        if (owner) throw new Error(`News titles of ${source} are lent by both ${owner.feature.name} and ${feature.name}`);
+        this.#newsTitles.set(source, { feature, title });
+      }
+    }
     for (const feature of features) {
       for (const item of adminNavItemValues) {
         const screen = feature.screens[item] as AdminFeatureScreen<AdminNavItem, unknown> | undefined;
@@ -29,6 +39,11 @@ export class AdminFeatureCatalog implements AdminNavRules {
   /** The area and screen for an item; none for home and for screens no area has yet. */
   entryOf(item: AdminNavItem): AdminCatalogEntry | undefined {
     return this.#entries.get(item);
+  }
+
+  /** The news title an area lends for a source's title key; none when no area lends one. */
+  newsTitle(l10n: AdminAppLocalizations, source: HomeNewsSource, titleKey: string): string | undefined {
+    return this.#newsTitles.get(source)?.title(l10n, titleKey);
   }
 
   /** Home is the workspace's own; every other screen exists once an area declares it. */

@@ -16,10 +16,8 @@ import {
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
-import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { HomeTexts } from '../../../l10n/texts/HomeTexts';
 import type { AdminNavItem } from '../../AdminNavItem';
-import { adminGuidelineValueLabel } from '../../guidelines/widgets/adminGuidelineLabels';
 import {
   adminGreeting,
   adminHomeLocaleTag,
@@ -37,6 +35,8 @@ export interface AdminHomeViewProps {
   onRefresh: () => Promise<unknown>;
   weather?: WeatherSnapshot | undefined;
   onNavItemSelected: (item: AdminNavItem) => void;
+  /** The title an area lends for a news entry's key; without one the home's own wording (a key as it is). */
+  newsTitle?: (source: HomeNewsSource, titleKey: string) => string | undefined;
   /** The clock of the greeting; the device's by default. */
   now?: () => Date;
 }
@@ -44,25 +44,32 @@ export interface AdminHomeViewProps {
 interface NewsLook {
   readonly iconKey: string;
   readonly category: (texts: HomeTexts) => string;
-  readonly title: (l10n: AdminAppLocalizations, key: string) => string;
+  readonly title: (texts: HomeTexts, key: string) => string;
   readonly opens: AdminNavItem;
 }
 
-// Guideline and article titles are keys of their areas' label tables; until a table arrives a key
-// is shown as it is, which is also what the tables do with a key they do not know.
+// Guideline and article titles are keys of their areas' label tables, which the areas lend the home;
+// without an area's table a key is shown as it is, which is also what the tables do with a key they
+// do not know.
 const newsLooks: Readonly<Record<HomeNewsSource, NewsLook>> = {
-  marketPrice: { iconKey: 'marketPrices', category: (t) => t.navMarket, title: (l10n, key) => adminHomeMarketValueLabel(l10n.home, key), opens: 'market' },
-  guideline: { iconKey: 'guidelines', category: (t) => t.navGuidelines, title: adminGuidelineValueLabel, opens: 'guidelines' },
+  marketPrice: { iconKey: 'marketPrices', category: (t) => t.navMarket, title: adminHomeMarketValueLabel, opens: 'market' },
+  guideline: { iconKey: 'guidelines', category: (t) => t.navGuidelines, title: (_t, key) => key, opens: 'guidelines' },
   information: { iconKey: 'information', category: (t) => t.articles, title: (_t, key) => key, opens: 'information' },
 };
 
-function _homeNewsItem(l10n: AdminAppLocalizations, localeTag: string, entry: HomeNewsEntry, open: (item: AdminNavItem) => void): HomeNewsItem {
+function _homeNewsItem(
+  texts: HomeTexts,
+  localeTag: string,
+  entry: HomeNewsEntry,
+  open: (item: AdminNavItem) => void,
+  lentTitle: AdminHomeViewProps['newsTitle'],
+): HomeNewsItem {
   const look = newsLooks[entry.source];
   const visual = quickAccessVisualFor(look.iconKey);
   return {
-    title: look.title(l10n, entry.titleKey),
+    title: lentTitle?.(entry.source, entry.titleKey) ?? look.title(texts, entry.titleKey),
     date: adminHomeNewsDate(localeTag, entry.occurredAt),
-    category: look.category(l10n.home),
+    category: look.category(texts),
     icon: visual.icon,
     colors: visual.colors,
     onPressed: () => open(look.opens),
@@ -70,7 +77,7 @@ function _homeNewsItem(l10n: AdminAppLocalizations, localeTag: string, entry: Ho
 }
 
 /** The home page of an administrator or owner, over the shared home screen. */
-export function AdminHomeView({ user, overview, onRefresh, weather, onNavItemSelected, now = () => new Date() }: AdminHomeViewProps) {
+export function AdminHomeView({ user, overview, onRefresh, weather, onNavItemSelected, newsTitle, now = () => new Date() }: AdminHomeViewProps) {
   const l10n = useAdminAppLocalizations();
   const shared = useSharedUiLocalizations();
   const texts = l10n.home;
@@ -84,7 +91,7 @@ export function AdminHomeView({ user, overview, onRefresh, weather, onNavItemSel
     return map as QuickAccessCallbacks;
   }, [quickAccessItems, onNavItemSelected]);
 
-  const newsItems = overview.news.map((entry) => _homeNewsItem(l10n, localeTag, entry, onNavItemSelected));
+  const newsItems = overview.news.map((entry) => _homeNewsItem(texts, localeTag, entry, onNavItemSelected, newsTitle));
   const notifications: HomeNotificationItem[] = overview.notifications.map((notification) => ({
     title: appNotificationCopy(shared, notification).title,
     time: appNotificationDate(shared, notification.createdAt),

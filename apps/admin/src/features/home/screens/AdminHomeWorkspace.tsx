@@ -208,6 +208,7 @@ export function AdminHomeWorkspace({ user, onLogout, onLocaleToggle, services, f
         weather={homeContent.weather}
         onRefresh={refreshHomeOverview}
         onNavItemSelected={handleNavItem}
+        newsTitle={(source, titleKey) => catalog.newsTitle(l10n, source, titleKey)}
       />
     );
   })();

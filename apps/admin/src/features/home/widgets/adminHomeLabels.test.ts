@@ -77,8 +77,8 @@ describe('home labels', () => {
   });
 
   it.each<[Role, string[]]>([
-    ['admin', ['home', 'market', 'guidelines', 'financial', 'adminDashboard', 'notifications', 'profile', 'settings']],
-    ['owner', ['home', 'market', 'guidelines', 'financial', 'adminDashboard', 'ownerDashboard', 'notifications', 'profile', 'settings']],
+    ['admin', ['home', 'market', 'guidelines', 'information', 'financial', 'adminDashboard', 'notifications', 'profile', 'settings']],
+    ['owner', ['home', 'market', 'guidelines', 'information', 'financial', 'adminDashboard', 'ownerDashboard', 'notifications', 'profile', 'settings']],
   ])('the app\'s areas give a %s the entries %j', (role, items) => {
     const catalog = new AdminFeatureCatalog(adminFeatures);
     expect(adminNavItemsFor({ role }, l10nEn, catalog).map((item) => item.id)).toEqual(items);
