@@ -69,3 +69,63 @@ export function renderPdfPage(bytes: Uint8Array, page: number, target: string, r
 export function testOutputPath(...parts: string[]): string {
   return join(dirname(new URL(import.meta.url).pathname), '../../../../test-results/pdf', ...parts);
 }
+
+/** A box on a page in points, from its top left corner (y grows downwards). */
+export interface PdfBox {
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+}
+
+/** One word of the text layer with the box poppler gives it (the font's full line box). */
+export interface PdfWord extends PdfBox {
+  readonly text: string;
+}
+
+/** Every word of one page (counted from 1) with its box, as `pdftotext -bbox` reports it. */
+export function pdfWordBoxes(bytes: Uint8Array, page: number): PdfWord[] {
+  const html = withPdfFile(bytes, (path) =>
+    execFileSync('pdftotext', ['-bbox', '-enc', 'UTF-8', '-f', String(page), '-l', String(page), path, '-'], {
+      encoding: 'utf8',
+    }),
+  );
+  const words: PdfWord[] = [];
+  for (const match of html.matchAll(
+    /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g,
+  )) {
+    words.push({
+      x0: Number(match[1]),
+      y0: Number(match[2]),
+      x1: Number(match[3]),
+      y1: Number(match[4]),
+      text: match[5]!.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&amp;/g, '&'),
+    });
+  }
+  return words;
+}
+
+/**
+ * The outlines drawn on one page with the given line width (a report's cards have their own), as
+ * boxes around each path, read from poppler's SVG rendering of the page.
+ */
+export function pdfOutlines(bytes: Uint8Array, page: number, lineWidth: number): PdfBox[] {
+  const svg = withPdfFile(bytes, (path) =>
+    execFileSync('pdftocairo', ['-svg', '-f', String(page), '-l', String(page), path, '-'], { encoding: 'utf8' }),
+  );
+  const boxes: PdfBox[] = [];
+  for (const match of svg.matchAll(/<path style="([^"]*)" d="([^"]*)"(?: transform="matrix\(([^)]*)\)")?/g)) {
+    if (!match[1]!.split(';').includes(`stroke-width:${lineWidth}`)) continue;
+    const [a, b, c, d, e, f] = (match[3] ?? '1,0,0,1,0,0').split(',').map(Number) as [number, number, number, number, number, number];
+    const numbers = (match[2]!.match(/-?[\d.]+/g) ?? []).map(Number);
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (let index = 0; index + 1 < numbers.length; index += 2) {
+      const [x, y] = [numbers[index]!, numbers[index + 1]!];
+      xs.push(a * x + c * y + e);
+      ys.push(b * x + d * y + f);
+    }
+    boxes.push({ x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) });
+  }
+  return boxes;
+}
