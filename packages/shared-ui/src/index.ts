@@ -26,6 +26,7 @@ export * from './presentation/pdf/pdfTypes';
 export * from './presentation/pdf/loadPdfLayer';
 export * from './presentation/pdf/pdfReportFormat';
 export * from './l10n/LocalizationsDelegate';
+export * from './l10n/verdanIntlLocale';
 export * from './l10n/createLocalizationsScope';
 export * from './l10n/SharedUiLocalizations';
 export * from './l10n/SharedUiLocalizationsScope';

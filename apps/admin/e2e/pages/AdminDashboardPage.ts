@@ -122,10 +122,13 @@ export class AdminDashboardPage {
   /** Picks a day (YYYY-MM-DD) in the payment date picker that `trigger` opens. */
   async pickDate(trigger: Locator, isoDate: string): Promise<void> {
     await trigger.click();
-    const input = this.page.getByTestId('payment-date-picker-input');
-    await input.fill(isoDate);
-    await this.page.getByTestId('payment-date-picker-ok').click();
-    await expect(input).toHaveCount(0);
+    const [year, month] = isoDate.split('-').map(Number) as [number, number];
+    await this.page.getByTestId('payment-date-picker-year').selectOption(String(year));
+    await this.page.getByTestId('payment-date-picker-month').selectOption(String(month - 1));
+    await this.page.getByTestId(`payment-date-picker-day-${isoDate}`).click();
+    const ok = this.page.getByTestId('payment-date-picker-ok');
+    await ok.click();
+    await expect(ok).toHaveCount(0);
   }
 
   /** Fills the installment card at `index` (adding cards as needed). */

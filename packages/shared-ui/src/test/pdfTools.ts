@@ -70,35 +70,68 @@ export function testOutputPath(...parts: string[]): string {
   return join(dirname(new URL(import.meta.url).pathname), '../../../../test-results/pdf', ...parts);
 }
 
-export interface PdfWordBox {
-  readonly page: number;
-  readonly text: string;
-  readonly xMin: number;
-  readonly yMin: number;
-  readonly xMax: number;
-  readonly yMax: number;
+/** A box on a page in points, from its top left corner (y grows downwards). */
+export interface PdfBox {
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
 }
 
-/** Every word poppler finds, with its page (from 1) and its box in points, NFKC-normalised. */
-export function pdfWordBoxes(bytes: Uint8Array): PdfWordBox[] {
+/** One word of the text layer with its page (from 1) and the box poppler gives it (the font's full line box), NFKC-normalised. */
+export interface PdfWord extends PdfBox {
+  readonly page: number;
+  readonly text: string;
+}
+
+/** Every word of the document, or of one page (counted from 1), as `pdftotext -bbox` reports it. */
+export function pdfWordBoxes(bytes: Uint8Array, page?: number): PdfWord[] {
+  const range = page === undefined ? [] : ['-f', String(page), '-l', String(page)];
   const html = withPdfFile(bytes, (path) =>
-    execFileSync('pdftotext', ['-bbox', '-enc', 'UTF-8', path, '-'], { encoding: 'utf8' }),
+    execFileSync('pdftotext', ['-bbox', '-enc', 'UTF-8', ...range, path, '-'], { encoding: 'utf8' }),
   );
-  const words: PdfWordBox[] = [];
-  const pages = html.split(/<page\b/).slice(1);
-  pages.forEach((pageHtml, index) => {
-    for (const match of pageHtml.matchAll(
-      /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g,
-    )) {
-      const text = match[5]!
-        .replace(/&amp;/g, '&')
-        .replace(/&lt;/g, '<')
-        .replace(/&gt;/g, '>')
-        .replace(/&quot;/g, '"')
-        .replace(/&#39;/g, "'")
-        .normalize('NFKC');
-      words.push({ page: index + 1, text, xMin: Number(match[1]), yMin: Number(match[2]), xMax: Number(match[3]), yMax: Number(match[4]) });
-    }
-  });
+  const words: PdfWord[] = [];
+  html
+    .split(/<page\b/)
+    .slice(1)
+    .forEach((pageHtml, index) => {
+      for (const match of pageHtml.matchAll(
+        /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g,
+      )) {
+        const text = match[5]!
+          .replace(/&lt;/g, '<')
+          .replace(/&gt;/g, '>')
+          .replace(/&quot;/g, '"')
+          .replace(/&#39;/g, "'")
+          .replace(/&amp;/g, '&')
+          .normalize('NFKC');
+        words.push({ page: (page ?? 1) + index, text, x0: Number(match[1]), y0: Number(match[2]), x1: Number(match[3]), y1: Number(match[4]) });
+      }
+    });
   return words;
+}
+
+/**
+ * The outlines drawn on one page with the given line width (a report's cards have their own), as
+ * boxes around each path, read from poppler's SVG rendering of the page.
+ */
+export function pdfOutlines(bytes: Uint8Array, page: number, lineWidth: number): PdfBox[] {
+  const svg = withPdfFile(bytes, (path) =>
+    execFileSync('pdftocairo', ['-svg', '-f', String(page), '-l', String(page), path, '-'], { encoding: 'utf8' }),
+  );
+  const boxes: PdfBox[] = [];
+  for (const match of svg.matchAll(/<path style="([^"]*)" d="([^"]*)"(?: transform="matrix\(([^)]*)\)")?/g)) {
+    if (!match[1]!.split(';').includes(`stroke-width:${lineWidth}`)) continue;
+    const [a, b, c, d, e, f] = (match[3] ?? '1,0,0,1,0,0').split(',').map(Number) as [number, number, number, number, number, number];
+    const numbers = (match[2]!.match(/-?[\d.]+/g) ?? []).map(Number);
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (let index = 0; index + 1 < numbers.length; index += 2) {
+      const [x, y] = [numbers[index]!, numbers[index + 1]!];
+      xs.push(a * x + c * y + e);
+      ys.push(b * x + d * y + f);
+    }
+    boxes.push({ x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) });
+  }
+  return boxes;
 }

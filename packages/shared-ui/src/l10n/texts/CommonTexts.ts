@@ -27,6 +27,11 @@ export interface CommonTexts {
   readonly location: string;
   readonly farmerDetails: string;
   readonly paymentHistory: string;
+  /** The date picker's month buttons and lists. */
+  readonly previousMonth: string;
+  readonly nextMonth: string;
+  readonly month: string;
+  readonly year: string;
 }
 
 export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
@@ -54,6 +59,10 @@ export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
     location: 'Location',
     farmerDetails: 'Farmer details',
     paymentHistory: 'Payment history',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+    month: 'Month',
+    year: 'Year',
   },
   ar: {
     back: 'رجوع',
@@ -79,5 +88,9 @@ export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
     location: 'الموقع',
     farmerDetails: 'تفاصيل المزارع',
     paymentHistory: 'سجل الدفعات',
+    previousMonth: 'الشهر السابق',
+    nextMonth: 'الشهر التالي',
+    month: 'الشهر',
+    year: 'السنة',
   },
 };

@@ -4,6 +4,7 @@ import type {
   PdfContent,
   PdfFlowingTable,
   PdfMetric,
+  PdfMetricCardStyle,
   PdfPageFooter,
   PdfPageGeometry,
   PdfReport,
@@ -210,36 +211,42 @@ export class PdfReportLayout {
   }
 
   /** Metric cards of equal width in one row across the page. */
-  metricCards(metrics: readonly PdfMetric[], gap = 9, height = 70): PdfContent {
+  metricCards(metrics: readonly PdfMetric[], style: PdfMetricCardStyle = {}): PdfContent {
+    const gap = style.gap ?? 9;
     const width = (this.width - (metrics.length - 1) * gap) / metrics.length;
     return this.row(
-      metrics.map((metric) => ({ width, content: this.metricCard(metric, width, height) })),
+      metrics.map((metric) => ({ width, content: this.metricCard(metric, width, style) })),
       gap,
     );
   }
 
-  metricCard(metric: PdfMetric, width: number, height = 70): PdfContent {
-    const inner = width - 20;
+  /**
+   * A card of a fixed height with the label at its top, the helper line at its bottom and the
+   * value between them, spread by their measured line boxes. Arabic line boxes are far taller than
+   * their letters: there the boxes may overlap a little (never the letters), so that every line
+   * stays inside the card in either language.
+   */
+  metricCard(metric: PdfMetric, width: number, style: PdfMetricCardStyle = {}): PdfContent {
+    const height = style.height ?? 70;
+    const padding = style.padding ?? 10;
+    const inner = width - 2 * padding;
+    const lines = [
+      [metric.label, pdfTextStyle(metric.text, 7.2, style.labelBold ?? true)],
+      [metric.value, pdfTextStyle(metric.text, 17, true)],
+      [metric.helper, pdfTextStyle(metric.helperColor ?? metric.text, style.helperSize ?? 6.4)],
+    ] as const;
+    const used = lines.reduce((sum, [text, lineStyle]) => sum + this.pdf.lineHeight(text, lineStyle), 0);
+    const space = (height - 2 * padding - used) / 2;
+    const [label, value, helper] = lines.map(([text, lineStyle]) => this.text(text, lineStyle, { width: inner, maxLines: 1 }));
     return this.box({
       width,
       height,
       fill: metric.background,
       border: metric.border,
       lineWidth: 0.6,
-      padding: 10,
-      content: {
-        stack: [
-          this.text(metric.label, pdfTextStyle(metric.text, 7.2, true), { width: inner, maxLines: 1 }),
-          {
-            ...(this.text(metric.value, pdfTextStyle(metric.text, 17, true), { width: inner, maxLines: 1 }) as object),
-            margin: [0, 3, 0, 0],
-          },
-          {
-            ...(this.text(metric.helper, pdfTextStyle(metric.text, 6.4), { width: inner, maxLines: 1 }) as object),
-            margin: [0, 2, 0, 0],
-          },
-        ],
-      },
+      padding,
+      ...(style.radius === undefined ? {} : { radius: style.radius }),
+      content: { stack: [label, { stack: [value], margin: [0, space, 0, space] }, helper] },
     });
   }
 

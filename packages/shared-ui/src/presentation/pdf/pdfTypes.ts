@@ -92,8 +92,26 @@ export interface PdfMetric {
   readonly value: string;
   readonly helper: string;
   readonly text: string;
+  /** The helper line's colour; the text colour unless given. */
+  readonly helperColor?: string;
   readonly background: string;
   readonly border: string;
+}
+
+/** How a report draws its metric cards; each has a default. */
+export interface PdfMetricCardStyle {
+  /** Between the cards of a row; 9. */
+  readonly gap?: number;
+  /** 70. */
+  readonly height?: number;
+  /** 10. */
+  readonly padding?: number;
+  /** Corner radius; 5. */
+  readonly radius?: number;
+  /** Bold labels; true. */
+  readonly labelBold?: boolean;
+  /** 6.4. */
+  readonly helperSize?: number;
 }
 
 /** A table that flows over as many pages as its rows need, under a title bar on each. */

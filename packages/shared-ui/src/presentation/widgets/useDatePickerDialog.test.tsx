@@ -1,26 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { VerdanLanguage } from '../../l10n/LocalizationsDelegate';
 import { VerdanLocaleScope } from '../theme/VerdanLocaleScope';
-import { pickedDate, useDatePickerDialog, type DatePickerRequest } from './useDatePickerDialog';
+import { useDatePickerDialog, type DatePickerRequest } from './useDatePickerDialog';
 
 const first = new Date(2020, 0, 1);
 // The price form's range ends today, late in the afternoon.
 const today = new Date(2026, 2, 5, 16, 30);
-
-describe('pickedDate', () => {
-  it.each([
-    ['the first day', '2020-01-01', new Date(2020, 0, 1)],
-    ['today', '2026-03-05', new Date(2026, 2, 5)],
-    ['the day before the range', '2019-12-31', undefined],
-    ['tomorrow', '2026-03-06', undefined],
-    ['a day that does not exist', '2026-02-30', undefined],
-    ['a partly typed day', '2026-03', undefined],
-    ['nothing', '', undefined],
-  ])('%s', (_case, text, expected) => {
-    expect(pickedDate(text, first, today)).toEqual(expected);
-  });
-});
 
 /** A page with one date button; the picked day (or "none") is written into it. */
 function Host({ request }: { request: DatePickerRequest }) {
@@ -28,7 +15,7 @@ function Host({ request }: { request: DatePickerRequest }) {
   const [answer, setAnswer] = useState('open me');
   return (
     <>
-      <button type="button" onClick={() => void picker.pickDate(request).then((date) => setAnswer(date?.toDateString() ?? 'none'))}>
+      <button type="button" onClick={() => void picker.pickDate(request).then((date) => setAnswer(date?.toString() ?? 'none'))}>
         {answer}
       </button>
       {picker.element}
@@ -36,34 +23,48 @@ function Host({ request }: { request: DatePickerRequest }) {
   );
 }
 
-function renderHost(request: DatePickerRequest) {
-  return render(
-    <VerdanLocaleScope language="en" animations={false}>
+function openPicker(request: DatePickerRequest, language: VerdanLanguage = 'en') {
+  render(
+    <VerdanLocaleScope language={language} animations={false}>
       <Host request={request} />
     </VerdanLocaleScope>,
   );
+  fireEvent.click(screen.getByRole('button', { name: 'open me' }));
 }
 
 describe('useDatePickerDialog', () => {
-  it('opens a day past the range at its last day and answers the day confirmed', async () => {
-    renderHost({ initial: new Date(2027, 0, 1), first, last: today });
-    fireEvent.click(screen.getByRole('button', { name: 'open me' }));
-    const input = await screen.findByTestId('price-date-input');
-    expect(input).toHaveValue('2026-03-05');
-    expect(input).toHaveAttribute('min', '2020-01-01');
-    expect(input).toHaveAttribute('max', '2026-03-05');
-    fireEvent.change(input, { target: { value: '2026-03-06' } });
-    expect(screen.getByTestId('price-date-ok')).toBeDisabled();
-    fireEvent.change(input, { target: { value: '2024-07-09' } });
+  it('opens a day past the range at its last day, offers no later day, and answers the day picked at midnight', async () => {
+    openPicker({ initial: new Date(2027, 0, 1), first, last: today });
+    expect(await screen.findByTestId('price-date-selected')).toHaveTextContent('Mar 5, 2026');
+    expect(screen.getByTestId('price-date-day-2026-03-05')).toHaveFocus();
+    expect(screen.getByTestId('price-date-day-2026-03-06')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
+    fireEvent.change(screen.getByTestId('price-date-year'), { target: { value: '2024' } });
+    fireEvent.change(screen.getByTestId('price-date-month'), { target: { value: '6' } });
+    fireEvent.click(screen.getByTestId('price-date-day-2024-07-09'));
+    expect(screen.getByTestId('price-date-selected')).toHaveTextContent('Jul 9, 2024');
     fireEvent.click(screen.getByTestId('price-date-ok'));
-    expect(await screen.findByRole('button', { name: new Date(2024, 6, 9).toDateString() })).toBeInTheDocument();
-    expect(screen.queryByTestId('price-date-input')).toBeNull();
+    expect(await screen.findByRole('button', { name: new Date(2024, 6, 9).toString() })).toBeInTheDocument();
+    expect(screen.queryByTestId('price-date-selected')).toBeNull();
+  });
+
+  it('writes the day first in Arabic, starts the week on Saturday and mirrors the arrows', async () => {
+    openPicker({ initial: new Date(2025, 5, 11), first, last: today }, 'ar');
+    expect(await screen.findByTestId('price-date-selected')).toHaveTextContent(/^11\D+06\D+2025$/);
+    const grid = screen.getByRole('grid');
+    expect(within(grid).getAllByRole('columnheader')[0]).toHaveAttribute('abbr', 'السبت');
+    expect(screen.getByTestId('price-date-month')).toHaveDisplayValue('يونيو');
+    // In a right-to-left calendar the left arrow goes to the next day.
+    fireEvent.keyDown(screen.getByTestId('price-date-day-2025-06-11'), { key: 'ArrowLeft' });
+    expect(screen.getByTestId('price-date-day-2025-06-12')).toHaveFocus();
+    fireEvent.keyDown(screen.getByTestId('price-date-day-2025-06-12'), { key: 'PageDown' });
+    expect(screen.getByTestId('price-date-day-2025-07-12')).toHaveFocus();
+    expect(screen.getByTestId('price-date-selected')).toHaveTextContent(/^12\D+07\D+2025$/);
   });
 
   it('answers nothing when cancelled', async () => {
-    renderHost({ initial: new Date(2023, 4, 2), first, last: today });
-    fireEvent.click(screen.getByRole('button', { name: 'open me' }));
-    expect(await screen.findByTestId('price-date-input')).toHaveValue('2023-05-02');
+    openPicker({ initial: new Date(2023, 4, 2), first, last: today });
+    expect(await screen.findByTestId('price-date-selected')).toHaveTextContent('May 2, 2023');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(await screen.findByRole('button', { name: 'none' })).toBeInTheDocument();
   });
@@ -87,7 +88,7 @@ describe('useDatePickerDialog', () => {
       </VerdanLocaleScope>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'pick' }));
-    await screen.findByTestId('date-picker-input');
+    await screen.findByTestId('date-picker-selected');
     await act(async () => unmount());
     expect(answered).toBeUndefined();
   });

@@ -8,6 +8,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { financialAidPaymentStatusValues, type FinancialAidPaymentStatus } from '@verdan/core';
 import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
 import type { FinancialAidTexts } from '../../l10n/texts/FinancialAidTexts';
+import { verdanIntlLocale } from '../../l10n/verdanIntlLocale';
 import { financialAidPalette } from '../../presentation/theme/financialAidPalette';
 
 export interface FinancialAidStatusPresentation {
@@ -37,20 +38,15 @@ export function financialAidStatusLabel(l10n: SharedUiLocalizations, status: Fin
   return financialAidStatusPresentation(status).label(l10n.financialAid);
 }
 
-/** Western digits in Arabic too. */
-function _localeTag(l10n: SharedUiLocalizations): string {
-  return l10n.localeName === 'ar' ? 'ar-u-nu-latn' : 'en';
-}
-
 /** A whole amount with thousands grouping and the currency word: "5,000 SDG", "5,000 ج.س". */
 export function financialAidMoney(l10n: SharedUiLocalizations, amount: number): string {
-  const number = new Intl.NumberFormat(_localeTag(l10n), { maximumFractionDigits: 0 }).format(amount);
+  const number = new Intl.NumberFormat(verdanIntlLocale(l10n.localeName), { maximumFractionDigits: 0 }).format(amount);
   return `${number} ${l10n.financialAid.currency}`;
 }
 
 /** The medium date without the year: "Sat, Jul 25". */
 export function financialAidDate(l10n: SharedUiLocalizations, time: Date): string {
-  return new Intl.DateTimeFormat(_localeTag(l10n), { weekday: 'short', month: 'short', day: 'numeric' }).format(time);
+  return new Intl.DateTimeFormat(verdanIntlLocale(l10n.localeName), { weekday: 'short', month: 'short', day: 'numeric' }).format(time);
 }
 
 /** A whole area without fraction (12), any other with one decimal (12.5). */

@@ -4,29 +4,29 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { AssetBundle } from '../../platform/asset-bundle/AssetBundle';
 import { FakeSaveFileDialog } from '../../platform/save-file/FakeSaveFileDialog';
 import { FileAssetBundle } from '../../test/FileAssetBundle';
-import { pdfInfo, pdfPageTexts, pdfWordBoxes, renderPdfPage, testOutputPath, type PdfWordBox } from '../../test/pdfTools';
+import { pdfInfo, pdfPageTexts, pdfWordBoxes, renderPdfPage, testOutputPath, type PdfWord } from '../../test/pdfTools';
 import { MarketPricesPdfService } from './MarketPricesPdfService';
 import { strings } from './MarketPricesPdfService.test.strings';
 
 const arabicLetter = /[\u0600-\u06FF]/;
 
 /** poppler gives each Arabic word in the order it was drawn (visual): read it back in logical order. */
-const logical = (word: PdfWordBox) => (arabicLetter.test(word.text) ? [...word.text].reverse().join('') : word.text);
+const logical = (word: PdfWord) => (arabicLetter.test(word.text) ? [...word.text].reverse().join('') : word.text);
 
 /** The lines of each page as an Arabic reader reads them: words from right to left. */
-function rightToLeftLines(words: readonly PdfWordBox[]): string[][] {
-  const pages: Map<number, PdfWordBox[]>[] = [];
+function rightToLeftLines(words: readonly PdfWord[]): string[][] {
+  const pages: Map<number, PdfWord[]>[] = [];
   for (const word of words) {
     const lines = (pages[word.page - 1] ??= new Map());
     // Arabic and Latin glyphs of one line have boxes of different heights: match their middles.
-    const middle = (word.yMin + word.yMax) / 2;
+    const middle = (word.y0 + word.y1) / 2;
     const key = [...lines.keys()].find((y) => Math.abs(y - middle) < 4) ?? middle;
     lines.set(key, [...(lines.get(key) ?? []), word]);
   }
   return pages.map((lines) =>
     [...lines.entries()]
       .sort(([a], [b]) => a - b)
-      .map(([, line]) => [...line].sort((a, b) => b.xMin - a.xMin).map(logical).join(' ')),
+      .map(([, line]) => [...line].sort((a, b) => b.x0 - a.x0).map(logical).join(' ')),
   );
 }
 
@@ -60,16 +60,16 @@ describe('market report', () => {
     const words = pdfWordBoxes(arabic);
     const at = (text: string) => words.find((word) => logical(word) === text);
     // the product column stands right of the last update
-    expect(at('المنتج')!.xMin).toBeGreaterThan(at('تحديث')!.xMax);
-    expect(at('الذرة')!.xMin).toBeGreaterThan(at('التغيير')!.xMax);
+    expect(at('المنتج')!.x0).toBeGreaterThan(at('تحديث')!.x1);
+    expect(at('الذرة')!.x0).toBeGreaterThan(at('التغيير')!.x1);
     const text = rightToLeftLines(words)[0]!.join('\n');
     for (const expected of ['تقرير السوق', 'بيانات الأسعار التفصيلية', 'الذرة', 'السمسم', 'الفول السوداني', 'فول الصويا', 'القطن', 'محاصيل الألياف', '1 ديسمبر 2026 - 31 ديسمبر 2026', '16 ديسمبر 2026', 'سري - إدارة فيردان', 'الصفحة 1 من 1', 'الذرة 980 1000 -2% 10 ديسمبر 2025'])
       expect(text).toContain(expected);
     // Latin text is neither reshaped nor reversed: the name reads left to right.
-    expect(at('Amal')!.xMax).toBeLessThan(at('Osman')!.xMin);
+    expect(at('Amal')!.x1).toBeLessThan(at('Osman')!.x0);
     // the logo and title stand at the right, the box with the facts at the left
-    expect(at('تقرير')!.xMin).toBeGreaterThan(400);
-    expect(at('الزمنية')!.xMax).toBeLessThan(300);
+    expect(at('تقرير')!.x0).toBeGreaterThan(400);
+    expect(at('الزمنية')!.x1).toBeLessThan(300);
   });
 
   it.each(['en', 'ar'] as const)('gives an empty list one page with zero counts, the head row and the no-data row (%s)', async (language) => {
@@ -81,9 +81,9 @@ describe('market report', () => {
     // the no-data cell is the leftmost one in either language, under the head row
     const all = pdfWordBoxes(bytes);
     const head = all.find((word) => ['PRODUCT', 'المنتج'].includes(logical(word)))!;
-    const below = all.filter((word) => word.yMin > head.yMax && word.yMax < 780);
+    const below = all.filter((word) => word.y0 > head.y1 && word.y1 < 780);
     expect(below.map(logical)).toEqual(expect.arrayContaining(strings(language).market.noData.split(' ')));
-    for (const word of below) expect(word.xMax).toBeLessThan(170);
+    for (const word of below) expect(word.x1).toBeLessThan(170);
   });
 
   it.each([

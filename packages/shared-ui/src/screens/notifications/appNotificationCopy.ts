@@ -2,6 +2,7 @@
 // notifications with them too.
 import { parseIsoDateTime, type AppNotification, type AppNotificationCategory } from '@verdan/core';
 import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
+import { verdanIntlLocale } from '../../l10n/verdanIntlLocale';
 import type { NotificationPlaceholders } from '../../l10n/texts/NotificationTexts';
 
 /** Title, message and category label of one notification in one language. */
@@ -9,11 +10,6 @@ export interface AppNotificationCopy {
   readonly title: string;
   readonly message: string;
   readonly category: string;
-}
-
-/** The formatting locale of a language: Western digits in Arabic too. */
-function _localeTag(localizations: SharedUiLocalizations): string {
-  return localizations.localeName === 'ar' ? 'ar-u-nu-latn' : 'en';
 }
 
 function _ownText(table: Readonly<Record<string, string>> & { readonly fallback: string }, key: string | undefined): string {
@@ -91,7 +87,7 @@ export function appNotificationCopy(
     return { title: texts.bankNeedsCorrection.title, message, category: texts.categories.financial };
   }
 
-  const localeTag = _localeTag(localizations);
+  const localeTag = verdanIntlLocale(localizations.localeName);
   const isolate = localizations.localeName === 'ar' ? _isolates : _noIsolates;
   const placeholders: NotificationPlaceholders = {
     amount: isolate.ltr(_formatAmount(value('amount'), localeTag)),
@@ -112,7 +108,7 @@ export function appNotificationCopy(
 
 /** The date line of a notification: date, then hour and minute, in local time. */
 export function appNotificationDate(localizations: SharedUiLocalizations, createdAt: Date): string {
-  const localeTag = _localeTag(localizations);
+  const localeTag = verdanIntlLocale(localizations.localeName);
   const date = new Intl.DateTimeFormat(localeTag, _dateOptions).format(createdAt);
   const time = new Intl.DateTimeFormat(localeTag, _timeOptions).format(createdAt);
   return `${date} ${time}`;

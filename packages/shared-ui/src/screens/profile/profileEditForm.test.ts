@@ -77,4 +77,10 @@ describe('profile edit rules', () => {
     const values = { ...initialProfileEditValues(farmer([Crop.corn])), cropIds: toggleProfileCrop(new Set(['corn']), 'corn') };
     expect(profileEditErrors(values, texts)).toEqual({ crops: 'This field is required' });
   });
+
+  it("reopens on an edit that was not saved with its values and crops, not the profile's", () => {
+    const profile = farmer([Crop.corn]);
+    const edit = { name: 'Amna Ali', phone: '+249912345678', email: 'new@b.c', location: 'Kassala', crops: [Crop.sesame, millet] };
+    expect(initialProfileEditValues(profile, edit)).toEqual({ name: edit.name, phone: edit.phone, email: edit.email, location: edit.location, cropIds: new Set(['sesame', 'millet-7']) });
+  });
 });

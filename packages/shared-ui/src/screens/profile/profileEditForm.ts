@@ -18,14 +18,15 @@ export const profileEditLimits = { name: 100, email: 254, location: 160 } as con
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** The values the dialog opens with. */
-export function initialProfileEditValues(profile: UserProfile): ProfileEditValues {
+/** The values the dialog opens with: the profile's, or an edit handed back to be changed again. */
+export function initialProfileEditValues(profile: UserProfile, edit?: UserProfileUpdate): ProfileEditValues {
+  const crops = edit?.crops ?? profile.farmerDetails?.crops;
   return {
-    name: profile.name,
-    phone: profile.phone,
-    email: profile.email,
-    location: profile.location,
-    cropIds: profile.farmerDetails ? new Set(profile.farmerDetails.crops.map((crop) => crop.id)) : undefined,
+    name: edit?.name ?? profile.name,
+    phone: edit?.phone ?? profile.phone,
+    email: edit?.email ?? profile.email,
+    location: edit?.location ?? profile.location,
+    cropIds: profile.farmerDetails && crops ? new Set(crops.map((crop) => crop.id)) : undefined,
   };
 }
 

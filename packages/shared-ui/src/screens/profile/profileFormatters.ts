@@ -1,11 +1,7 @@
 // Labels and number/date formats of the profile screens. DOM-free.
 import type { Crop, UserAccountStatus, UserProfile } from '@verdan/core';
 import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
-
-/** The formatting locale of a language: Western digits in Arabic too. */
-function _localeTag(l10n: SharedUiLocalizations): string {
-  return l10n.localeName === 'ar' ? 'ar-u-nu-latn' : 'en';
-}
+import { verdanIntlLocale } from '../../l10n/verdanIntlLocale';
 
 /** A farmer whose details say funded support. */
 export function isFundedFarmer(profile: UserProfile): boolean {
@@ -49,12 +45,12 @@ export function profileCropLabel(l10n: SharedUiLocalizations, crop: Crop): strin
 
 /** The long date form: full month name, day, year. */
 export function profileDate(l10n: SharedUiLocalizations, time: Date): string {
-  return new Intl.DateTimeFormat(_localeTag(l10n), { year: 'numeric', month: 'long', day: 'numeric' }).format(time);
+  return new Intl.DateTimeFormat(verdanIntlLocale(l10n.localeName), { year: 'numeric', month: 'long', day: 'numeric' }).format(time);
 }
 
 /** A whole number with the locale's thousands grouping. */
 export function profileNumber(l10n: SharedUiLocalizations, value: number): string {
-  return new Intl.NumberFormat(_localeTag(l10n), { maximumFractionDigits: 0 }).format(value);
+  return new Intl.NumberFormat(verdanIntlLocale(l10n.localeName), { maximumFractionDigits: 0 }).format(value);
 }
 
 /** The avatar letter: the first user-perceived character in upper case, "?" for an empty name. */

@@ -33,8 +33,11 @@ import {
 } from './profileEditForm';
 
 export interface ProfileEditDialogHandle {
-  /** Opens the dialog on the profile; the update on "Save", undefined when closed otherwise. */
-  showProfileEditDialog: (profile: UserProfile) => Promise<UserProfileUpdate | undefined>;
+  /**
+   * Opens the dialog on the profile, or on `edit` (an update that could not be saved, to change
+   * again); the update on "Save", undefined when closed otherwise.
+   */
+  showProfileEditDialog: (profile: UserProfile, edit?: UserProfileUpdate) => Promise<UserProfileUpdate | undefined>;
   /** Render this where the calling screen is, so the dialog follows its language. */
   profileEditDialog: ReactNode;
 }
@@ -47,13 +50,13 @@ function _fieldIcon(icon: ReactElement) {
   return { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> };
 }
 
-function ProfileEditDialog({ profile, onClose }: { profile: UserProfile; onClose: (result: UserProfileUpdate | undefined) => void }) {
+function ProfileEditDialog({ profile, edit: resumed, onClose }: { profile: UserProfile; edit: UserProfileUpdate | undefined; onClose: (result: UserProfileUpdate | undefined) => void }) {
   const l10n = useSharedUiLocalizations();
   const texts = l10n.profile;
   const { w, h } = useScale();
-  const [values, setValues] = useState<ProfileEditValues>(() => initialProfileEditValues(profile));
+  const [values, setValues] = useState<ProfileEditValues>(() => initialProfileEditValues(profile, resumed));
   // Silent until the first edit; from then on every field shows its message.
-  const [validating, setValidating] = useState(false);
+  const [validating, setValidating] = useState(resumed !== undefined);
   const cropOptions = useMemo(() => profileCropOptions(profile), [profile]);
   const inputs = useRef<Partial<Record<_TextField, HTMLInputElement | null>>>({});
 
@@ -171,7 +174,7 @@ function ProfileEditDialog({ profile, onClose }: { profile: UserProfile; onClose
  * nothing; each opening starts again from the profile's values.
  */
 export function useProfileEditDialog(): ProfileEditDialogHandle {
-  const [open, setOpen] = useState<{ profile: UserProfile; key: number } | undefined>(undefined);
+  const [open, setOpen] = useState<{ profile: UserProfile; edit: UserProfileUpdate | undefined; key: number } | undefined>(undefined);
   const settle = useRef<((result: UserProfileUpdate | undefined) => void) | undefined>(undefined);
   const nextKey = useRef(1);
 
@@ -182,9 +185,9 @@ export function useProfileEditDialog(): ProfileEditDialogHandle {
     done?.(result);
   }, []);
 
-  const showProfileEditDialog = useCallback((profile: UserProfile) => {
+  const showProfileEditDialog = useCallback((profile: UserProfile, edit?: UserProfileUpdate) => {
     settle.current?.(undefined);
-    setOpen({ profile, key: nextKey.current++ });
+    setOpen({ profile, edit, key: nextKey.current++ });
     return new Promise<UserProfileUpdate | undefined>((resolve) => {
       settle.current = resolve;
     });
@@ -192,7 +195,7 @@ export function useProfileEditDialog(): ProfileEditDialogHandle {
 
   const profileEditDialog = (
     <Dialog open={open !== undefined} onClose={() => close(undefined)} scroll="paper" fullWidth maxWidth="sm" data-testid="profile-edit-dialog">
-      {open ? <ProfileEditDialog key={open.key} profile={open.profile} onClose={close} /> : null}
+      {open ? <ProfileEditDialog key={open.key} profile={open.profile} edit={open.edit} onClose={close} /> : null}
     </Dialog>
   );
 

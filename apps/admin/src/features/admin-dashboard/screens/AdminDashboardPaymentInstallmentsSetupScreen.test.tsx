@@ -28,9 +28,12 @@ const amount = (index: number) => screen.getByTestId(`payment-installment-amount
 
 async function pickDate(index: number, iso: string) {
   fireEvent.click(screen.getByTestId(`payment-installment-date-${index}`));
-  fireEvent.change(await screen.findByTestId('payment-date-picker-input'), { target: { value: iso } });
+  const [year, month] = iso.split('-').map(Number) as [number, number];
+  fireEvent.change(await screen.findByTestId('payment-date-picker-year'), { target: { value: String(year) } });
+  fireEvent.change(screen.getByTestId('payment-date-picker-month'), { target: { value: String(month - 1) } });
+  fireEvent.click(screen.getByTestId(`payment-date-picker-day-${iso}`));
   fireEvent.click(screen.getByTestId('payment-date-picker-ok'));
-  await waitFor(() => expect(screen.queryByTestId('payment-date-picker-input')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('payment-date-picker-ok')).toBeNull());
 }
 
 describe('the installments set-up screen', () => {

@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { FakeSaveFileDialog, type AssetBundle } from '@verdan/shared-ui';
 import { FileAssetBundle } from '@verdan/shared-ui/test/FileAssetBundle';
-import { pdfInfo, pdfPageTexts, renderPdfPage, testOutputPath } from '@verdan/shared-ui/test/pdfTools';
+import {
+  pdfInfo,
+  pdfOutlines,
+  pdfPageTexts,
+  pdfWordBoxes,
+  renderPdfPage,
+  testOutputPath,
+} from '@verdan/shared-ui/test/pdfTools';
 import { describe, expect, it } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { AdminDashboardCrop } from '../models/AdminDashboardCrop';
@@ -202,6 +209,30 @@ describe('AdminDashboardPdfService report', () => {
       Pages: '2',
     });
     expect(pdfInfo(bytes)['Page size']).toMatch(/^841\.89 x 595\.28 pts/);
+  });
+
+  it.each([
+    ['English', false],
+    ['Arabic', true],
+  ])('keeps the label, value and helper line of each %s metric card inside its outline', async (_language, isArabic) => {
+    const bytes = await service().buildPdf(snapshot(mixed), exportTime, 'Amna Osman', isArabic, isArabic ? ar : en);
+    // The metric cards are the only shapes outlined 0.6 points wide.
+    const cards = pdfOutlines(bytes, 1, 0.6);
+    expect(cards).toHaveLength(5);
+    const words = pdfWordBoxes(bytes, 1);
+    for (const card of cards) {
+      // Words over the card or just below it (the breakdown starts 14 points further down).
+      const near = words.filter(
+        (word) => word.x0 < card.x1 && word.x1 > card.x0 && word.y0 < card.y1 + 10 && word.y1 > card.y0,
+      );
+      const outside = near.filter(
+        (word) =>
+          word.x0 < card.x0 || word.x1 > card.x1 || word.y0 < card.y0 - 0.5 || word.y1 > card.y1 + 0.5,
+      );
+      expect(outside.map((word) => `${word.text} ${word.y0.toFixed(1)}-${word.y1.toFixed(1)}`)).toEqual([]);
+      // Three lines: the label, the value and the line under it.
+      expect(new Set(near.map((word) => Math.round(word.y1))).size).toBe(3);
+    }
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
   type HomeNotificationItem,
   type QuickAccessCallbacks,
   useSharedUiLocalizations,
+  verdanIntlLocale,
 } from '@verdan/shared-ui';
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
@@ -20,7 +21,6 @@ import type { HomeTexts } from '../../../l10n/texts/HomeTexts';
 import type { AdminNavItem } from '../../AdminNavItem';
 import {
   adminGreeting,
-  adminHomeLocaleTag,
   adminHomeMarketValueLabel,
   adminHomeNewsDate,
   adminQuickAccessItems,
@@ -82,7 +82,7 @@ export function AdminHomeView({ user, overview, onRefresh, weather, onNavItemSel
   const shared = useSharedUiLocalizations();
   const texts = l10n.home;
   const { h } = useScale();
-  const localeTag = adminHomeLocaleTag(l10n.localeName);
+  const localeTag = verdanIntlLocale(l10n.localeName);
 
   const quickAccessItems = useMemo(() => adminQuickAccessItems(user), [user]);
   const callbacks = useMemo(() => {

@@ -105,8 +105,3 @@ export function adminHomeMarketValueLabel(texts: HomeTexts, key: string): string
 export function adminHomeNewsDate(localeTag: string, date: Date): string {
   return new Intl.DateTimeFormat(localeTag, { weekday: 'short', month: 'short', day: 'numeric' }).format(date);
 }
-
-/** The `Intl` locale of a language, with Western digits in Arabic too. */
-export function adminHomeLocaleTag(language: 'en' | 'ar'): string {
-  return language === 'ar' ? 'ar-u-nu-latn' : 'en';
-}

@@ -7,6 +7,7 @@ import {
   pdfTextStyle,
   type PdfContent,
   type PdfLayer,
+  type PdfMetric,
   type PdfReportFonts,
   type PdfTextStyle,
 } from '@verdan/shared-ui';
@@ -87,16 +88,6 @@ export async function buildOwnerDashboardPdf(
 ): Promise<Uint8Array> {
   const pdf = new layer.PdfReportDocument(input.fonts, input.rightToLeft ? 'rtl' : 'ltr');
   return new OwnerDashboardReport(new layer.PdfReportLayout(pdf, GEOMETRY), input).build();
-}
-
-interface _Metric {
-  readonly label: string;
-  readonly value: string;
-  readonly helper: string;
-  readonly background: string;
-  readonly border: string;
-  readonly text: string;
-  readonly helperColor: string;
 }
 
 /**
@@ -238,7 +229,7 @@ class OwnerDashboardReport {
     return 0.7 + 8 + Math.max(this.#lineHeight(footer.start, style), this.#lineHeight(footer.end, style));
   }
 
-  #metrics(): _Metric[] {
+  #metrics(): PdfMetric[] {
     const texts = this.#texts;
     const { data } = this.#input;
     return [
@@ -290,40 +281,14 @@ class OwnerDashboardReport {
 
   /** Four cards of equal width, 8 apart; each spreads label, value and helper over its height. */
   #metricCards(): PdfContent {
-    const layout = this.#layout;
-    const gap = 8;
-    const width = (layout.width - 3 * gap) / 4;
-    const inner = width - 2 * METRIC_PADDING;
-    return layout.row(
-      this.#metrics().map((metric) => {
-        const lines = [
-          this.#text(metric.label, pdfTextStyle(metric.text, 7.2), inner),
-          this.#text(metric.value, pdfTextStyle(metric.text, 17, true), inner),
-          this.#text(metric.helper, pdfTextStyle(metric.helperColor, 6.6), inner),
-        ];
-        const used =
-          this.#lineHeight(metric.label, pdfTextStyle(metric.text, 7.2)) +
-          this.#lineHeight(metric.value, pdfTextStyle(metric.text, 17, true)) +
-          this.#lineHeight(metric.helper, pdfTextStyle(metric.helperColor, 6.6));
-        // Arabic line boxes are far taller than their letters: there the lines may overlap a
-        // little (never their letters) so that the card keeps its height.
-        const space = (METRIC_HEIGHT - 2 * METRIC_PADDING - used) / 2;
-        return {
-          width,
-          content: layout.box({
-            width,
-            height: METRIC_HEIGHT,
-            fill: metric.background,
-            border: metric.border,
-            lineWidth: 0.6,
-            padding: METRIC_PADDING,
-            radius: 7,
-            content: { stack: [lines[0], { stack: [lines[1]], margin: [0, space, 0, space] }, lines[2]] },
-          }),
-        };
-      }),
-      gap,
-    );
+    return this.#layout.metricCards(this.#metrics(), {
+      gap: 8,
+      height: METRIC_HEIGHT,
+      padding: METRIC_PADDING,
+      radius: 7,
+      labelBold: false,
+      helperSize: 6.6,
+    });
   }
 
   /** A white section with a thin frame, of a fixed height, its content inside the padding. */

@@ -4,6 +4,7 @@ import {
   type OwnerDashboardActivity,
   type OwnerDashboardManagementRole,
 } from '@verdan/core';
+import { verdanIntlLocale } from '@verdan/shared-ui';
 import type { OwnerDashboardTexts } from '../localization/OwnerDashboardTexts';
 
 // Number, month, crop, role and activity labels of the owner dashboard page. Digits are ASCII in
@@ -62,11 +63,6 @@ export function managementRoleLabel(
   return role === 'owner' ? texts.roleOwner : texts.roleAdmin;
 }
 
-/** Locale of `Intl` for a language: Western digits in Arabic too. */
-export function ownerIntlLocale(language: string): string {
-  return language === 'ar' ? 'ar-u-nu-latn' : 'en';
-}
-
 /**
  * The sentence of an activity. Amounts and counts are grouped in the language's format (0 when
  * missing); in Arabic each number is isolated left to right inside the sentence.
@@ -76,7 +72,7 @@ export function activityDescription(
   language: string,
   activity: OwnerDashboardActivity,
 ): string {
-  const format = new Intl.NumberFormat(ownerIntlLocale(language));
+  const format = new Intl.NumberFormat(verdanIntlLocale(language));
   const number = (value: number | undefined) => {
     const text = format.format(value ?? 0);
     return language === 'ar' ? `${LRI}${text}${PDI}` : text;
@@ -97,7 +93,7 @@ export function activityDescription(
 
 /** The page's dates: abbreviated weekday, month and day, without year or time. */
 export function formatOwnerDate(language: string, date: Date): string {
-  return new Intl.DateTimeFormat(ownerIntlLocale(language), {
+  return new Intl.DateTimeFormat(verdanIntlLocale(language), {
     weekday: 'short',
     month: 'short',
     day: 'numeric',

@@ -1,4 +1,4 @@
-import { normalizeProfilePhoneNumber, type UserModel, type UserProfile, type UserProfileUpdate } from '@verdan/core';
+import { AppFailure, normalizeProfilePhoneNumber, type UserModel, type UserProfile, type UserProfileUpdate } from '@verdan/core';
 import { ViewModel, type ProfileTexts, type VerdanSnackbarService } from '@verdan/shared-ui';
 import type { AdminProfileController } from './AdminProfileController';
 
@@ -16,9 +16,13 @@ export interface AdminProfileEnvironment {
   readonly onProfileUpdated: (profile: UserProfile) => void;
   readonly texts: ProfileTexts;
   readonly snackBar: VerdanSnackbarService;
-  readonly showFailureDialog: (error: unknown) => unknown;
-  /** The edit dialog: the edited values, or undefined when it was cancelled. */
-  readonly askProfileEdit: (profile: UserProfile) => Promise<UserProfileUpdate | undefined>;
+  /** Settles when the failure dialog has closed. */
+  readonly showFailureDialog: (error: unknown) => Promise<void>;
+  /**
+   * The edit dialog, on the profile or on an edit that could not be saved: the edited values, or
+   * undefined when it was cancelled.
+   */
+  readonly askProfileEdit: (profile: UserProfile, edit?: UserProfileUpdate) => Promise<UserProfileUpdate | undefined>;
 }
 
 /** The profile page's state: the first load, retries and the edit flow. */
@@ -53,28 +57,45 @@ export class AdminProfileViewModel extends ViewModel<AdminProfileViewState> {
     }
   }
 
-  /** Opens the edit dialog over a loaded profile; a changed phone is requested before the save. */
+  /**
+   * Opens the edit dialog over a loaded profile; a changed phone is requested before the save. A
+   * failed save shows the failure, then opens the dialog again with what was entered, so nothing
+   * typed is lost (unless the session ended: then the user signs in again).
+   */
   async edit(): Promise<void> {
-    const { profile, isLoading } = this.state;
-    if (!profile || isLoading) return;
-    const result = await this.#environment.askProfileEdit(profile);
-    if (!result || !this.isAttached) return;
+    let unsaved: UserProfileUpdate | undefined;
+    for (;;) {
+      const { profile, isLoading } = this.state;
+      if (!profile || isLoading) return;
+      const result = await this.#environment.askProfileEdit(profile, unsaved);
+      if (!result || !this.isAttached) return;
+      const failure = await this.#save(profile, result);
+      if (failure === undefined || !this.isAttached) return;
+      await this.#environment.showFailureDialog(failure);
+      if (!this.isAttached || AppFailure.from(failure).kind === 'sessionExpired') return;
+      unsaved = result;
+    }
+  }
+
+  /** Saves one edit; answers the error when it failed. */
+  async #save(profile: UserProfile, result: UserProfileUpdate): Promise<unknown> {
     this.update({ isLoading: true });
     const { user } = this.#environment;
     try {
       if (normalizeProfilePhoneNumber(result.phone) !== normalizeProfilePhoneNumber(profile.phone)) {
         const requested = await this.#controller.requestPhoneChange(user, result.phone);
-        if (!this.isAttached) return;
+        if (!this.isAttached) return undefined;
         this.#show(requested);
       }
       const saved = await this.#controller.update(user, result);
-      if (!this.isAttached) return;
+      if (!this.isAttached) return undefined;
       this.#show(saved);
       const { texts, snackBar } = this.#environment;
       snackBar.hide();
       snackBar.show(user.role === 'owner' && !saved.pendingReview ? texts.profileUpdated : texts.changeUnderReview);
+      return undefined;
     } catch (error) {
-      if (this.isAttached) this.#environment.showFailureDialog(error);
+      return error ?? new Error('Profile save failed');
     } finally {
       if (this.isAttached) this.update({ isLoading: false });
     }

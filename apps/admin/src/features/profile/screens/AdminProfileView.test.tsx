@@ -1,4 +1,4 @@
-import { InvalidProfileUpdateException, LoadProfile, VerdanConnectionException, RequestProfilePhoneChange, UpdateProfile, UserModel, UserProfile, type ProfileRepository, type UserProfileUpdate } from '@verdan/core';
+import { InvalidProfileUpdateException, LoadProfile, SessionExpiredException, VerdanConnectionException, RequestProfilePhoneChange, UpdateProfile, UserModel, UserProfile, type ProfileRepository, type UserProfileUpdate } from '@verdan/core';
 import { VerdanLocaleScope, VerdanSnackbarProvider } from '@verdan/shared-ui';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
@@ -133,6 +133,40 @@ describe('AdminProfileView', () => {
     expect(repository.calls).toEqual(['load admin-1', 'phone admin-1 0999999999']);
     // The page keeps what it showed.
     expect(await screen.findByTestId('profile-identity-banner')).toBeInTheDocument();
+  });
+
+  it('opens the dialog again with what was entered after a failed save, and saves it on the next try', async () => {
+    let attempts = 0;
+    const repository = new RecordingProfiles({
+      load: async () => profileOf(admin),
+      update: async (update) => {
+        attempts += 1;
+        if (attempts === 1) throw new VerdanConnectionException('offline');
+        return profileOf(admin, { name: update.name, pendingReview: true });
+      },
+    });
+    renderView(admin, repository);
+    await editAndSave({ name: 'Hassan Ali' });
+    expect(await screen.findByText('No internet connection')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByTestId('profile-edit-name')).toHaveValue('Hassan Ali');
+    expect(screen.getByTestId('profile-edit-phone')).toHaveValue('0912345678');
+    fireEvent.click(screen.getByTestId('profile-edit-save'));
+    expect(await screen.findByTestId('verdan-snackbar')).toHaveTextContent('The change is under review.');
+    expect(repository.calls).toEqual(['load admin-1', 'update admin-1 Hassan Ali 0912345678', 'update admin-1 Hassan Ali 0912345678']);
+  });
+
+  it('does not open the dialog again when the session ended during the save', async () => {
+    const repository = new RecordingProfiles({
+      load: async () => profileOf(admin),
+      update: async () => Promise.reject(new SessionExpiredException()),
+    });
+    renderView(admin, repository);
+    await editAndSave({ name: 'Hassan Ali' });
+    expect(await screen.findByText('Your session expired')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.queryByTestId('profile-edit-form')).toBeNull();
   });
 
   it('changes nothing on cancel, and shows the loading state while saving', async () => {
