@@ -3,6 +3,7 @@ import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 import { AdminHomePage } from './pages/AdminHomePage';
 import { LoginPage } from './pages/LoginPage';
 import { shownNotifications, type ShownNotification } from './pages/NotificationsPage';
+import { nextBackgroundRun } from './support/appEvents';
 
 // The background task needs a server: it runs only in the http build.
 test.beforeEach(({ appBuild }) => {
@@ -156,8 +157,9 @@ test("a periodic alarm shows what the page has not shown, in the page's texts an
     for (const notification of await registration.getNotifications()) notification.close();
   });
   const delivered = await deliveredIds(page);
+  const runEnded = await nextBackgroundRun(page);
   await fireAlarm();
-  await page.waitForTimeout(1_500);
+  await runEnded();
   expect(await backgroundShown(page)).toEqual([]);
   expect(await deliveredIds(page)).toEqual(delivered);
 });

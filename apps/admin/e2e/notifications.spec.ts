@@ -3,6 +3,7 @@ import { AdminHomePage } from './pages/AdminHomePage';
 import { LoginPage } from './pages/LoginPage';
 import { NotificationsPage, shownNotifications, tapNotification, trayTag } from './pages/NotificationsPage';
 import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { nextDiagnostic } from './support/appEvents';
 
 const ADMIN = 'admin@verdan.example';
 
@@ -40,15 +41,19 @@ async function shownTagCounts(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => JSON.parse(sessionStorage.getItem('shown-tags') ?? '{}') as Record<string, number>);
 }
 
-async function signIn(page: Page, path = '/'): Promise<AdminHomePage> {
+async function signIn(page: Page, path?: string): Promise<AdminHomePage>;
+async function signIn<T>(page: Page, path: string, beforeSignIn: () => Promise<T>): Promise<{ workspace: AdminHomePage; beforeSignIn: T }>;
+/** Signs in as the sample admin; `beforeSignIn` runs on the sign-in page (to start listening for what follows). */
+async function signIn<T>(page: Page, path = '/', beforeSignIn?: () => Promise<T>) {
   const login = new LoginPage(page);
   await page.goto(path);
   await login.expectReady();
+  const before = beforeSignIn ? await beforeSignIn() : undefined;
   await login.signIn(ADMIN, SAMPLE_PASSWORD);
   const workspace = new AdminHomePage(page);
   // Not the home page itself: a launch tap may already have moved on from it.
   await expect(workspace.shell).toBeVisible();
-  return workspace;
+  return beforeSignIn ? { workspace, beforeSignIn: before } : workspace;
 }
 
 /** The screen opened, or - while that screen is not built into the workspace - its coming-soon message. */
@@ -86,11 +91,12 @@ test.describe('device notifications', () => {
     });
 
     // A return to the foreground syncs again: nothing is shown a second time.
+    const resumed = await nextDiagnostic(page, 'device notifications shown', { trigger: ['resume', 'queued'] });
     await page.evaluate(() => {
       window.dispatchEvent(new Event('blur'));
       window.dispatchEvent(new Event('focus'));
     });
-    await page.waitForTimeout(1_500);
+    await resumed();
     expect(Object.values(await shownTagCounts(page))).toEqual(Object.keys(expected).map(() => 1));
     expect(consoleErrors).toEqual([]);
   });
@@ -130,9 +136,12 @@ test.describe('device notifications', () => {
 
   test('a payload that does not decode is dropped and opens nothing', async ({ page }) => {
     const payload = JSON.stringify({ id: 'phone-confirm-farmer-1', destination: 'somewhere' });
-    const workspace = await signIn(page, `/?notification=${encodeURIComponent(payload)}`);
+    // The launch tap is handled just before the start-up sync begins.
+    const { workspace, beforeSignIn: syncStarted } = await signIn(page, `/?notification=${encodeURIComponent(payload)}`, () =>
+      nextDiagnostic(page, 'device notification sync start', { trigger: 'startup' }),
+    );
     expect(new URL(page.url()).search).toBe('');
-    await page.waitForTimeout(1_500);
+    await syncStarted();
     await expect(workspace.snackbar).toHaveCount(0);
     await expect(workspace.screen('home')).toBeVisible();
   });
@@ -153,10 +162,10 @@ test.describe('device notifications', () => {
     expect(saved.ok).toBe(true);
 
     await countShownTags(page);
-    const preference = page.waitForResponse((response) => response.url().includes('me/notification-preferences'));
-    await signIn(page);
-    await preference;
-    await page.waitForTimeout(1_500);
+    const { beforeSignIn: syncSeesPushOff } = await signIn(page, '/', () =>
+      nextDiagnostic(page, 'device notification sync start', { trigger: 'startup', pushEnabled: false }),
+    );
+    await syncSeesPushOff();
     expect(await shownTagCounts(page)).toEqual({});
     expect(await shownNotifications(page)).toEqual([]);
   });

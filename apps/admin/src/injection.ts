@@ -266,6 +266,9 @@ export function buildAdminNotificationController(user: UserModel): NotificationI
   );
 }
 
+/** The window event under which a test build repeats each diagnostic event of the workspace. */
+export const TEST_DIAGNOSTIC_EVENT = 'verdan-test-diagnostic';
+
 /** The inbox factory and the page's device notifications and lifecycle, for the workspace. */
 export const adminWorkspaceNotificationServices = _lazy(
   (): WorkspaceNotificationServices => ({
@@ -273,7 +276,11 @@ export const adminWorkspaceNotificationServices = _lazy(
     device: adminDeviceNotifications(),
     lifecycle: browserAppLifecycle(),
     enableBackground: (user) => enableAdminBackgroundNotifications(user.id),
-    log: agentDebugLog,
+    log: (location, message, hypothesisId, data) => {
+      agentDebugLog(location, message, hypothesisId, data);
+      // Browser checks wait on these events instead of a fixed pause; not in production builds.
+      if (__VERDAN_TEST_HOOKS__) window.dispatchEvent(new CustomEvent(TEST_DIAGNOSTIC_EVENT, { detail: { message, data } }));
+    },
     // Nothing is shown to the user for these; the console keeps a trace for support.
     reportError: (error, where) => console.warn(`Notification ${where} failed`, error),
   }),

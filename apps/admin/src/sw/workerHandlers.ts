@@ -62,11 +62,11 @@ function notificationsOf(scope: ServiceWorkerGlobalScope): VerdanDeviceNotificat
  * One alarm run. Runs may overlap one another and the page's own showing: what each shows is
  * claimed on the one delivered set, one claim at a time, so nothing is shown twice.
  */
-export function runBackgroundAlarm(
+export async function runBackgroundAlarm(
   scope: ServiceWorkerGlobalScope,
 ): Promise<BackgroundRunResult | undefined> {
   const notifications = notificationsOf(scope);
-  return runBackgroundNotificationSync({
+  const result = await runBackgroundNotificationSync({
     preferences: new IndexedDbKeyValueStore(),
     secure: new SecureKeyValueStore(),
     buildApiBase: backgroundApiBase(),
@@ -81,4 +81,14 @@ export function runBackgroundAlarm(
     },
     report: backgroundReport(),
   }).catch(() => undefined);
+  // Browser checks wait for the end of a run instead of a fixed pause; not in production builds.
+  if (__VERDAN_TEST_HOOKS__) {
+    for (const client of await scope.clients.matchAll({ type: 'window', includeUncontrolled: true })) {
+      client.postMessage({ type: TEST_BACKGROUND_RUN_MESSAGE });
+    }
+  }
+  return result;
 }
+
+/** What a test build's worker posts to its windows when a background run has ended. */
+export const TEST_BACKGROUND_RUN_MESSAGE = 'verdan-test-background-run-finished';
