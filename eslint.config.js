@@ -2,10 +2,39 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { dirname, resolve, sep } from 'node:path';
 
 // Layers point one way: apps -> shared-ui -> core. Core stays free of React, the DOM and Node.
 const reactImports = ['react', 'react-dom', 'react-dom/*', 'react/*', '@mui/*', '@emotion/*'];
 const domGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'location', 'HTMLElement'];
+
+// A package reaches another only through its name (its package.json exports), never by a relative
+// path into the other's folder.
+const packageRoots = ['packages/core', 'packages/shared-ui', 'apps/admin', 'tools/api-double'].map((folder) =>
+  resolve(import.meta.dirname, folder),
+);
+const packageOf = (file) => packageRoots.find((root) => file === root || file.startsWith(root + sep));
+const noRelativeImportAcrossPackages = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { across: "'{{source}}' reaches into another package by a relative path: import it by the package's name." },
+  },
+  create(context) {
+    const home = packageOf(context.filename);
+    const check = (source) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      if (packageOf(resolve(dirname(context.filename), source.value)) !== home)
+        context.report({ node: source, messageId: 'across', data: { source: source.value } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
 
 // A later block that sets no-restricted-imports replaces an earlier one: blocks repeat what still holds.
 const noCompositionRoot = { regex: '(^|/)injection$', message: 'Only main.tsx imports the composition root; hand the page its dependencies instead.' };
@@ -19,7 +48,9 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { verdan: { rules: { 'no-relative-import-across-packages': noRelativeImportAcrossPackages } } },
     rules: {
+      'verdan/no-relative-import-across-packages': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
@@ -64,6 +95,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [noCompositionRoot, noInterface] }],
     },
+  },
+  {
+    // The benchmarks belong to no package: they measure the app's own modules and its browser runs.
+    files: ['tools/bench/**/*.ts'],
+    rules: { 'verdan/no-relative-import-across-packages': 'off' },
   },
   {
     // Playwright fixtures must destructure their arguments, even when they use none.
