@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumExecutable } from './e2e/support/chromium';
+import { chromiumExecutable } from '@verdan/test-setup';
 import type { AppFixtureOptions } from './e2e/fixtures';
 
 const phone = { width: 390, height: 844 };

@@ -1,10 +1,11 @@
 import { defineProject } from 'vitest/config';
 
+// Components, in jsdom. Logic tests (*.test.ts) run in node: see vitest.logic.config.ts.
 export default defineProject({
   test: {
     name: 'admin',
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.tsx'],
     setupFiles: ['src/test/setup.ts'],
     // Whole-screen renders in jsdom are slow when every core runs a test file: a generous limit
     // keeps a loaded CI machine from failing a test that only ran late.

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
-import { chromiumExecutable } from '../../apps/admin/e2e/support/chromium';
+import { chromiumExecutable } from '@verdan/test-setup';
 import type { OwnerReportBenchmarkRun } from './owner-report-page/main';
 
 export async function run(): Promise<void> {

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { startApiDouble } from '@verdan/api-double';
-import { chromiumExecutable } from '../../apps/admin/e2e/support/chromium';
+import { chromiumExecutable } from '@verdan/test-setup';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const RUNS = 5;

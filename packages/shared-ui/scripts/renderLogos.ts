@@ -1,6 +1,7 @@
 // Renders the logo sources to the transparent PNGs the app ships (the PDF reports need a raster
 // product logo). Run after changing a source: npm run render:logos -w @verdan/shared-ui
 import { chromium } from '@playwright/test';
+import { chromiumExecutable } from '@verdan/test-setup';
 import { readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join } from 'node:path';
@@ -25,7 +26,7 @@ const font = readFileSync(
   require.resolve('@fontsource/manrope/files/manrope-latin-800-normal.woff2'),
 ).toString('base64');
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: chromiumExecutable() });
 try {
   const page = await browser.newPage();
   for (const file of readdirSync(sources).filter((name) => name.endsWith('.svg'))) {

@@ -12,7 +12,7 @@ import {
   InvalidAgriculturalGuidelineException,
 } from '../../domain/failures/AgriculturalGuidelineException';
 import { AgriculturalGuidelineService } from './AgriculturalGuidelineService';
-import { runPastLatency, settlesWithin } from './runPastLatency';
+import { runPastLatency, settlesWithin } from '../../test/runPastLatency';
 
 const userWith = userWithRole;
 const owner = userWith('owner');

@@ -7,7 +7,7 @@ import {
   InvalidAppNotificationRequestException,
 } from '../../domain/failures/AppNotificationException';
 import { AppNotificationService } from './AppNotificationService';
-import { settlesWithin } from './runPastLatency';
+import { settlesWithin } from '../../test/runPastLatency';
 
 const NOW = new Date(2026, 5, 10, 9, 30, 0);
 

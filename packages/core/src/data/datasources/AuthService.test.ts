@@ -8,7 +8,7 @@ import {
   WrongCredentialsException,
 } from '../../domain/failures/AuthException';
 import { AuthService } from './AuthService';
-import { settlesWithin } from './runPastLatency';
+import { settlesWithin } from '../../test/runPastLatency';
 import { sampleUsers } from './sampleUsers';
 
 const PASSWORD = 'fieldday';

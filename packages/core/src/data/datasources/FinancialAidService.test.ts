@@ -18,7 +18,7 @@ import {
 } from '../../domain/failures/FinancialAidException';
 import { AppNotificationService } from './AppNotificationService';
 import { FinancialAidService } from './FinancialAidService';
-import { runPastLatency, settlesWithin } from './runPastLatency';
+import { runPastLatency, settlesWithin } from '../../test/runPastLatency';
 import { sampleFinancialAidProfiles } from './sampleFinancialAidProfiles';
 
 const [pendingReview, approved, paid, rejected, failed] = financialAidPaymentStatusValues;

@@ -11,7 +11,7 @@ import {
 } from '../../domain/failures/MarketPriceException';
 import { AppNotificationService } from './AppNotificationService';
 import { MarketPriceService } from './MarketPriceService';
-import { runPastLatency, settlesWithin } from './runPastLatency';
+import { runPastLatency, settlesWithin } from '../../test/runPastLatency';
 
 const admin = new UserModel({ id: 'admin-1', name: 'A', phone: '', email: '', role: 'admin' });
 const farmer = new UserModel({

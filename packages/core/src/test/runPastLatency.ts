@@ -1,6 +1,6 @@
-// Test support for the in-memory services under Vitest's fake timers (not exported by the package).
+// Test support for the in-memory services under Vitest's fake timers.
 import { vi } from 'vitest';
-import { mockLatencyMs } from './mockLatency';
+import { mockLatencyMs } from '../data/datasources/mockLatency';
 
 /** Moves the fake clock past the in-memory pause and gives the outcome, a refusal included. */
 export async function runPastLatency<T>(promise: Promise<T>): Promise<T> {

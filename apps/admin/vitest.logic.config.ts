@@ -1,0 +1,12 @@
+import { defineProject } from 'vitest/config';
+
+// Pure logic, in node: every .ts test (components, *.test.tsx, run in jsdom).
+export default defineProject({
+  test: {
+    name: 'admin-logic',
+    environment: 'node',
+    include: ['src/**/*.test.ts'],
+    // Building and rendering a PDF report takes seconds on a loaded machine.
+    testTimeout: 30_000,
+  },
+});
