@@ -6,7 +6,9 @@ import {
   AppSettingsService,
   AuthService,
   FinancialAidService,
+  generateAdminDashboardData,
   HomeOverviewService,
+  HttpAdminDashboardRepository,
   HttpAgriculturalGuidelineRepository,
   HttpAppNotificationRepository,
   HttpAppSettingsRepository,
@@ -22,11 +24,14 @@ import {
   Login,
   Logout,
   MarketPriceService,
+  MockAdminDashboardRepository,
   MockOwnerDashboardRepository,
   HttpOwnerDashboardRepository,
   ProfileService,
   RestoreSession,
   VerdanApiClient,
+  type AdminDashboardData,
+  type AdminDashboardRepository,
   type AgriculturalGuidelineRepository,
   type AppNotificationRepository,
   type AppSettingsRepository,
@@ -46,11 +51,6 @@ import type { AdminAppDependencies as AdminAppDependencyHolder } from './AdminAp
 import { agentDebugLog } from './agentDebugLog';
 import { adminBuildSettings } from './adminBuildSettings';
 import { adminBackgroundSync, adminDeviceNotifications, adminSessionStore } from './backgroundNotifications';
-import type { AdminDashboardRepository } from './features/admin-dashboard/repositories/AdminDashboardRepository';
-import { HttpAdminDashboardRepository } from './features/admin-dashboard/repositories/HttpAdminDashboardRepository';
-import { MockAdminDashboardRepository } from './features/admin-dashboard/repositories/MockAdminDashboardRepository';
-import { generateAdminDashboardData } from './features/admin-dashboard/repositories/generateAdminDashboardData';
-import type { AdminDashboardData } from './features/admin-dashboard/models/AdminDashboardData';
 import { AdminAuthController } from './features/auth/controllers/AdminAuthController';
 import type { WorkspaceNotificationServices } from './features/home/notifications/useWorkspaceNotifications';
 

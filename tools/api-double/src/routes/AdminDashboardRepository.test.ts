@@ -1,26 +1,28 @@
 // @vitest-environment node
 import {
+  AdminDashboardPayment,
+  AdminDashboardPaymentDraft,
+  adminDashboardSeed,
   AuthSession,
+  generateAdminDashboardData,
+  HttpAdminDashboardRepository,
   InMemorySessionStore,
+  MockAdminDashboardRepository,
+  readAdminDashboardData,
+  StateError,
+  UnsupportedError,
   VerdanApiClient,
   VerdanApiException,
   VerdanInvalidResponseException,
+  type AdminDashboardData,
+  type AdminDashboardRepository,
+  type AdminDashboardSeed,
 } from '@verdan/core';
-import { adminDashboardState, ApiDoubleControl, startApiDouble, type ApiDouble } from '@verdan/api-double';
+import { summaryFigures } from '@verdan/core/test/adminDashboardFixtures';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AdminDashboardController } from '../controllers/AdminDashboardController';
-import type { AdminDashboardData } from '../models/AdminDashboardData';
-import { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
-import { StateError } from '../models/StateError';
-import { UnsupportedError } from '../models/UnsupportedError';
-import { adminDashboardSeed, type AdminDashboardSeed } from './adminDashboardSeed';
-import type { AdminDashboardRepository } from './AdminDashboardRepository';
-import { generateAdminDashboardData } from './generateAdminDashboardData';
-import { HttpAdminDashboardRepository } from './HttpAdminDashboardRepository';
-import { MockAdminDashboardRepository } from './MockAdminDashboardRepository';
-import { summaryFigures } from '../testing/dashboardFixtures';
-import { readAdminDashboardData } from './readAdminDashboardData';
+import { ApiDoubleControl } from '../ApiDoubleControl';
+import { startApiDouble, type ApiDouble } from '../server';
+import { adminDashboardState } from '../state/adminDashboard';
 
 const password = 'test-password';
 let double: ApiDouble;
@@ -74,8 +76,7 @@ describe.each<[string, Build]>([
   ['in-memory', memoryRepository],
   ['server', serverRepository],
 ])('%s dashboard repository', (_name, build) => {
-  // Screens hold a controller; it must forward every operation unchanged.
-  const open = (seed = adminDashboardSeed()) => new AdminDashboardController(build(seed));
+  const open = (seed = adminDashboardSeed()) => build(seed);
 
   it('loads the six seed farmers in order, with the seed summary and candidates', async () => {
     const data = await open().load();
