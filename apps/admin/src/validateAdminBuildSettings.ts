@@ -8,6 +8,8 @@ export interface AdminBuildEnv {
   readonly demoPassword?: string | undefined;
   /** "off" turns the device unlock off (outside production). */
   readonly deviceUnlock?: string | undefined;
+  /** Benchmark builds only: how many generated farmers fill the in-memory dashboard. */
+  readonly benchDashboardFarmers?: string | undefined;
 }
 
 export interface AdminBuildSettings {
@@ -16,13 +18,19 @@ export interface AdminBuildSettings {
   readonly demoPassword: string;
   /** The device unlock switch as the build set it; production always locks. */
   readonly deviceUnlockSwitchOn: boolean;
+  /** Generated farmers for the in-memory dashboard instead of its sample ones; 0 for none, always in production. */
+  readonly benchDashboardFarmers: number;
 }
 
 export function readAdminBuildSettings(env: AdminBuildEnv): AdminBuildSettings {
+  const environment = new AppEnvironment(env.environment);
+  const benchFarmers = Number((env.benchDashboardFarmers ?? '').trim());
   return {
-    environment: new AppEnvironment(env.environment),
+    environment,
     demoPassword: env.demoPassword ?? '',
     deviceUnlockSwitchOn: (env.deviceUnlock ?? '').trim().toLowerCase() !== 'off',
+    benchDashboardFarmers:
+      Number.isSafeInteger(benchFarmers) && benchFarmers > 0 && !environment.isProduction ? benchFarmers : 0,
   };
 }
 

@@ -3,26 +3,25 @@ import {
   AdminDashboardPayment,
   AdminDashboardPaymentDraft,
   adminDashboardSeed,
-  AuthSession,
   generateAdminDashboardData,
   HttpAdminDashboardRepository,
-  InMemorySessionStore,
   MockAdminDashboardRepository,
   readAdminDashboardData,
   StateError,
   UnsupportedError,
-  VerdanApiClient,
   VerdanApiException,
   VerdanInvalidResponseException,
   type AdminDashboardData,
   type AdminDashboardRepository,
   type AdminDashboardSeed,
+  type VerdanApiClient,
 } from '@verdan/core';
 import { summaryFigures } from '@verdan/core/test/adminDashboardFixtures';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiDoubleControl } from '../ApiDoubleControl';
 import { startApiDouble, type ApiDouble } from '../server';
 import { adminDashboardState } from '../state/adminDashboard';
+import { signedInClient } from '../testing/signedInClient';
 
 const password = 'test-password';
 let double: ApiDouble;
@@ -32,15 +31,7 @@ let client: VerdanApiClient;
 beforeAll(async () => {
   double = await startApiDouble({ password });
   control = new ApiDoubleControl(double.origin);
-  client = new VerdanApiClient(double.apiBaseUrl, new InMemorySessionStore());
-  const answer = (await client.post('auth/login', {
-    body: { email: 'admin@verdan.example', password },
-    authenticated: false,
-  })) as { data: { accessToken: string; refreshToken: string; expiresIn: number } };
-  const { accessToken, refreshToken, expiresIn } = answer.data;
-  await client.saveSession(
-    new AuthSession({ accessToken, refreshToken, expiresAt: new Date(Date.now() + expiresIn * 1000) }),
-  );
+  ({ client } = await signedInClient(double, 'admin-1', password));
 });
 afterAll(() => double.close());
 afterEach(() => control.clearFaults());

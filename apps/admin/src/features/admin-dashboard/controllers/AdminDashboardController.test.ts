@@ -9,7 +9,11 @@ import {
 import { describe, expect, it } from 'vitest';
 import { AdminDashboardController } from './AdminDashboardController';
 
-const draft = new AdminDashboardPaymentDraft({ amount: 5000, scheduledAt: new Date(2026, 10, 1), currencyCode: 'SDG' });
+const draft = new AdminDashboardPaymentDraft({
+  amount: 5000,
+  scheduledAt: new Date(2026, 10, 1),
+  currencyCode: 'SDG',
+});
 const payment = new AdminDashboardPayment({
   id: 'F-001-payment-2',
   amount: 6000,
@@ -20,7 +24,9 @@ const payment = new AdminDashboardPayment({
 
 describe('AdminDashboardController', () => {
   // Screens only hold the controller: a mixed-up operation or argument would change the wrong record.
-  it.each<[keyof AdminDashboardRepository, (controller: AdminDashboardController) => Promise<unknown>, unknown[]]>([
+  it.each<
+    [keyof AdminDashboardRepository, (controller: AdminDashboardController) => Promise<unknown>, unknown[]]
+  >([
     ['load', (c) => c.load(), []],
     ['upgradeFarmer', (c) => c.upgradeFarmer('F-004'), ['F-004']],
     ['initializePayments', (c) => c.initializePayments('F-005', [draft]), ['F-005', [draft]]],
@@ -29,17 +35,30 @@ describe('AdminDashboardController', () => {
     ['confirmFarmerPhone', (c) => c.confirmFarmerPhone('F-002'), ['F-002']],
     ['approveFarmerProfile', (c) => c.approveFarmerProfile('F-005'), ['F-005']],
     ['rejectFarmerProfile', (c) => c.rejectFarmerProfile('F-006'), ['F-006']],
-    ['reviewBankAccount', (c) => c.reviewBankAccount('BA-1', 'rejected', 'Wrong name'), ['BA-1', 'rejected', 'Wrong name']],
-  ])('forwards %s with its arguments and answers with the repository snapshot', async (operation, run, args) => {
-    const answer = new AdminDashboardData({ summary: AdminDashboardSummary.calculate([]), farmers: [], candidates: [] });
-    const calls: [string, unknown[]][] = [];
-    const repository = new Proxy({} as AdminDashboardRepository, {
-      get: (_target, name) => (...received: unknown[]) => {
-        calls.push([String(name), received]);
-        return Promise.resolve(answer);
-      },
-    });
-    await expect(run(new AdminDashboardController(repository))).resolves.toBe(answer);
-    expect(calls).toEqual([[operation, args]]);
-  });
+    [
+      'reviewBankAccount',
+      (c) => c.reviewBankAccount('BA-1', 'rejected', 'Wrong name'),
+      ['BA-1', 'rejected', 'Wrong name'],
+    ],
+  ])(
+    'forwards %s with its arguments and answers with the repository snapshot',
+    async (operation, run, args) => {
+      const answer = new AdminDashboardData({
+        summary: AdminDashboardSummary.calculate([]),
+        farmers: [],
+        candidates: [],
+      });
+      const calls: [string, unknown[]][] = [];
+      const repository = new Proxy({} as AdminDashboardRepository, {
+        get:
+          (_target, name) =>
+          (...received: unknown[]) => {
+            calls.push([String(name), received]);
+            return Promise.resolve(answer);
+          },
+      });
+      await expect(run(new AdminDashboardController(repository))).resolves.toBe(answer);
+      expect(calls).toEqual([[operation, args]]);
+    },
+  );
 });
