@@ -40,12 +40,46 @@ const noRelativeImportAcrossPackages = {
 const noCompositionRoot = { regex: '(^|/)injection$', message: 'Only main.tsx imports the composition root; hand the page its dependencies instead.' };
 const noInterface = { regex: '(^|/)(widgets|screens)(/|$)', message: 'Controllers and services hold no UI: they never import widgets or screens.' };
 
+// The build's variables are read in one settings module; everything else asks it.
+const buildSettingsModule = 'apps/admin/src/adminBuildSettings.ts';
+const namesEnv = (key, computed) => (computed ? key.type === 'Literal' && key.value === 'env' : key.name === 'env');
+const verdanPlugin = {
+  rules: {
+    'build-env-in-settings': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { env: `import.meta.env is read in ${buildSettingsModule} only; take the setting from there.` },
+      },
+      create: (context) => ({
+        MetaProperty(node) {
+          if (node.meta.name !== 'import' || node.property.name !== 'meta') return;
+          const parent = node.parent;
+          // import.meta.env, import.meta['env'], and const { env } = import.meta
+          const readsEnv =
+            (parent.type === 'MemberExpression' && parent.object === node && namesEnv(parent.property, parent.computed)) ||
+            (parent.type === 'VariableDeclarator' &&
+              parent.id.type === 'ObjectPattern' &&
+              parent.id.properties.some((property) => property.type === 'Property' && namesEnv(property.key, property.computed)));
+          if (readsEnv) context.report({ node: parent, messageId: 'env' });
+        },
+      }),
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: ['**/node_modules/**', '**/dist/**', '.tsbuild/**', '**/test-results/**', '**/playwright-report/**', 'apps/admin/dev-dist/**', 'apps/admin/e2e/artifacts/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: [buildSettingsModule],
+    plugins: { verdan: verdanPlugin },
+    rules: { 'verdan/build-env-in-settings': 'error' },
+  },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { verdan: { rules: { 'no-relative-import-across-packages': noRelativeImportAcrossPackages } } },

@@ -1,4 +1,5 @@
 import type {
+  AdminDashboardRepository,
   AgriculturalGuidelineRepository,
   AppNotificationRepository,
   AppSettingsRepository,
@@ -10,7 +11,6 @@ import type {
   OwnerDashboardRepository,
   ProfileRepository,
 } from '@verdan/core';
-import type { AdminDashboardRepository } from './features/admin-dashboard/repositories/AdminDashboardRepository';
 
 /** The configured repository of every domain, typed by its interface, one per process. */
 export interface AdminAppDependencies {

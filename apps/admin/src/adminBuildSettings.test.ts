@@ -116,3 +116,18 @@ describe('start-up configuration check', () => {
     expect(settingsOf(env).benchMarketPrices).toBe(count);
   });
 });
+
+describe('benchmark farmers', () => {
+  it.each<[string | undefined, string, number]>([
+    [undefined, 'demo', 0],
+    ['5000', 'demo', 5000],
+    [' 20000 ', 'bench', 20000],
+    ['many', 'demo', 0],
+    ['-3', 'demo', 0],
+    ['2.5', 'demo', 0],
+    ['5000', 'production', 0],
+  ])('%j in the %s environment gives %d generated farmers', (count, environmentName, expected) => {
+    const settings = readAdminBuildSettings({ environment: { environmentName }, benchDashboardFarmers: count });
+    expect(settings.benchDashboardFarmers).toBe(expected);
+  });
+});

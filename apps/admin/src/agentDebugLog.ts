@@ -1,4 +1,4 @@
-import { appDebugLogSettings } from './appSettings';
+import { adminDebugLogSettings } from './adminBuildSettings';
 
 /**
  * The diagnostic event log: fire-and-forget JSON trace events. It sends nothing unless its
@@ -71,10 +71,8 @@ export function createAgentDebugLog(config: AgentDebugLogConfig) {
   };
 }
 
-const _debugLog = appDebugLogSettings();
-
 /** The app's event log, configured from the build settings. */
 export const agentDebugLog = createAgentDebugLog({
-  sessionId: _debugLog.sessionId,
-  endpoints: [_debugLog.localEndpoint, _debugLog.remoteEndpoint],
+  sessionId: adminDebugLogSettings.sessionId,
+  endpoints: [adminDebugLogSettings.localEndpoint, adminDebugLogSettings.remoteEndpoint],
 });

@@ -1,27 +1,12 @@
 import type { AppEnvironmentSettings } from '@verdan/core';
 
-// The one place that reads the build settings; everything else asks here.
+// How the build variables are read, as pure functions of them: the app hands them its own build's
+// (adminBuildSettings.ts, the one module that reads import.meta.env), the build check the env files'.
 
 /** The build variables as a build (or the build check, from the env files) sees them. */
 export type AppBuildVariables = Readonly<Partial<Record<keyof ImportMetaEnv, string | undefined>>>;
 
-/** This build's variables, key by key (so that the bundler inlines only these). */
-function thisBuild(): AppBuildVariables {
-  return {
-    VITE_API_BASE_URL: import.meta.env.VITE_API_BASE_URL,
-    VITE_APP_ENV: import.meta.env.VITE_APP_ENV,
-    VITE_ALLOW_INSECURE_HTTP: import.meta.env.VITE_ALLOW_INSECURE_HTTP,
-    VITE_DEMO_PASSWORD: import.meta.env.VITE_DEMO_PASSWORD,
-    VITE_DEVICE_UNLOCK: import.meta.env.VITE_DEVICE_UNLOCK,
-    VITE_DEBUG_SESSION_ID: import.meta.env.VITE_DEBUG_SESSION_ID,
-    VITE_DEBUG_LOG_LOCAL_ENDPOINT: import.meta.env.VITE_DEBUG_LOG_LOCAL_ENDPOINT,
-    VITE_DEBUG_LOG_REMOTE_ENDPOINT: import.meta.env.VITE_DEBUG_LOG_REMOTE_ENDPOINT,
-    VITE_DEBUG_LOG_BACKGROUND_ENDPOINT: import.meta.env.VITE_DEBUG_LOG_BACKGROUND_ENDPOINT,
-    VITE_BENCH_MARKET_PRICES: import.meta.env.VITE_BENCH_MARKET_PRICES,
-  };
-}
-
-export function appEnvironmentSettings(env: AppBuildVariables = thisBuild()): AppEnvironmentSettings {
+export function appEnvironmentSettings(env: AppBuildVariables): AppEnvironmentSettings {
   return {
     apiBaseUrl: env.VITE_API_BASE_URL ?? '',
     environmentName: env.VITE_APP_ENV ?? '',
@@ -30,7 +15,7 @@ export function appEnvironmentSettings(env: AppBuildVariables = thisBuild()): Ap
 }
 
 /** The sign-in related switches of the build (demo password, device unlock switch). */
-export function appSignInSettings(env: AppBuildVariables = thisBuild()): {
+export function appSignInSettings(env: AppBuildVariables): {
   demoPassword: string;
   deviceUnlock: string;
 } {
@@ -41,7 +26,7 @@ export function appSignInSettings(env: AppBuildVariables = thisBuild()): {
 }
 
 /** The endpoints of the diagnostic event log; empty ones are off. */
-export function appDebugLogSettings(env: AppBuildVariables = thisBuild()): {
+export function appDebugLogSettings(env: AppBuildVariables): {
   sessionId: string;
   localEndpoint: string;
   remoteEndpoint: string;
@@ -55,7 +40,7 @@ export function appDebugLogSettings(env: AppBuildVariables = thisBuild()): {
   };
 }
 
-/** Benchmark builds only: how many generated prices the in-memory market list holds. */
-export function appBenchSettings(env: AppBuildVariables = thisBuild()): { marketPrices: string } {
-  return { marketPrices: env.VITE_BENCH_MARKET_PRICES ?? '' };
+/** Benchmark builds only: how many generated farmers fill the in-memory dashboard and prices the market list. */
+export function appBenchSettings(env: AppBuildVariables): { benchDashboardFarmers: string; benchMarketPrices: string } {
+  return { benchDashboardFarmers: env.VITE_BENCH_DASHBOARD_FARMERS ?? '', benchMarketPrices: env.VITE_BENCH_MARKET_PRICES ?? '' };
 }

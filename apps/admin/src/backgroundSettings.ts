@@ -1,5 +1,4 @@
-import { adminBuildSettings } from './adminBuildSettings';
-import { appDebugLogSettings } from './appSettings';
+import { adminBuildSettings, adminDebugLogSettings } from './adminBuildSettings';
 
 /**
  * The API base URL the background task may use: the build's own, and only when it passes the
@@ -18,7 +17,6 @@ export function backgroundApiBase(): string {
 
 /** Where a background run reports, when the build names an endpoint. */
 export function backgroundReport(): { endpoint: string; sessionId: string } | undefined {
-  const settings = appDebugLogSettings();
-  const endpoint = settings.backgroundEndpoint.trim();
-  return endpoint ? { endpoint, sessionId: settings.sessionId } : undefined;
+  const endpoint = adminDebugLogSettings.backgroundEndpoint.trim();
+  return endpoint ? { endpoint, sessionId: adminDebugLogSettings.sessionId } : undefined;
 }

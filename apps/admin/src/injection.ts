@@ -6,8 +6,10 @@ import {
   AppSettingsService,
   AuthService,
   FinancialAidService,
+  generateAdminDashboardData,
   generateMarketPrices,
   HomeOverviewService,
+  HttpAdminDashboardRepository,
   HttpAgriculturalGuidelineRepository,
   HttpAppNotificationRepository,
   HttpAppSettingsRepository,
@@ -23,11 +25,14 @@ import {
   Login,
   Logout,
   MarketPriceService,
+  MockAdminDashboardRepository,
   MockOwnerDashboardRepository,
   HttpOwnerDashboardRepository,
   ProfileService,
   RestoreSession,
   VerdanApiClient,
+  type AdminDashboardData,
+  type AdminDashboardRepository,
   type AgriculturalGuidelineRepository,
   type AppNotificationRepository,
   type AppSettingsRepository,
@@ -45,26 +50,17 @@ import { browserAppLifecycle, NotificationInboxController } from '@verdan/shared
 import type { AdminAppComposition } from './AdminAppComposition';
 import type { AdminAppDependencies as AdminAppDependencyHolder } from './AdminAppDependencies';
 import { agentDebugLog } from './agentDebugLog';
-import { adminBuildSettings } from './adminBuildSettings';
+import { adminBuildServesSampleData, adminBuildSettings } from './adminBuildSettings';
 import { adminBackgroundSync, adminDeviceNotifications, adminSessionStore } from './backgroundNotifications';
-import type { AdminDashboardRepository } from './features/admin-dashboard/repositories/AdminDashboardRepository';
-import { HttpAdminDashboardRepository } from './features/admin-dashboard/repositories/HttpAdminDashboardRepository';
-import { MockAdminDashboardRepository } from './features/admin-dashboard/repositories/MockAdminDashboardRepository';
-import { generateAdminDashboardData } from './features/admin-dashboard/repositories/generateAdminDashboardData';
-import type { AdminDashboardData } from './features/admin-dashboard/models/AdminDashboardData';
 import { AdminAuthController } from './features/auth/controllers/AdminAuthController';
 import type { WorkspaceNotificationServices } from './features/home/notifications/useWorkspaceNotifications';
 
 const _environment = adminBuildSettings.environment;
 
-/**
- * The benchmark's build sets VITE_BENCH_DASHBOARD_FARMERS to fill the in-memory dashboard with
- * that many generated farmers. Other builds leave it unset, so this folds away with the generator;
- * a production environment never takes it.
- */
+/** The benchmark's build fills the in-memory dashboard with generated farmers; others keep the seed. */
 function _benchDashboardData(): AdminDashboardData | undefined {
-  const count = import.meta.env.VITE_BENCH_DASHBOARD_FARMERS;
-  return count && !_environment.isProduction ? generateAdminDashboardData(Number(count)) : undefined;
+  const count = adminBuildSettings.benchDashboardFarmers;
+  return count > 0 ? generateAdminDashboardData(count) : undefined;
 }
 
 /** The benchmark's build fills the in-memory market list with generated prices instead of the samples. */
@@ -86,56 +82,65 @@ const _adminApiClient = _lazy((): VerdanApiClient | undefined =>
     : undefined,
 );
 
-function _configured<T>(withClient: (client: VerdanApiClient) => T, inMemory: () => T): () => T {
+/**
+ * The server-backed repository when the build has an API, else the in-memory one. Every in-memory
+ * factory below stands behind `adminBuildServesSampleData`, a constant of the build: a build with an
+ * API URL folds it to undefined and leaves the sample data out of its bundle.
+ */
+function _configured<T>(withClient: (client: VerdanApiClient) => T, inMemory: (() => T) | undefined): () => T {
   return _lazy(() => {
     const client = _adminApiClient();
-    return client ? withClient(client) : inMemory();
+    if (client) return withClient(client);
+    if (!inMemory) throw new Error('This build has no in-memory data; it needs its API configuration.');
+    return inMemory();
   });
 }
 
 const _configuredAdminAuthRepository = _configured<AuthRepository>(
   (client) => new HttpAuthRepository(client),
-  () => {
-    AuthService.configure({ demoPassword: adminBuildSettings.demoPassword });
-    return AuthService.instance;
-  },
+  adminBuildServesSampleData
+    ? () => {
+        AuthService.configure({ demoPassword: adminBuildSettings.demoPassword });
+        return AuthService.instance;
+      }
+    : undefined,
 );
 const _configuredAdminProfileRepository = _configured<ProfileRepository>(
   (client) => new HttpProfileRepository(client),
-  () => ProfileService.instance,
+  adminBuildServesSampleData ? () => ProfileService.instance : undefined,
 );
 const _configuredAdminMarketPriceRepository = _configured<MarketPriceRepository>(
   (client) => new HttpMarketPriceRepository(client),
-  () => _benchMarketPrices() ?? MarketPriceService.instance,
+  adminBuildServesSampleData ? () => _benchMarketPrices() ?? MarketPriceService.instance : undefined,
 );
 const _configuredAdminNotificationRepository = _configured<AppNotificationRepository>(
   (client) => new HttpAppNotificationRepository(client),
-  () => AppNotificationService.instance,
+  adminBuildServesSampleData ? () => AppNotificationService.instance : undefined,
 );
 const _configuredAdminFinancialAidRepository = _configured<FinancialAidRepository>(
   (client) => new HttpFinancialAidRepository(client),
-  () => FinancialAidService.instance,
+  adminBuildServesSampleData ? () => FinancialAidService.instance : undefined,
 );
 const _configuredAdminInformationRepository = _configured<InformationArticleRepository>(
   (client) => new HttpInformationArticleRepository(client, _mediaUploader(client)),
-  () => InformationArticleService.instance,
+  adminBuildServesSampleData ? () => InformationArticleService.instance : undefined,
 );
 const _configuredAdminGuidelinesRepository = _configured<AgriculturalGuidelineRepository>(
   (client) => new HttpAgriculturalGuidelineRepository(client, _mediaUploader(client)),
-  () => AgriculturalGuidelineService.instance,
+  adminBuildServesSampleData ? () => AgriculturalGuidelineService.instance : undefined,
 );
 const _configuredAdminSettingsRepository = _configured<AppSettingsRepository>(
   (client) => new HttpAppSettingsRepository(client),
-  () => AppSettingsService.instance,
+  adminBuildServesSampleData ? () => AppSettingsService.instance : undefined,
 );
 // Each further domain adds its `_configured...Repository` here and its field below.
 const _configuredAdminDashboardRepository = _configured<AdminDashboardRepository>(
   (client) => new HttpAdminDashboardRepository(client),
-  () => new MockAdminDashboardRepository(_benchDashboardData()),
+  adminBuildServesSampleData ? () => new MockAdminDashboardRepository(_benchDashboardData()) : undefined,
 );
 const _configuredOwnerDashboardRepository = _configured<OwnerDashboardRepository>(
   (client) => new HttpOwnerDashboardRepository(client),
-  () => new MockOwnerDashboardRepository(),
+  adminBuildServesSampleData ? () => new MockOwnerDashboardRepository() : undefined,
 );
 const _homeOverviewRepository = _lazy(
   (): HomeOverviewRepository =>

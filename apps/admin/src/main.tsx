@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { configureSampleMediaBase } from '@verdan/core';
 import { GuidelineVisualAssets, verdanDeviceNotifications } from '@verdan/shared-ui';
 import { AdminApp } from './AdminApp';
-import { adminBuildSettings, validateAdminBuildSettings } from './adminBuildSettings';
+import { adminAppBasePath, adminBuildSettings, validateAdminBuildSettings } from './adminBuildSettings';
 import { adminBackgroundSync } from './backgroundNotifications';
 import { registerAppServiceWorker } from './serviceWorkerRegistration';
 import { adminComposition } from './injection';
@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   if (!container) return;
   // The app's own files (sample media, guideline illustrations) are addressed absolutely, below
   // the origin and base path it is served from, before any in-memory seed is built.
-  const appBaseUrl = new URL(import.meta.env.BASE_URL, window.location.origin).href;
+  const appBaseUrl = new URL(adminAppBasePath, window.location.origin).href;
   configureSampleMediaBase(appBaseUrl);
   GuidelineVisualAssets.configureBase(appBaseUrl);
   try {

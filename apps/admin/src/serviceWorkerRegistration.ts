@@ -1,4 +1,5 @@
 import { Workbox } from 'workbox-window';
+import { adminProductionBundle } from './adminBuildSettings';
 import { AppVersionUpdates } from './AppVersionUpdates';
 
 let workbox: Workbox | undefined;
@@ -42,7 +43,7 @@ export function appVersionUpdates(): AppVersionUpdates {
  * the app working without them.
  */
 export async function registerAppServiceWorker(): Promise<ServiceWorkerRegistration | undefined> {
-  if (!('serviceWorker' in navigator) || !import.meta.env.PROD) return undefined;
+  if (!('serviceWorker' in navigator) || !adminProductionBundle) return undefined;
   const versions = appVersionUpdates();
   workbox = new Workbox('/serviceWorker.js', { scope: '/' });
   workbox.addEventListener('waiting', () => versions.newVersionWaiting());

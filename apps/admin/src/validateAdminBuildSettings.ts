@@ -10,6 +10,8 @@ export interface AdminBuildEnv {
   readonly deviceUnlock?: string | undefined;
   /** Benchmark builds: generated prices in the in-memory market list. */
   readonly benchMarketPrices?: string | undefined;
+  /** Benchmark builds only: how many generated farmers fill the in-memory dashboard. */
+  readonly benchDashboardFarmers?: string | undefined;
 }
 
 export interface AdminBuildSettings {
@@ -20,12 +22,14 @@ export interface AdminBuildSettings {
   readonly deviceUnlockSwitchOn: boolean;
   /** How many generated prices fill the in-memory market list; never in production. */
   readonly benchMarketPrices: number | undefined;
+  /** Generated farmers for the in-memory dashboard instead of its sample ones; 0 for none, always in production. */
+  readonly benchDashboardFarmers: number;
 }
 
 /** A benchmark's positive count; a production build never takes one. */
 function _benchCount(text: string | undefined, isProduction: boolean): number | undefined {
   const count = Number((text ?? '').trim());
-  return !isProduction && Number.isInteger(count) && count > 0 ? count : undefined;
+  return !isProduction && Number.isSafeInteger(count) && count > 0 ? count : undefined;
 }
 
 export function readAdminBuildSettings(env: AdminBuildEnv): AdminBuildSettings {
@@ -35,6 +39,7 @@ export function readAdminBuildSettings(env: AdminBuildEnv): AdminBuildSettings {
     demoPassword: env.demoPassword ?? '',
     deviceUnlockSwitchOn: (env.deviceUnlock ?? '').trim().toLowerCase() !== 'off',
     benchMarketPrices: _benchCount(env.benchMarketPrices, environment.isProduction),
+    benchDashboardFarmers: _benchCount(env.benchDashboardFarmers, environment.isProduction) ?? 0,
   };
 }
 

@@ -1,6 +1,6 @@
 // Builds the farmer dashboard report in the browser, as an export does, and reports the figures.
+import { generateAdminDashboardData } from '@verdan/core';
 import { BrowserAssetBundle, FakeSaveFileDialog } from '@verdan/shared-ui';
-import { generateAdminDashboardData } from '../../../apps/admin/src/features/admin-dashboard/repositories/generateAdminDashboardData';
 import { AdminDashboardPdfService } from '../../../apps/admin/src/features/admin-dashboard/services/AdminDashboardPdfService';
 import { lookupAdminAppLocalizations } from '../../../apps/admin/src/l10n/AdminAppLocalizations';
 

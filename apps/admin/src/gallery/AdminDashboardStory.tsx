@@ -1,10 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { sampleUsers, UserModel } from '@verdan/core';
+import {
+  generateAdminDashboardData,
+  MockAdminDashboardRepository,
+  sampleUsers,
+  UserModel,
+} from '@verdan/core';
 import { useMemo, useState } from 'react';
 import { AdminDashboardController } from '../features/admin-dashboard/controllers/AdminDashboardController';
-import { generateAdminDashboardData } from '../features/admin-dashboard/repositories/generateAdminDashboardData';
-import { MockAdminDashboardRepository } from '../features/admin-dashboard/repositories/MockAdminDashboardRepository';
 import { AdminDashboardScreen } from '../features/admin-dashboard/screens/AdminDashboardScreen';
 import { lookupAdminAppLocalizations } from '../l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../l10n/AdminAppLocalizationsScope';

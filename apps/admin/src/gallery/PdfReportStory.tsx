@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { MockAdminDashboardRepository } from '@verdan/core';
 import { BrowserAssetBundle, BrowserSaveFileDialog, type VerdanLanguage } from '@verdan/shared-ui';
 import { useState } from 'react';
-import { MockAdminDashboardRepository } from '../features/admin-dashboard/repositories/MockAdminDashboardRepository';
 import { AdminDashboardPdfService } from '../features/admin-dashboard/services/AdminDashboardPdfService';
 import { lookupAdminAppLocalizations } from '../l10n/AdminAppLocalizations';
 

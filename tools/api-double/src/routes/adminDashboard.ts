@@ -1,4 +1,4 @@
-import type { AdminDashboardSeedPayment } from '../../../../apps/admin/src/features/admin-dashboard/repositories/adminDashboardSeed';
+import type { AdminDashboardSeedPayment } from '@verdan/core';
 import { requireUser } from '../auth';
 import { badRequest, fail, notFound, ok } from '../responses';
 import type { RouteContext, RouteResult, Router } from '../router';

@@ -1,8 +1,4 @@
-import {
-  adminDashboardSeed,
-  type AdminDashboardSeed,
-  type AdminDashboardSeedFarmer,
-} from '../../../../apps/admin/src/features/admin-dashboard/repositories/adminDashboardSeed';
+import { adminDashboardSeed, type AdminDashboardSeed, type AdminDashboardSeedFarmer } from '@verdan/core';
 import type { StateStore } from '../StateStore';
 
 export interface AdminDashboardWrite {
@@ -18,7 +14,7 @@ export interface AdminDashboardState extends AdminDashboardSeed {
   nextPaymentNumber: number;
 }
 
-/** The farmer dashboard's data: the app's in-memory seed, so both implementations start alike. */
+/** The farmer dashboard's data: the in-memory repository's seed, so both implementations start alike. */
 export function adminDashboardState(store: StateStore): AdminDashboardState {
   return store.slot<AdminDashboardState>('adminDashboard', () => ({
     ...adminDashboardSeed(),

@@ -18,9 +18,14 @@ function either(json: JsonMap, key: string, alternative: string): unknown {
   return json[key] ?? json[alternative];
 }
 
+/** The status of an `apiCode` payment code ("pending" is the older "pending_review"), or undefined. */
+export function financialAidPaymentStatusOfCode(code: string): FinancialAidPaymentStatus | undefined {
+  return Object.hasOwn(statusCodes, code) ? statusCodes[code] : undefined;
+}
+
 export function parseApiFinancialAidPaymentStatus(value: unknown): FinancialAidPaymentStatus {
   const code = apiCode(value);
-  const status = Object.hasOwn(statusCodes, code) ? statusCodes[code] : undefined;
+  const status = financialAidPaymentStatusOfCode(code);
   if (!status) throw new VerdanInvalidResponseException(`Unsupported payment status: ${code}`);
   return status;
 }

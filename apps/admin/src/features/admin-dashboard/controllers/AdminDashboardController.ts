@@ -1,7 +1,9 @@
-import type { AdminDashboardData } from '../models/AdminDashboardData';
-import type { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
-import type { AdminDashboardRepository } from '../repositories/AdminDashboardRepository';
+import type {
+  AdminDashboardData,
+  AdminDashboardPayment,
+  AdminDashboardPaymentDraft,
+  AdminDashboardRepository,
+} from '@verdan/core';
 
 /** A cheap handle on the one configured repository: no state of its own, it only forwards. */
 export class AdminDashboardController implements AdminDashboardRepository {

@@ -1,14 +1,16 @@
+import {
+  AdminDashboardBankAccount,
+  AdminDashboardData,
+  type AdminDashboardFarmer,
+  AdminDashboardLocalizedText,
+  type AdminDashboardPaymentDraft,
+  AdminDashboardSummary,
+  MockAdminDashboardRepository,
+} from '@verdan/core';
+import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
 import { FakeAppLifecycle, lookupSharedUiLocalizations } from '@verdan/shared-ui';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import { AdminDashboardBankAccount } from '../models/AdminDashboardBankAccount';
-import { AdminDashboardData } from '../models/AdminDashboardData';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
-import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
-import { AdminDashboardSummary } from '../models/AdminDashboardSummary';
-import { MockAdminDashboardRepository } from '../repositories/MockAdminDashboardRepository';
-import { farmer, payment } from '../testing/dashboardFixtures';
 import { AdminDashboardController } from './AdminDashboardController';
 import {
   AdminDashboardViewModel,

@@ -1,12 +1,14 @@
-import type { Role } from '@verdan/core';
+import type {
+  AdminDashboardData,
+  AdminDashboardFarmer,
+  AdminDashboardLocalizedText,
+  AdminDashboardPaymentDraft,
+  AdminDashboardSupportStatus,
+  AdminDashboardUpgradeCandidate,
+  Role,
+} from '@verdan/core';
 import { ViewModel, type AppLifecycleSource, type SharedUiLocalizations } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import type { AdminDashboardData } from '../models/AdminDashboardData';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import type { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
-import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
-import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
-import type { AdminDashboardUpgradeCandidate } from '../models/AdminDashboardUpgradeCandidate';
 import { localizedLabel } from '../localization/adminDashboardLabels';
 import { showDashboardSnackBar, type DashboardSnackBar } from './showDashboardSnackBar';
 import type { AdminDashboardController } from './AdminDashboardController';

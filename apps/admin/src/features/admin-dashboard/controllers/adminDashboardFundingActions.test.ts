@@ -1,10 +1,12 @@
 // @vitest-environment node
-import type { Role } from '@verdan/core';
+import {
+  AdminDashboardData,
+  AdminDashboardPayment,
+  type AdminDashboardPaymentDraft,
+  MockAdminDashboardRepository,
+  type Role,
+} from '@verdan/core';
 import { describe, expect, it } from 'vitest';
-import { AdminDashboardData } from '../models/AdminDashboardData';
-import { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
-import { MockAdminDashboardRepository } from '../repositories/MockAdminDashboardRepository';
 import { AdminDashboardController } from './AdminDashboardController';
 import {
   createInstallmentWrite,

@@ -1,9 +1,11 @@
-import type { Role } from '@verdan/core';
-import type { AdminDashboardData } from '../models/AdminDashboardData';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
-import { StateError } from '../models/StateError';
+import {
+  type AdminDashboardData,
+  type AdminDashboardFarmer,
+  AdminDashboardPayment,
+  type AdminDashboardPaymentDraft,
+  type Role,
+  StateError,
+} from '@verdan/core';
 import type { AdminDashboardController } from './AdminDashboardController';
 import type { PaymentEdit } from './paymentEditForm';
 

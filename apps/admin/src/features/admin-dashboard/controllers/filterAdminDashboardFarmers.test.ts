@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MockAdminDashboardRepository } from '../repositories/MockAdminDashboardRepository';
+import { MockAdminDashboardRepository } from '@verdan/core';
 import { filterAdminDashboardFarmers, type AdminDashboardFilters } from './filterAdminDashboardFarmers';
 
 const seed = MockAdminDashboardRepository.seed().farmers;

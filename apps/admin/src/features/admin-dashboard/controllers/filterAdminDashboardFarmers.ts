@@ -1,5 +1,4 @@
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
+import type { AdminDashboardFarmer, AdminDashboardSupportStatus } from '@verdan/core';
 
 /** Farmer-type filter of the list; no value means all farmers. */
 export type AdminDashboardFarmerTypeFilter = 'regular' | 'funded';

@@ -1,4 +1,4 @@
-import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
+import type { AdminDashboardPaymentDraft } from '@verdan/core';
 import { daysAhead, paymentDraft, readPaymentAmount } from './paymentFormRules';
 
 /** One installment card's working values. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
-import { farmer, payment } from '../testing/dashboardFixtures';
+import type { AdminDashboardSupportStatus } from '@verdan/core';
+import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
 import {
   initialPaymentEditForm,
   isPaymentLocked,

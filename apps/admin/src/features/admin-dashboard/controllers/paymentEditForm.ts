@@ -1,6 +1,4 @@
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import type { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
+import type { AdminDashboardFarmer, AdminDashboardPayment, AdminDashboardSupportStatus } from '@verdan/core';
 import { readPaymentAmount } from './paymentFormRules';
 
 /** What the payment edit screen hands the dashboard to save. */

@@ -1,4 +1,4 @@
-import { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
+import { AdminDashboardPaymentDraft } from '@verdan/core';
 
 const _dayMs = 86_400_000;
 

@@ -1,12 +1,14 @@
+import {
+  AdminDashboardBankAccount,
+  AdminDashboardCrop,
+  AdminDashboardLocalizedText,
+  AdminDashboardLocation,
+  type AdminDashboardSupportStatus,
+} from '@verdan/core';
+import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
 import { lookupSharedUiLocalizations } from '@verdan/shared-ui';
 import { describe, expect, it } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import { AdminDashboardBankAccount } from '../models/AdminDashboardBankAccount';
-import { AdminDashboardCrop } from '../models/AdminDashboardCrop';
-import { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
-import { AdminDashboardLocation } from '../models/AdminDashboardLocation';
-import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
-import { farmer, payment } from '../testing/dashboardFixtures';
 import {
   bankStatusLabel,
   cropLabels,

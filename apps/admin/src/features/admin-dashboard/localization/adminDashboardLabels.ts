@@ -1,9 +1,11 @@
-import type { AdminDashboardCrop } from '../models/AdminDashboardCrop';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import type { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
-import type { AdminDashboardLocation } from '../models/AdminDashboardLocation';
-import type { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
+import type {
+  AdminDashboardCrop,
+  AdminDashboardFarmer,
+  AdminDashboardLocalizedText,
+  AdminDashboardLocation,
+  AdminDashboardPayment,
+  AdminDashboardSupportStatus,
+} from '@verdan/core';
 import type { SharedUiLocalizations } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardTexts } from '../../../l10n/texts/AdminDashboardTexts';

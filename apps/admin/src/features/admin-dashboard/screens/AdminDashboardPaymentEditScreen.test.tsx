@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { AdminDashboardFarmer } from '@verdan/core';
+import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
 import { VerdanLocaleScope } from '@verdan/shared-ui';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import type { PaymentEdit } from '../controllers/paymentEditForm';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import { farmer, payment } from '../testing/dashboardFixtures';
 import { AdminDashboardPaymentEditScreen } from './AdminDashboardPaymentEditScreen';
 
 function Scope({ children }: { children: ReactNode }) {

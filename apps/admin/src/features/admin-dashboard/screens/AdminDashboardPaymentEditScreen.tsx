@@ -8,6 +8,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { AdminDashboardFarmer, AdminDashboardSupportStatus } from '@verdan/core';
 import { useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
@@ -23,8 +24,6 @@ import {
   type PaymentEdit,
   type PaymentEditFormState,
 } from '../controllers/paymentEditForm';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
 import { mediumDate, statusLabel } from '../localization/adminDashboardLabels';
 import { cardDecoration } from '../widgets/cardDecoration';
 import { PaymentAmountField } from '../widgets/PaymentAmountField';

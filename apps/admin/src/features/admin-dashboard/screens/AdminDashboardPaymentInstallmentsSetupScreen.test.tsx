@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { AdminDashboardPaymentDraft } from '@verdan/core';
+import { farmer } from '@verdan/core/test/adminDashboardFixtures';
 import { VerdanLocaleScope } from '@verdan/shared-ui';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
-import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
-import { farmer } from '../testing/dashboardFixtures';
 import { AdminDashboardPaymentInstallmentsSetupScreen } from './AdminDashboardPaymentInstallmentsSetupScreen';
 
 function renderSetup() {

@@ -9,6 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import type { AdminDashboardFarmer, AdminDashboardPaymentDraft } from '@verdan/core';
 import { useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
 import { useState, type KeyboardEvent } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
@@ -22,8 +23,6 @@ import {
   updateInstallment,
   type InstallmentsSetupState,
 } from '../controllers/installmentsSetupForm';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
 import { mediumDate } from '../localization/adminDashboardLabels';
 import { cardDecoration } from '../widgets/cardDecoration';
 import { PaymentAmountField } from '../widgets/PaymentAmountField';

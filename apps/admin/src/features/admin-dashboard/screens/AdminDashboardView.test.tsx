@@ -1,17 +1,19 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { UserModel } from '@verdan/core';
+import {
+  AdminDashboardBankAccount,
+  AdminDashboardData,
+  type AdminDashboardFarmer,
+  AdminDashboardLocalizedText,
+  AdminDashboardSummary,
+  MockAdminDashboardRepository,
+  UserModel,
+} from '@verdan/core';
+import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
 import { FakeAppLifecycle, VerdanLocaleScope, VerdanSnackbarProvider } from '@verdan/shared-ui';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import { AdminDashboardController } from '../controllers/AdminDashboardController';
-import { AdminDashboardBankAccount } from '../models/AdminDashboardBankAccount';
-import { AdminDashboardData } from '../models/AdminDashboardData';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
-import { AdminDashboardSummary } from '../models/AdminDashboardSummary';
-import { MockAdminDashboardRepository } from '../repositories/MockAdminDashboardRepository';
-import { farmer, payment } from '../testing/dashboardFixtures';
 import { AdminDashboardView } from './AdminDashboardView';
 
 const admin = new UserModel({ id: 'admin-1', name: 'Sara Admin', phone: '', email: '', role: 'admin' });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { type AdminDashboardSupportStatus, StateError } from '@verdan/core';
 import {
   AppFailureView,
   VerdanBreakpoints,
@@ -13,8 +14,6 @@ import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardViewModel, AdminDashboardViewState } from '../controllers/AdminDashboardViewModel';
 import { filterAdminDashboardFarmers, type AdminDashboardFarmerTypeFilter } from '../controllers/filterAdminDashboardFarmers';
-import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
-import { StateError } from '../models/StateError';
 import { DashboardHeader } from '../widgets/DashboardHeader';
 import { DashboardLoadState } from '../widgets/DashboardLoadState';
 import { dashboardStatItems } from '../widgets/dashboardStatItems';

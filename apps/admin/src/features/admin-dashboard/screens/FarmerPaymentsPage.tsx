@@ -1,6 +1,5 @@
-import type { UserModel } from '@verdan/core';
+import type { AdminDashboardFarmer, UserModel } from '@verdan/core';
 import type { AdminDashboardViewModel } from '../controllers/AdminDashboardViewModel';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import { AdminDashboardPaymentEditScreen } from './AdminDashboardPaymentEditScreen';
 import { AdminDashboardPaymentInstallmentsSetupScreen } from './AdminDashboardPaymentInstallmentsSetupScreen';
 

@@ -1,3 +1,12 @@
+import {
+  AdminDashboardCrop,
+  AdminDashboardData,
+  type AdminDashboardFarmer,
+  AdminDashboardLocalizedText,
+  AdminDashboardLocation,
+  AdminDashboardSummary,
+} from '@verdan/core';
+import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
 // @vitest-environment node
 import { FakeSaveFileDialog, type AssetBundle } from '@verdan/shared-ui';
 import { FileAssetBundle } from '@verdan/shared-ui/test/FileAssetBundle';
@@ -11,13 +20,6 @@ import {
 } from '@verdan/shared-ui/test/pdfTools';
 import { describe, expect, it } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import { AdminDashboardCrop } from '../models/AdminDashboardCrop';
-import { AdminDashboardData } from '../models/AdminDashboardData';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
-import { AdminDashboardLocation } from '../models/AdminDashboardLocation';
-import { AdminDashboardSummary } from '../models/AdminDashboardSummary';
-import { farmer, payment } from '../testing/dashboardFixtures';
 import { AdminDashboardPdfService } from './AdminDashboardPdfService';
 
 const en = lookupAdminAppLocalizations('en');

@@ -1,6 +1,6 @@
+import type { AdminDashboardData } from '@verdan/core';
 import { loadPdfLayer, type AssetBundle, type SaveFileDialog } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import type { AdminDashboardData } from '../models/AdminDashboardData';
 
 export interface AdminDashboardPdfServiceDependencies {
   readonly saveDialog: SaveFileDialog;

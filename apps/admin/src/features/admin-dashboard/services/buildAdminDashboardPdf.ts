@@ -1,3 +1,4 @@
+import type { AdminDashboardData, AdminDashboardFarmer, AdminDashboardSupportStatus } from '@verdan/core';
 import {
   lookupSharedUiLocalizations,
   pdfReportColors,
@@ -11,9 +12,6 @@ import {
 } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardReportTexts } from '../../../l10n/texts/AdminDashboardReportTexts';
-import type { AdminDashboardData } from '../models/AdminDashboardData';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
 import {
   bankStatusLabel,
   cropLabels,

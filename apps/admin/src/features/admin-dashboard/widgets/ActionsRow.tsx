@@ -2,10 +2,10 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import type { AdminDashboardFarmer } from '@verdan/core';
 import { useScale } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import { ActionIconButton } from './ActionIconButton';
 import { oneLineStyle, type FarmerRowCallbacks } from './farmerRow';
 

@@ -1,7 +1,7 @@
+import type { AdminDashboardFarmer } from '@verdan/core';
 import { useScale } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import { localizedLabel } from '../localization/adminDashboardLabels';
 import { oneLineStyle } from './farmerRow';
 import { FarmerTypeBadge } from './FarmerTypeBadge';

@@ -1,6 +1,6 @@
+import type { AdminDashboardFarmer } from '@verdan/core';
 import type { SharedUiLocalizations } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import { adminDashboardBadgeStyles } from './adminDashboardBadgeStyles';
 import { statusLabel } from '../localization/adminDashboardLabels';
 import { StatusBadge } from './StatusBadge';

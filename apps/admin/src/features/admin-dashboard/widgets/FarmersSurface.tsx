@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
+import type { AdminDashboardFarmer } from '@verdan/core';
 import { useElementWidth, useScale, useWindowedRows, type SharedUiLocalizations } from '@verdan/shared-ui';
 import { memo, type ReactNode } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import { farmersSurfaceLayout } from '../screens/adminDashboardLayout';
 import { cardDecoration } from './cardDecoration';
 import type { FarmerRowCallbacks } from './farmerRow';

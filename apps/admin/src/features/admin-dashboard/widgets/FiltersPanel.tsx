@@ -4,11 +4,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import {
+  type AdminDashboardSupportStatus,
+  financialAidPaymentStatusValues as adminDashboardSupportStatuses,
+} from '@verdan/core';
 import { VerdanInputFormatters, useElementWidth, useFormattedInput, useScale, type SharedUiLocalizations } from '@verdan/shared-ui';
 import { memo, useMemo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardFarmerTypeFilter } from '../controllers/filterAdminDashboardFarmers';
-import { adminDashboardSupportStatuses, type AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
 import { filtersPanelLayout } from '../screens/adminDashboardLayout';
 import { statusLabel } from '../localization/adminDashboardLabels';
 import { cardDecoration } from './cardDecoration';

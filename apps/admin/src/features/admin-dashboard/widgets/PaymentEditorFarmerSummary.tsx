@@ -7,10 +7,10 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { AdminDashboardFarmer } from '@verdan/core';
 import { useElementWidth, useScale, type SharedUiLocalizations } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import { cropLabels, localizedLabel, locationLabel } from '../localization/adminDashboardLabels';
 import { farmerSummaryLayout } from './paymentEditorLayout';
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import type { AdminDashboardUpgradeCandidate } from '@verdan/core';
 import { useScale } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import type { AdminDashboardUpgradeCandidate } from '../models/AdminDashboardUpgradeCandidate';
 import { localizedLabel, locationLabel } from '../localization/adminDashboardLabels';
 import { OverlayDialog } from './OverlayDialog';
 

@@ -1,4 +1,4 @@
-import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
+import type { AdminDashboardSupportStatus } from '@verdan/core';
 
 /** Colours of a payment status pill. */
 export interface AdminDashboardBadgeStyle {

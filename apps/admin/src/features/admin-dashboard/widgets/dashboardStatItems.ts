@@ -4,8 +4,8 @@ import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Group from '@mui/icons-material/Group';
 import type { SvgIconComponent } from '@mui/icons-material';
+import type { AdminDashboardSummary } from '@verdan/core';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import type { AdminDashboardSummary } from '../models/AdminDashboardSummary';
 import { formatAmount } from '../localization/adminDashboardLabels';
 
 /** One card of the statistics grid. */

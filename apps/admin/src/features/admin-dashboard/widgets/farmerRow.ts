@@ -1,6 +1,6 @@
+import type { AdminDashboardFarmer } from '@verdan/core';
 import type { SharedUiLocalizations } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import type { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
 import { formatAmount, paymentLabel } from '../localization/adminDashboardLabels';
 
 // What the rows of the farmer list share: their callbacks, their props and their texts.

@@ -1,6 +1,6 @@
-import type { AdminDashboardData } from '../models/AdminDashboardData';
-import type { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
+import type { AdminDashboardData } from '../entities/AdminDashboardData';
+import type { AdminDashboardPayment } from '../entities/AdminDashboardPayment';
+import type { AdminDashboardPaymentDraft } from '../entities/AdminDashboardPaymentDraft';
 
 /** Reads and changes of the farmer dashboard; every operation answers with the whole fresh snapshot. */
 export interface AdminDashboardRepository {

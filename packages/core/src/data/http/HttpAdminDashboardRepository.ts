@@ -1,10 +1,11 @@
-import { VerdanApiRoutes, type VerdanApiClient } from '@verdan/core';
-import type { AdminDashboardData } from '../models/AdminDashboardData';
-import type { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
-import { adminDashboardSupportStatusCode } from '../models/AdminDashboardSupportStatus';
-import type { AdminDashboardRepository } from './AdminDashboardRepository';
-import { readAdminDashboardData } from './readAdminDashboardData';
+import type { AdminDashboardData } from '../../domain/entities/AdminDashboardData';
+import type { AdminDashboardPayment } from '../../domain/entities/AdminDashboardPayment';
+import type { AdminDashboardPaymentDraft } from '../../domain/entities/AdminDashboardPaymentDraft';
+import type { AdminDashboardRepository } from '../../domain/repositories/AdminDashboardRepository';
+import { readAdminDashboardData } from '../models/readAdminDashboardData';
+import { enumCode } from './ApiJson';
+import type { VerdanApiClient } from './VerdanApiClient';
+import { VerdanApiRoutes } from './VerdanApiRoutes';
 
 /**
  * The server's dashboard. A change request's own answer is ignored: after it succeeds the
@@ -44,7 +45,7 @@ export class HttpAdminDashboardRepository implements AdminDashboardRepository {
       farmerId,
       amountMinor: payment.amount,
       currencyCode: payment.currencyCode,
-      status: adminDashboardSupportStatusCode(payment.status),
+      status: enumCode(payment.status),
       scheduledAt: payment.scheduledAt.toISOString(),
     });
     return this.load();

@@ -1,16 +1,17 @@
-import { AdminDashboardData } from '../models/AdminDashboardData';
-import { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import type { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
-import { AdminDashboardSummary } from '../models/AdminDashboardSummary';
-import { StateError } from '../models/StateError';
-import { UnsupportedError } from '../models/UnsupportedError';
+import { AdminDashboardData } from '../../domain/entities/AdminDashboardData';
+import { AdminDashboardFarmer } from '../../domain/entities/AdminDashboardFarmer';
+import { AdminDashboardPayment } from '../../domain/entities/AdminDashboardPayment';
+import type { AdminDashboardPaymentDraft } from '../../domain/entities/AdminDashboardPaymentDraft';
+import { AdminDashboardSummary } from '../../domain/entities/AdminDashboardSummary';
+import { StateError } from '../../domain/failures/StateError';
+import { UnsupportedError } from '../../domain/failures/UnsupportedError';
+import type { AdminDashboardRepository } from '../../domain/repositories/AdminDashboardRepository';
+import { readAdminDashboardData } from '../models/readAdminDashboardData';
 import { adminDashboardSeed } from './adminDashboardSeed';
-import type { AdminDashboardRepository } from './AdminDashboardRepository';
-import { readAdminDashboardData } from './readAdminDashboardData';
+import { mockLatencyMs } from './mockLatency';
 
 export interface MockAdminDashboardRepositoryOptions {
-  /** Simulated latency before each operation; default 500 ms. */
+  /** Simulated latency before each operation; default `mockLatencyMs` (500 ms). */
   delayMs?: number;
   /** Clock of the new payment ids. */
   now?: () => Date;
@@ -32,7 +33,7 @@ export class MockAdminDashboardRepository implements AdminDashboardRepository {
     options: MockAdminDashboardRepositoryOptions = {},
   ) {
     this.#data = data;
-    this.#delayMs = options.delayMs ?? 500;
+    this.#delayMs = options.delayMs ?? mockLatencyMs;
     this.#now = options.now ?? (() => new Date());
   }
 

@@ -1,29 +1,29 @@
-import { AdminDashboardBankAccount } from '../models/AdminDashboardBankAccount';
-import { AdminDashboardCrop } from '../models/AdminDashboardCrop';
-import { AdminDashboardData } from '../models/AdminDashboardData';
-import { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
-import { AdminDashboardLocation } from '../models/AdminDashboardLocation';
-import { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import { AdminDashboardSummary } from '../models/AdminDashboardSummary';
-import { adminDashboardSupportStatuses } from '../models/AdminDashboardSupportStatus';
-import { AdminDashboardUpgradeCandidate } from '../models/AdminDashboardUpgradeCandidate';
+import { AdminDashboardBankAccount } from '../../domain/entities/AdminDashboardBankAccount';
+import { AdminDashboardCrop } from '../../domain/entities/AdminDashboardCrop';
+import { AdminDashboardData } from '../../domain/entities/AdminDashboardData';
+import { AdminDashboardFarmer } from '../../domain/entities/AdminDashboardFarmer';
+import { AdminDashboardLocalizedText } from '../../domain/entities/AdminDashboardLocalizedText';
+import { AdminDashboardLocation } from '../../domain/entities/AdminDashboardLocation';
+import { AdminDashboardPayment } from '../../domain/entities/AdminDashboardPayment';
+import { AdminDashboardSummary } from '../../domain/entities/AdminDashboardSummary';
+import { AdminDashboardUpgradeCandidate } from '../../domain/entities/AdminDashboardUpgradeCandidate';
+import { financialAidPaymentStatusValues as statuses } from '../../domain/entities/FinancialAidPaymentStatus';
+import {
+  adminDashboardSeedBankName,
+  adminDashboardSeedCrops,
+  adminDashboardSeedLocations,
+  type AdminDashboardSeedText,
+} from './adminDashboardSeed';
 
 const text = (en: string, ar: string) => new AdminDashboardLocalizedText(en, ar);
-const locations = [
-  new AdminDashboardLocation('location-gezira', text('Gezira State', 'ولاية الجزيرة')),
-  new AdminDashboardLocation('location-river-nile', text('River Nile State', 'ولاية نهر النيل')),
-  new AdminDashboardLocation('location-sennar', text('Sennar State', 'ولاية سنار')),
-  new AdminDashboardLocation('location-khartoum', text('Khartoum State', 'ولاية الخرطوم')),
-  new AdminDashboardLocation('location-kassala', text('Kassala State', 'ولاية كسلا')),
-];
-const crops = [
-  new AdminDashboardCrop('crop-corn', text('Corn', 'الذرة')),
-  new AdminDashboardCrop('crop-sesame', text('Sesame', 'السمسم')),
-  new AdminDashboardCrop('crop-peanut', text('Peanut', 'الفول السوداني')),
-  new AdminDashboardCrop('crop-soybean', text('Soybean', 'فول الصويا')),
-  new AdminDashboardCrop('crop-cotton', text('Cotton', 'القطن')),
-];
+const localized = (name: AdminDashboardSeedText) => text(name.en, name.ar);
+// The seed's places and crops, so generated and sample farmers live in the same states.
+const locations = Object.values(adminDashboardSeedLocations).map(
+  (place) => new AdminDashboardLocation(place.id, localized(place.name)),
+);
+const crops = Object.values(adminDashboardSeedCrops).map(
+  (crop) => new AdminDashboardCrop(crop.id, localized(crop.name)),
+);
 const bankStatuses = ['approved', 'verified', 'pending_review', 'rejected', 'needs_update'];
 
 /**
@@ -59,7 +59,7 @@ export function generateAdminDashboardData(farmerCount: number): AdminDashboardD
         hasBankError: linked && (bankStatus === 'rejected' || bankStatus === 'needs_update'),
         bankAccount: linked
           ? new AdminDashboardBankAccount({
-              bankName: text('Nile Agricultural Bank', 'بنك النيل الزراعي'),
+              bankName: localized(adminDashboardSeedBankName),
               accountHolderName: name.en,
               accountNumber: String(40_000_000 + index),
               bankakNumber: `SD${String(index).padStart(10, '0')}`,
@@ -82,7 +82,7 @@ function payments(farmerId: string, index: number): AdminDashboardPayment[] {
         id: `${farmerId}-payment-${number + 1}`,
         amount: 1000 * (1 + ((index + number) % 9)),
         scheduledAt: new Date(2026, 2 + number * 2, 1 + (index % 28)),
-        status: adminDashboardSupportStatuses[(index + number) % adminDashboardSupportStatuses.length]!,
+        status: statuses[(index + number) % statuses.length]!,
         currencyCode: 'SDG',
       }),
   );

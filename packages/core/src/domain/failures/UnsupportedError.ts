@@ -1,4 +1,4 @@
-import { VerdanError } from '@verdan/core';
+import { VerdanError } from './VerdanError';
 
 /** An operation this implementation cannot perform at all. */
 export class UnsupportedError extends VerdanError {}

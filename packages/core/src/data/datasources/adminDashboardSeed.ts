@@ -1,7 +1,6 @@
 // The six sample farmers, written as the server sends them. The in-memory repository reads them
 // through the same reader as the server's answer, and the api-double serves them, so both
-// implementations start from one seed. Keep this module free of imports: the api-double
-// compiles it on its own.
+// implementations start from one seed.
 
 export interface AdminDashboardSeedText {
   en: string;
@@ -61,7 +60,8 @@ export interface AdminDashboardSeed {
   candidates: AdminDashboardSeedCandidate[];
 }
 
-const locations = {
+/** The sample farmers' states. */
+export const adminDashboardSeedLocations = {
   gezira: { id: 'location-gezira', name: { en: 'Gezira State', ar: 'ولاية الجزيرة' } },
   riverNile: { id: 'location-river-nile', name: { en: 'River Nile State', ar: 'ولاية نهر النيل' } },
   sennar: { id: 'location-sennar', name: { en: 'Sennar State', ar: 'ولاية سنار' } },
@@ -69,13 +69,23 @@ const locations = {
   kassala: { id: 'location-kassala', name: { en: 'Kassala State', ar: 'ولاية كسلا' } },
 } satisfies Record<string, AdminDashboardSeedPlace>;
 
-const crops = {
+/** The sample farmers' crops. */
+export const adminDashboardSeedCrops = {
   corn: { id: 'crop-corn', name: { en: 'Corn', ar: 'الذرة' } },
   sesame: { id: 'crop-sesame', name: { en: 'Sesame', ar: 'السمسم' } },
   peanut: { id: 'crop-peanut', name: { en: 'Peanut', ar: 'الفول السوداني' } },
   soybean: { id: 'crop-soybean', name: { en: 'Soybean', ar: 'فول الصويا' } },
   cotton: { id: 'crop-cotton', name: { en: 'Cotton', ar: 'القطن' } },
 } satisfies Record<string, AdminDashboardSeedPlace>;
+
+/** The bank of every sample account. */
+export const adminDashboardSeedBankName: Readonly<AdminDashboardSeedText> = Object.freeze({
+  en: 'Nile Agricultural Bank',
+  ar: 'بنك النيل الزراعي',
+});
+
+const locations = adminDashboardSeedLocations;
+const crops = adminDashboardSeedCrops;
 
 /** Installments of 5000 SDG at local midnight of the given 2026 dates ("MM-DD"), numbered from 1. */
 function schedule(farmerId: string, entries: [string, string][]): AdminDashboardSeedPayment[] {
@@ -95,7 +105,7 @@ function bankAccount(
 ): AdminDashboardSeedBankAccount {
   return {
     id: '',
-    bankName: { en: 'Nile Agricultural Bank', ar: 'بنك النيل الزراعي' },
+    bankName: adminDashboardSeedBankName,
     accountHolderName: holder,
     accountNumber,
     bankakNumber,

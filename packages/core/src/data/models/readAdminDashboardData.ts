@@ -1,3 +1,13 @@
+import { AdminDashboardBankAccount } from '../../domain/entities/AdminDashboardBankAccount';
+import { AdminDashboardCrop } from '../../domain/entities/AdminDashboardCrop';
+import { AdminDashboardData } from '../../domain/entities/AdminDashboardData';
+import { AdminDashboardFarmer } from '../../domain/entities/AdminDashboardFarmer';
+import { AdminDashboardLocalizedText } from '../../domain/entities/AdminDashboardLocalizedText';
+import { AdminDashboardLocation } from '../../domain/entities/AdminDashboardLocation';
+import { AdminDashboardPayment } from '../../domain/entities/AdminDashboardPayment';
+import { AdminDashboardSummary } from '../../domain/entities/AdminDashboardSummary';
+import { AdminDashboardUpgradeCandidate } from '../../domain/entities/AdminDashboardUpgradeCandidate';
+import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
 import {
   apiBool,
   apiCode,
@@ -7,19 +17,9 @@ import {
   apiOptionalMap,
   apiString,
   isJsonMap,
-  VerdanInvalidResponseException,
   type JsonMap,
-} from '@verdan/core';
-import { AdminDashboardBankAccount } from '../models/AdminDashboardBankAccount';
-import { AdminDashboardCrop } from '../models/AdminDashboardCrop';
-import { AdminDashboardData } from '../models/AdminDashboardData';
-import { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
-import { AdminDashboardLocation } from '../models/AdminDashboardLocation';
-import { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import { AdminDashboardSummary } from '../models/AdminDashboardSummary';
-import { adminDashboardSupportStatusFromCode } from '../models/AdminDashboardSupportStatus';
-import { AdminDashboardUpgradeCandidate } from '../models/AdminDashboardUpgradeCandidate';
+} from '../http/ApiJson';
+import { financialAidPaymentStatusOfCode } from './parseApiFinancialAidProfile';
 
 const bankErrorCodes = new Set(['rejected', 'needs_update']);
 const epoch = 0;
@@ -102,7 +102,7 @@ function readCandidate(candidate: JsonMap): AdminDashboardUpgradeCandidate {
 
 function readPayment(payment: JsonMap): AdminDashboardPayment {
   const code = apiCode(payment['status']);
-  const status = adminDashboardSupportStatusFromCode(code);
+  const status = financialAidPaymentStatusOfCode(code);
   if (!status) throw new VerdanInvalidResponseException(`Unsupported dashboard payment status: ${code}`);
   const currency = apiOptionalMap(payment['currency']);
   let currencyCode = 'SDG';

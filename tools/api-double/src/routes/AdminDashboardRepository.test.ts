@@ -1,26 +1,27 @@
 // @vitest-environment node
 import {
-  AuthSession,
-  InMemorySessionStore,
-  VerdanApiClient,
+  AdminDashboardPayment,
+  AdminDashboardPaymentDraft,
+  adminDashboardSeed,
+  generateAdminDashboardData,
+  HttpAdminDashboardRepository,
+  MockAdminDashboardRepository,
+  readAdminDashboardData,
+  StateError,
+  UnsupportedError,
   VerdanApiException,
   VerdanInvalidResponseException,
+  type AdminDashboardData,
+  type AdminDashboardRepository,
+  type AdminDashboardSeed,
+  type VerdanApiClient,
 } from '@verdan/core';
-import { adminDashboardState, ApiDoubleControl, startApiDouble, type ApiDouble } from '@verdan/api-double';
+import { summaryFigures } from '@verdan/core/test/adminDashboardFixtures';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AdminDashboardController } from '../controllers/AdminDashboardController';
-import type { AdminDashboardData } from '../models/AdminDashboardData';
-import { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import { AdminDashboardPaymentDraft } from '../models/AdminDashboardPaymentDraft';
-import { StateError } from '../models/StateError';
-import { UnsupportedError } from '../models/UnsupportedError';
-import { adminDashboardSeed, type AdminDashboardSeed } from './adminDashboardSeed';
-import type { AdminDashboardRepository } from './AdminDashboardRepository';
-import { generateAdminDashboardData } from './generateAdminDashboardData';
-import { HttpAdminDashboardRepository } from './HttpAdminDashboardRepository';
-import { MockAdminDashboardRepository } from './MockAdminDashboardRepository';
-import { summaryFigures } from '../testing/dashboardFixtures';
-import { readAdminDashboardData } from './readAdminDashboardData';
+import { ApiDoubleControl } from '../ApiDoubleControl';
+import { startApiDouble, type ApiDouble } from '../server';
+import { adminDashboardState } from '../state/adminDashboard';
+import { signedInClient } from '../testing/signedInClient';
 
 const password = 'test-password';
 let double: ApiDouble;
@@ -30,15 +31,7 @@ let client: VerdanApiClient;
 beforeAll(async () => {
   double = await startApiDouble({ password });
   control = new ApiDoubleControl(double.origin);
-  client = new VerdanApiClient(double.apiBaseUrl, new InMemorySessionStore());
-  const answer = (await client.post('auth/login', {
-    body: { email: 'admin@verdan.example', password },
-    authenticated: false,
-  })) as { data: { accessToken: string; refreshToken: string; expiresIn: number } };
-  const { accessToken, refreshToken, expiresIn } = answer.data;
-  await client.saveSession(
-    new AuthSession({ accessToken, refreshToken, expiresAt: new Date(Date.now() + expiresIn * 1000) }),
-  );
+  ({ client } = await signedInClient(double, 'admin-1', password));
 });
 afterAll(() => double.close());
 afterEach(() => control.clearFaults());
@@ -74,8 +67,7 @@ describe.each<[string, Build]>([
   ['in-memory', memoryRepository],
   ['server', serverRepository],
 ])('%s dashboard repository', (_name, build) => {
-  // Screens hold a controller; it must forward every operation unchanged.
-  const open = (seed = adminDashboardSeed()) => new AdminDashboardController(build(seed));
+  const open = (seed = adminDashboardSeed()) => build(seed);
 
   it('loads the six seed farmers in order, with the seed summary and candidates', async () => {
     const data = await open().load();

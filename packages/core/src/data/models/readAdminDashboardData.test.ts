@@ -1,6 +1,6 @@
-import { VerdanInvalidResponseException } from '@verdan/core';
+import { VerdanInvalidResponseException } from '../../domain/failures/VerdanNetworkException';
 import { describe, expect, it } from 'vitest';
-import { summaryFigures } from '../testing/dashboardFixtures';
+import { summaryFigures } from '../../test/adminDashboardFixtures';
 import { readAdminDashboardData } from './readAdminDashboardData';
 
 const payment = (fields: Record<string, unknown>) => ({

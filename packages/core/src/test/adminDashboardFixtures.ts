@@ -1,9 +1,9 @@
-import { AdminDashboardFarmer } from '../models/AdminDashboardFarmer';
-import { AdminDashboardLocalizedText } from '../models/AdminDashboardLocalizedText';
-import { AdminDashboardLocation } from '../models/AdminDashboardLocation';
-import { AdminDashboardPayment } from '../models/AdminDashboardPayment';
-import type { AdminDashboardSummary } from '../models/AdminDashboardSummary';
-import type { AdminDashboardSupportStatus } from '../models/AdminDashboardSupportStatus';
+import { AdminDashboardFarmer } from '../domain/entities/AdminDashboardFarmer';
+import { AdminDashboardLocalizedText } from '../domain/entities/AdminDashboardLocalizedText';
+import { AdminDashboardLocation } from '../domain/entities/AdminDashboardLocation';
+import { AdminDashboardPayment } from '../domain/entities/AdminDashboardPayment';
+import type { AdminDashboardSummary } from '../domain/entities/AdminDashboardSummary';
+import type { AdminDashboardSupportStatus } from '../domain/entities/AdminDashboardSupportStatus';
 
 /** A payment of `amount` on a local date of 2026 given as "MM-DD". */
 export function payment(

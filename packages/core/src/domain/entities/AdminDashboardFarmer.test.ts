@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { farmer, payment, summaryFigures } from '../testing/dashboardFixtures';
+import { farmer, payment, summaryFigures } from '../../test/adminDashboardFixtures';
 import { AdminDashboardLocalizedText } from './AdminDashboardLocalizedText';
 import { AdminDashboardSummary } from './AdminDashboardSummary';
 
