@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { startApiDouble } from '@verdan/api-double';
-import { chromiumExecutable } from '../../apps/admin/e2e/support/chromium';
+import { chromiumExecutable } from '@verdan/test-setup';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PRICES = 2000;

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
-import { chromiumExecutable } from '../../apps/admin/e2e/support/chromium';
+import { chromiumExecutable } from '@verdan/test-setup';
 import type { MarketReportBenchmarkRun } from './market-report-page/main';
 
 const PRICES = 1000;
