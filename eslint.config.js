@@ -45,6 +45,7 @@ const buildSettingsModule = 'apps/admin/src/adminBuildSettings.ts';
 const namesEnv = (key, computed) => (computed ? key.type === 'Literal' && key.value === 'env' : key.name === 'env');
 const verdanPlugin = {
   rules: {
+    'no-relative-import-across-packages': noRelativeImportAcrossPackages,
     'build-env-in-settings': {
       meta: {
         type: 'problem',
@@ -74,15 +75,14 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  { plugins: { verdan: verdanPlugin } },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: [buildSettingsModule],
-    plugins: { verdan: verdanPlugin },
     rules: { 'verdan/build-env-in-settings': 'error' },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { verdan: { rules: { 'no-relative-import-across-packages': noRelativeImportAcrossPackages } } },
     rules: {
       'verdan/no-relative-import-across-packages': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
