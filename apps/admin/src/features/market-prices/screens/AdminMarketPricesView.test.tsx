@@ -116,7 +116,9 @@ describe('AdminMarketPricesView', () => {
     fireEvent.change(dialog.getByTestId('market-add-price'), { target: { value: '1200' } });
 
     fireEvent.click(dialog.getByTestId('market-add-date'));
-    fireEvent.change(await screen.findByTestId('market-date-picker-input'), { target: { value: '2024-03-05' } });
+    fireEvent.change(await screen.findByTestId('market-date-picker-year'), { target: { value: '2024' } });
+    fireEvent.change(screen.getByTestId('market-date-picker-month'), { target: { value: '2' } });
+    fireEvent.click(screen.getByTestId('market-date-picker-day-2024-03-05'));
     fireEvent.click(screen.getByTestId('market-date-picker-ok'));
     await waitFor(() => expect(dialog.getByTestId('market-add-date-value')).toHaveTextContent('Mar 5, 2024'));
 
