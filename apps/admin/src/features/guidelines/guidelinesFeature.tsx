@@ -8,7 +8,8 @@ import {
   type GuidelineContentItem,
 } from '@verdan/core';
 import { useSyncExternalStore } from 'react';
-import { defineAdminFeature, lazyPage, type AdminPageProps } from '../adminFeature';
+import { useAdminAppLocalizations } from '../../l10n/AdminAppLocalizationsScope';
+import { defineAdminFeature, lazyPage, ownerOnly, type AdminPageProps } from '../adminFeature';
 import { AdminGuidelinesController } from './controllers/AdminGuidelinesController';
 import { GuidelineSelectionStore } from './models/GuidelineSelectionStore';
 import { adminGuidelineContentTypeLabel, adminGuidelineValueLabel } from './widgets/adminGuidelineLabels';
@@ -78,10 +79,29 @@ export const guidelinesFeature = defineAdminFeature<GuidelinesDependencies>({
     },
     guidelineEditor: {
       parent: 'guidelines',
-      // The editor has not arrived yet: everyone is told it is coming soon, with the right label.
-      allows: () => false,
+      allows: ownerOnly,
       label: (l10n, params) => (params?.guideline ? l10n.home.editGuideline : l10n.home.addGuideline),
-      page: lazyPage(async () => () => null),
+      page: lazyPage(async () => {
+        const { GuidelineEditorScreen } = await import('./screens/GuidelineEditorScreen');
+        return function GuidelineEditorPage({ user, params, back, deps, workspace }: AdminPageProps<'guidelineEditor', GuidelinesDependencies>) {
+          const home = useAdminAppLocalizations().home;
+          const guideline = params?.guideline;
+          return (
+            <GuidelineEditorScreen
+              user={user}
+              onBackPressed={back}
+              onSaved={() => {
+                back();
+                workspace.showMessage(guideline ? home.guidelineUpdated : home.guidelineAdded);
+              }}
+              onSelectionChanged={deps.selection.update}
+              guideline={guideline}
+              startSelection={deps.selection.getSelection()}
+              buildController={deps.buildAdminGuidelinesController}
+            />
+          );
+        };
+      }),
     },
   },
 });

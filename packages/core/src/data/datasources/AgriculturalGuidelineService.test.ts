@@ -11,6 +11,7 @@ import {
   AgriculturalGuidelineNotFoundException,
   InvalidAgriculturalGuidelineException,
 } from '../../domain/failures/AgriculturalGuidelineException';
+import { VerdanMediaReadException } from '../../domain/failures/VerdanMediaReadException';
 import { AgriculturalGuidelineService } from './AgriculturalGuidelineService';
 import { runPastLatency, settlesWithin } from '../../test/runPastLatency';
 
@@ -143,6 +144,29 @@ describe('AgriculturalGuidelineService creating', () => {
     ],
   ])('accepts %s', async (_case, change) => {
     await expect(open().addGuideline(owner, { ...input, ...change })).resolves.toBeDefined();
+  });
+
+  it('keeps a file picked without a path by its bytes, and fails as a media read when it went away', async () => {
+    const picked = (chunks: Uint8Array[] | Error) =>
+      file('talk.wav', {
+        bytes: undefined,
+        localPath: undefined,
+        readStream: {
+          async *[Symbol.asyncIterator]() {
+            if (chunks instanceof Error) throw chunks;
+            yield* chunks;
+          },
+        },
+      });
+    const withAudio = (upload: GuidelineMediaUpload): GuidelineSaveInput => ({
+      ...input,
+      content: [article, { type: 'audio', body: '', mediaFiles: [upload] }, images],
+    });
+    const created = await open().addGuideline(owner, withAudio(picked([Uint8Array.of(1, 2), Uint8Array.of(3)])));
+    expect(created.content[1]!.media[0]).toMatchObject({ fileName: 'talk.wav', uri: undefined, bytes: Uint8Array.of(1, 2, 3) });
+    expect(await failureOf(open().addGuideline(owner, withAudio(picked(new Error('gone')))))).toBeInstanceOf(
+      VerdanMediaReadException,
+    );
   });
 
   it('refuses an administrator before validating', async () => {

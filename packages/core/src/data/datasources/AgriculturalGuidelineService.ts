@@ -12,13 +12,14 @@ import type {
   GuidelineUpdateInput,
 } from '../../domain/entities/GuidelineSaveInput';
 import { MediaRules } from '../../domain/entities/MediaRules';
-import type { GuidelineMediaUpload } from '../../domain/entities/MediaUpload';
+import type { GuidelineMediaUpload, MediaByteStream } from '../../domain/entities/MediaUpload';
 import type { UserModel } from '../../domain/entities/UserModel';
 import {
   AgriculturalGuidelineNotFoundException,
   InvalidAgriculturalGuidelineException,
 } from '../../domain/failures/AgriculturalGuidelineException';
 import type { AgriculturalGuidelineRepository } from '../../domain/repositories/AgriculturalGuidelineRepository';
+import { VerdanMediaReadException } from '../../domain/failures/VerdanMediaReadException';
 import { AppNotificationService } from './AppNotificationService';
 import { mockLatency } from './mockLatency';
 import { sampleGuidelines } from './sampleGuidelines';
@@ -80,28 +81,53 @@ function isValidContentBundle(
   });
 }
 
-function resourcesFrom(uploads: readonly GuidelineMediaUpload[]): GuidelineMediaResource[] {
-  return uploads.map(
-    (upload) =>
-      new GuidelineMediaResource({
-        fileName: upload.fileName.trim(),
-        uri: upload.localPath,
-        bytes: upload.bytes,
-      }),
+/** Every chunk of a picked file, joined; a file that went away is a media read failure. */
+async function readChunks(stream: MediaByteStream, fileName: string): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  try {
+    if ('getReader' in stream) {
+      const reader = stream.getReader();
+      for (let next = await reader.read(); !next.done; next = await reader.read()) chunks.push(next.value);
+    } else {
+      for await (const chunk of stream) chunks.push(chunk);
+    }
+  } catch (error) {
+    throw new VerdanMediaReadException(`File ${fileName} cannot be read.`, { cause: error });
+  }
+  const bytes = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * Without a server there is nowhere to upload to: a file that has no path (every file picked in a
+ * browser) is kept by its bytes, so the pages that show the part play or show what was picked.
+ */
+async function resourcesFrom(uploads: readonly GuidelineMediaUpload[]): Promise<GuidelineMediaResource[]> {
+  return Promise.all(
+    uploads.map(async (upload) => {
+      const hasPath = upload.localPath !== undefined && upload.localPath.trim() !== '';
+      const bytes = upload.bytes ?? (!hasPath && upload.readStream ? await readChunks(upload.readStream, upload.fileName) : undefined);
+      return new GuidelineMediaResource({ fileName: upload.fileName.trim(), uri: upload.localPath, bytes });
+    }),
   );
 }
 
 /** A saved part: new files replace the media of the first current part of its type. */
-function contentItemFrom(
+async function contentItemFrom(
   part: GuidelineContentInput,
   current: readonly GuidelineContentItem[],
-): GuidelineContentItem {
+): Promise<GuidelineContentItem> {
   return new GuidelineContentItem({
     type: part.type,
     titleKey: guidelinePartTitleKey(part.type),
     body: part.body.trim(),
     media: part.mediaFiles
-      ? resourcesFrom(part.mediaFiles)
+      ? await resourcesFrom(part.mediaFiles)
       : (current.find((item) => item.type === part.type)?.media ?? []),
   });
 }
@@ -144,7 +170,7 @@ export class AgriculturalGuidelineService implements AgriculturalGuidelineReposi
       crop: input.crop,
       stage: input.stage,
       titleKey: input.title.trim(),
-      content: input.content.map((part) => contentItemFrom(part, [])),
+      content: await Promise.all(input.content.map((part) => contentItemFrom(part, []))),
       detailKeys: cleanDetails(input.details),
       updatedAt: this.#now(),
     });
@@ -166,7 +192,7 @@ export class AgriculturalGuidelineService implements AgriculturalGuidelineReposi
       titleKey: input.title.trim(),
       detailKeys: cleanDetails(input.details),
       updatedAt: this.#now(),
-      content: input.content.map((part) => contentItemFrom(part, current.content)),
+      content: await Promise.all(input.content.map((part) => contentItemFrom(part, current.content))),
     });
     this.#guidelines = this.#guidelines.map((guideline, at) => (at === index ? changed : guideline));
     return changed;
