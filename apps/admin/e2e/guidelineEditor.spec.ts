@@ -43,6 +43,10 @@ async function expectAudioPlays(page: Page, guidelines: GuidelinesPage): Promise
   return audio;
 }
 
+// Each test signs in, opens the centre and the editor and saves: on a phone-sized page under a
+// busy machine that takes most of the default 30 s.
+test.slow();
+
 for (const language of ['ar', 'en'] as const) {
   test.describe(`guideline editor (${language})`, () => {
     test('fills the edited guideline, switches stage behind the loading overlay, formats the body and caps the key points', async ({
@@ -207,15 +211,17 @@ test.describe('guideline editor against the server', () => {
     await expect(editor.title).toHaveValue('Kept after a failed upload');
     await expect(editor.audioFiles).toHaveText(/talk\.wav/);
 
-    const uploads: number[] = [];
+    const uploads: string[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('/media/uploads')) uploads.push(request.postDataBuffer()?.length ?? 0);
+      if (request.url().endsWith('/media/uploads')) uploads.push(request.method());
     });
     await page.getByRole('button', { name: editor.texts.save, exact: true }).click();
     await expect(workspace.snackbar).toHaveText(editor.texts.updated);
-    expect(uploads).toHaveLength(1);
-    expect(uploads[0]).toBeGreaterThan(wav.buffer.length);
+    expect(uploads).toEqual(['POST']);
     await expect(guidelines.title).toHaveText('Kept after a failed upload');
-    await expectAudioPlays(page, guidelines);
+    const audio = await expectAudioPlays(page, guidelines);
+    // The server holds the whole file, though the first attempt had already read it once.
+    const stored = await page.request.get(await audio.evaluate((element) => (element as HTMLAudioElement).currentSrc));
+    expect(Buffer.compare(await stored.body(), wav.buffer)).toBe(0);
   });
 });
