@@ -3,6 +3,7 @@ import { AdminHomePage } from './pages/AdminHomePage';
 import { GuidelineEditorPage } from './pages/GuidelineEditorPage';
 import { GuidelinesPage } from './pages/GuidelinesPage';
 import { LoginPage } from './pages/LoginPage';
+import { expectNoSeriousViolations } from './support/accessibility';
 import { pngFile, wavFile } from './support/mediaFiles';
 import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 
@@ -63,6 +64,7 @@ for (const language of ['ar', 'en'] as const) {
       await expect(editor.addKeyPoint).toHaveCount(0);
       await expect(editor.card('crop', 'corn')).toHaveAttribute('aria-pressed', 'true');
 
+      await expectNoSeriousViolations(page, 'the guideline editor');
       await page.getByRole('button', { name: editor.texts.bold, exact: true }).click();
       await expect(editor.body).toHaveValue(`${body}****`);
 
@@ -171,6 +173,25 @@ test.describe('guideline editor layout', () => {
     const [selectors, details] = [(await editor.selectors.boundingBox())!, (await editor.details.boundingBox())!];
     expect(Math.abs(selectors.y - details.y)).toBeLessThan(1);
     expect(selectors.width / details.width).toBeCloseTo(5 / 7, 1);
+  });
+});
+
+test.describe('guideline editor illustrations', () => {
+  // The test answers the illustrations itself; the service worker would serve its cached copies.
+  test.use({ serviceWorkers: 'block' });
+
+  test('an illustration that cannot be loaded gives the grey panel, and the card still selects', async ({ page }) => {
+    for (const file of ['crop-sesame.svg', 'stage-harvest.svg']) {
+      await page.route(`**/guideline-visuals/${file}`, (route) => route.fulfill({ status: 404, body: '' }));
+    }
+    const { editor } = await openCentre(page, 'en');
+    await page.getByTestId('guideline-add').click();
+    for (const card of [editor.card('crop', 'sesame'), editor.card('stage', 'harvest')]) {
+      await expect(card.getByTestId('guideline-editor-image-placeholder')).toBeVisible();
+      await card.click();
+      await expect(card).toHaveAttribute('aria-pressed', 'true');
+    }
+    await expect(editor.card('crop', 'corn').getByTestId('guideline-editor-image-placeholder')).toHaveCount(0);
   });
 });
 

@@ -160,13 +160,16 @@ for (const language of ['ar', 'en'] as const) {
       await page.getByRole('button', { name: texts.pause, exact: true }).click();
       await expect(page.getByRole('button', { name: texts.play, exact: true })).toBeVisible();
 
-      const before = await audio.evaluate((element) => (element as HTMLAudioElement).currentTime);
+      // A slow machine may have played most of the two-second recording before the pause took:
+      // End is checked against the end itself (the last 0.1 s step of the slider), not against a
+      // second past the paused position.
+      const duration = await audio.evaluate((element) => (element as HTMLAudioElement).duration);
       const slider = page.getByRole('slider');
       await slider.focus();
       await page.keyboard.press('End');
       await expect
         .poll(() => audio.evaluate((element) => (element as HTMLAudioElement).currentTime))
-        .toBeGreaterThan(before + 1);
+        .toBeGreaterThan(duration - 0.11);
       await expect(position).toHaveText(await page.getByTestId('guideline-audio-duration').innerText());
     });
 

@@ -1,4 +1,4 @@
-import { GuidelineMediaUpload, type MediaByteStream } from '@verdan/core';
+import { GuidelineMediaUpload, MediaRules, type MediaByteStream } from '@verdan/core';
 
 /** Why a picked file was refused, in the order the checks run. */
 export type GuidelineFileSelectionIssue = 'unsupportedType' | 'tooLarge' | 'unreadable';
@@ -23,16 +23,13 @@ export type GuidelineMediaKind = 'audio' | 'images';
 
 const MIB = 1_048_576;
 
-/** What each media field accepts. */
+/** What each media field accepts: the domain's rules, one audio file, up to ten images read into memory. */
 export const guidelineMediaLimits: Readonly<
   Record<GuidelineMediaKind, { readonly extensions: readonly string[]; readonly maxBytes: number; readonly readBytes: boolean; readonly maxFiles: number }>
 > = {
-  audio: { extensions: ['mp3', 'm4a', 'wav', 'aac', 'ogg'], maxBytes: 25 * MIB, readBytes: false, maxFiles: 1 },
-  images: { extensions: ['jpg', 'jpeg', 'png', 'webp'], maxBytes: 5 * MIB, readBytes: true, maxFiles: 10 },
+  audio: { ...MediaRules.audio, readBytes: false, maxFiles: MediaRules.singleMediaFiles },
+  images: { ...MediaRules.image, readBytes: true, maxFiles: MediaRules.galleryMaxFiles },
 };
-
-// eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
-const forbiddenNameCharacters = /[/\\\u0000-\u001f]/;
 
 /**
  * The picked file's chunks, read afresh on every pass: a save that failed can send the file again,
@@ -70,7 +67,7 @@ export async function prepareUpload(
   // without a point has no extension at all, even one that reads like one ("mp3").
   const dot = file.name.lastIndexOf('.');
   const extension = (dot < 0 ? file.name : file.name.slice(dot + 1)).toLowerCase();
-  if (name === '' || name.length > 255 || forbiddenNameCharacters.test(name) || dot < 0 || !allowedExtensions.includes(extension)) {
+  if (!MediaRules.isValidFileName(file.name) || dot < 0 || !allowedExtensions.includes(extension)) {
     throw new GuidelineFileSelectionException('unsupportedType');
   }
   if (!(file.size > 0) || file.size > maxBytes) throw new GuidelineFileSelectionException('tooLarge');
