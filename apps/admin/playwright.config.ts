@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumExecutable } from '@verdan/test-setup';
+import { chromiumArgs } from './e2e/support/chromiumArgs';
 import type { AppFixtureOptions } from './e2e/fixtures';
 
 const phone = { width: 390, height: 844 };
@@ -25,14 +26,7 @@ export default defineConfig<AppFixtureOptions>({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumExecutable(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...chromiumArgs],
     },
   },
   projects: [

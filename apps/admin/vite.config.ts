@@ -10,6 +10,7 @@ import {
   type AppBuildVariables,
 } from './src/appSettings';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy';
+import { qrDecoderWorkerAsset } from './src/qrDecoderWorkerAsset';
 import type * as BuildSettingsRules from './src/validateAdminBuildSettings';
 
 const appDir = dirname(fileURLToPath(import.meta.url));
@@ -79,6 +80,7 @@ export default defineConfig(async ({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyTag(env),
+      qrDecoderWorkerAsset(),
       ...(mode === 'gallery'
         ? []
         : [

@@ -1,29 +1,5 @@
-import type { Page } from '@playwright/test';
-import { AdminHomePage } from './pages/AdminHomePage';
-import { FinancialAidPage } from './pages/FinancialAidPage';
-import { LoginPage } from './pages/LoginPage';
-import { expect, SAMPLE_PASSWORD, test } from './fixtures';
-
-const ADMIN = 'admin@verdan.example';
-
-async function signIn(page: Page, language: 'ar' | 'en'): Promise<AdminHomePage> {
-  const login = new LoginPage(page);
-  await login.goto();
-  if (language === 'en') await login.languageToggle.click();
-  await expect(page.locator('html')).toHaveAttribute('lang', language);
-  await login.signIn(ADMIN, SAMPLE_PASSWORD);
-  const workspace = new AdminHomePage(page);
-  await expect(workspace.welcomeCard).toBeVisible();
-  return workspace;
-}
-
-async function openFinancialAid(page: Page, language: 'ar' | 'en'): Promise<{ workspace: AdminHomePage; aid: FinancialAidPage }> {
-  const workspace = await signIn(page, language);
-  await workspace.select('financial');
-  const aid = new FinancialAidPage(page, language);
-  await aid.expectShown();
-  return { workspace, aid };
-}
+import { FinancialAidPage, openFinancialAid } from './pages/FinancialAidPage';
+import { expect, test } from './fixtures';
 
 for (const language of ['ar', 'en'] as const) {
   test.describe(`financial aid (${language})`, () => {
@@ -94,7 +70,9 @@ for (const language of ['ar', 'en'] as const) {
       expect(consoleErrors.filter((error) => !error.includes('status of 404'))).toEqual([]);
     });
 
-    test('the scanner page says when scanning is not available; back returns to the view as it was', async ({ page }) => {
+    test('without camera access the scanner page says scanning is not available; back returns to the view as it was', async ({ page }) => {
+      // What an insecure page or a browser without media devices gives.
+      await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'mediaDevices', { get: () => undefined }));
       const { aid } = await openFinancialAid(page, language);
       await aid.lookUp('F-001');
       await expect(aid.summary).toBeVisible();

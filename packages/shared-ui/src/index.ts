@@ -172,3 +172,6 @@ export * from './presentation/theme/informationPalette';
 export * from './screens/information-center/InformationCenterStrings';
 export * from './screens/information-center/informationCenterRules';
 export * from './screens/information-center/InformationCenterScreen';
+export * from './platform/barcode-scanner/BarcodeScanner';
+export * from './platform/barcode-scanner/BrowserBarcodeScanner';
+export * from './platform/barcode-scanner/FakeBarcodeScanner';

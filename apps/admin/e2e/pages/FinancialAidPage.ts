@@ -1,4 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { SAMPLE_PASSWORD } from '../fixtures';
+import { AdminHomePage } from './AdminHomePage';
+import { LoginPage } from './LoginPage';
 
 export const financialAidTexts = {
   en: {
@@ -14,6 +17,8 @@ export const financialAidTexts = {
     approved: 'Approved for payment',
     scannerTitle: 'Scan farmer QR code',
     unavailable: 'QR scanning is not available on this device. Enter the farmer number instead.',
+    flashOn: 'Turn flash on',
+    flashOff: 'Turn flash off',
     back: 'Back',
   },
   ar: {
@@ -29,9 +34,26 @@ export const financialAidTexts = {
     approved: 'معتمدة للصرف',
     scannerTitle: 'مسح رمز QR للمزارع',
     unavailable: 'مسح رمز QR غير متاح على هذا الجهاز. أدخل رقم المزارع بدلاً منه.',
+    flashOn: 'تشغيل الفلاش',
+    flashOff: 'إيقاف الفلاش',
     back: 'رجوع',
   },
 } as const;
+
+/** Signs the administrator in (in `language`) and opens the financial-aid page. */
+export async function openFinancialAid(page: Page, language: 'ar' | 'en'): Promise<{ workspace: AdminHomePage; aid: FinancialAidPage }> {
+  const login = new LoginPage(page);
+  await login.goto();
+  if (language === 'en') await login.languageToggle.click();
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+  await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
+  const workspace = new AdminHomePage(page);
+  await expect(workspace.welcomeCard).toBeVisible();
+  await workspace.select('financial');
+  const aid = new FinancialAidPage(page, language);
+  await aid.expectShown();
+  return { workspace, aid };
+}
 
 /** The financial-aid page of the workspace and its scanner page. */
 export class FinancialAidPage {
@@ -49,6 +71,9 @@ export class FinancialAidPage {
   readonly history: Locator;
   readonly payments: Locator;
   readonly scanner: Locator;
+  readonly preview: Locator;
+  readonly scannerFrame: Locator;
+  readonly torch: Locator;
   readonly failureDialog: Locator;
 
   constructor(
@@ -69,6 +94,9 @@ export class FinancialAidPage {
     this.history = page.getByTestId('financial-aid-history');
     this.payments = page.locator('[data-testid^="financial-aid-payment-"]').filter({ has: page.getByTestId('financial-aid-status-chip') });
     this.scanner = page.getByTestId('financial-aid-scanner');
+    this.preview = page.getByTestId('financial-aid-camera-preview');
+    this.scannerFrame = page.getByTestId('financial-aid-scanner-frame');
+    this.torch = page.getByTestId('financial-aid-torch');
     this.failureDialog = page.getByRole('dialog').filter({ has: page.locator('[data-testid^="app-failure-"]') });
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useViewModel } from '../../presentation/view-model/useViewModel';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
@@ -25,6 +25,13 @@ export interface DeviceUnlockGateProps {
 const HIDDEN_ATTRIBUTE = 'data-verdan-unlock-hidden';
 
 const ignoreBack = () => undefined;
+
+const DeviceUnlockHiddenContext = createContext(false);
+
+/** Whether the gate above hides the app now (false outside a gate): cameras and the like wait. */
+export function useDeviceUnlockHidden(): boolean {
+  return useContext(DeviceUnlockHiddenContext);
+}
 
 /**
  * Keeps the whole app behind the device's own screen lock. Nothing below it is built before the
@@ -67,7 +74,9 @@ export function DeviceUnlockGate({ children, enabled, channel, lifecycle }: Devi
 
   return (
     <>
-      {snapshot.showChild ? children : null}
+      {snapshot.showChild ? (
+        <DeviceUnlockHiddenContext.Provider value={locked}>{children}</DeviceUnlockHiddenContext.Provider>
+      ) : null}
       {snapshot.overlay !== 'none' && overlayRoot
         ? createPortal(
             <UnlockOverlay

@@ -9,6 +9,8 @@ import {
   useSharedUiLocalizations,
   useVerdanSnackbar,
   useViewModel,
+  type AppLifecycleSource,
+  type BarcodeScanner,
 } from '@verdan/shared-ui';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import type { AdminFinancialAidController } from '../controllers/AdminFinancialAidController';
@@ -20,6 +22,9 @@ export interface AdminFinancialAidViewProps {
   user: UserModel;
   onBackPressed: () => void;
   buildController: () => AdminFinancialAidController;
+  /** The scanner page's camera and lifecycle; the browser's by default. */
+  createBarcodeScanner?: () => BarcodeScanner;
+  lifecycle?: AppLifecycleSource;
 }
 
 function _dismissKeyboard(): void {
@@ -28,7 +33,7 @@ function _dismissKeyboard(): void {
 }
 
 /** Finds a farmer's aid record by number or QR code and changes its payments' statuses. */
-export function AdminFinancialAidView({ user, onBackPressed, buildController }: AdminFinancialAidViewProps) {
+export function AdminFinancialAidView({ user, onBackPressed, buildController, createBarcodeScanner, lifecycle }: AdminFinancialAidViewProps) {
   const texts = useSharedUiLocalizations().financialAid;
   const snackBar = useVerdanSnackbar();
   const { showAppFailureDialog, appFailureDialog } = useAppFailureDialog();
@@ -75,7 +80,7 @@ export function AdminFinancialAidView({ user, onBackPressed, buildController }: 
       </Box>
       {scanning ? (
         <Box sx={{ position: 'absolute', inset: 0, zIndex: 1 }}>
-          <FinancialAidQrScannerScreen onClose={scanner.close} />
+          <FinancialAidQrScannerScreen onClose={scanner.close} createScanner={createBarcodeScanner} lifecycle={lifecycle} />
         </Box>
       ) : null}
       {financialAidPaymentEditor}
