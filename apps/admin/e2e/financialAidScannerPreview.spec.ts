@@ -1,13 +1,13 @@
 import { expect, test } from './fixtures';
 import { openFinancialAid } from './pages/FinancialAidPage';
-import { cameraTracks, countLookups, expectPreviewPlaying, fakeCamera, recordCameraStreams } from './support/fakeCamera';
+import { cameraTracks, countLookups, expectPreviewPlaying, fakeCamera, recordCameraStreams, setPageVisibility } from './support/fakeCamera';
 import { qrCodeClipFile } from './support/fakeCameraClip';
 
 // The camera shows an empty scene, so the scanner page stays open.
 test.use(fakeCamera(qrCodeClipFile('empty-scene', undefined)));
 
 for (const language of ['ar', 'en'] as const) {
-  test(`the preview runs without a torch button; back releases the camera and looks nothing up (${language})`, async ({ page, consoleErrors }) => {
+  test(`the preview runs without a torch button; hidden releases the camera and shown opens it again; back releases it and looks nothing up (${language})`, async ({ page, consoleErrors }) => {
     await recordCameraStreams(page);
     const lookups = countLookups(page);
     const { aid } = await openFinancialAid(page, language);
@@ -18,11 +18,18 @@ for (const language of ['ar', 'en'] as const) {
     await expect(aid.torch).toHaveCount(0);
     expect(await cameraTracks(page)).toEqual({ opened: 1, live: 1 });
 
+    await setPageVisibility(page, 'hidden');
+    await expect(aid.scanner).toHaveAttribute('data-scanner-status', 'paused');
+    expect(await cameraTracks(page)).toEqual({ opened: 1, live: 0 });
+    await setPageVisibility(page, 'visible');
+    await expectPreviewPlaying(aid);
+    expect(await cameraTracks(page)).toEqual({ opened: 2, live: 1 });
+
     await aid.scanner.getByRole('button', { name: aid.texts.back }).click();
     await expect(aid.scanner).toHaveCount(0);
     await expect(aid.field).toHaveValue('');
     await expect(aid.lookupError).toHaveCount(0);
-    await expect.poll(() => cameraTracks(page)).toEqual({ opened: 1, live: 0 });
+    await expect.poll(() => cameraTracks(page)).toEqual({ opened: 2, live: 0 });
     expect(lookups()).toBe(0);
     expect(consoleErrors).toEqual([]);
   });

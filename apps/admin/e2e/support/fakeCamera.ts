@@ -51,3 +51,15 @@ export function countLookups(page: Page): () => number {
   });
   return () => lookups;
 }
+
+/**
+ * Tells the page it was hidden or shown, as switching apps does on a phone (a headless page is
+ * always visible, so the document's state is replaced and the event sent as the browser would).
+ */
+export async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

@@ -1,5 +1,5 @@
 import { FinancialAidService, LookupFinancialAidFarmer, UpdateFinancialAidPayment, UserModel } from '@verdan/core';
-import { FakeSystemBackKey, SystemBackKeyProvider, VerdanLocaleScope, VerdanSnackbarProvider } from '@verdan/shared-ui';
+import { FakeAppLifecycle, FakeBarcodeScanner, FakeSystemBackKey, SystemBackKeyProvider, VerdanLocaleScope, VerdanSnackbarProvider } from '@verdan/shared-ui';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
@@ -11,6 +11,7 @@ const admin = new UserModel({ id: 'admin-1', name: 'Admin', phone: '', email: 'a
 
 /** The view over the in-memory records, without their pause. */
 function renderView() {
+  const scanners: FakeBarcodeScanner[] = [];
   const records = new FinancialAidService({ events: () => ({ publishFinancialAidPaymentChanged: () => undefined }), wait: async () => undefined });
   const update = vi.spyOn(records, 'updatePayment');
   const backKey = new FakeSystemBackKey();
@@ -24,13 +25,20 @@ function renderView() {
               user={admin}
               onBackPressed={onBackPressed}
               buildController={() => new AdminFinancialAidController(new LookupFinancialAidFarmer(records), new UpdateFinancialAidPayment(records))}
+              createBarcodeScanner={() => {
+                const scanner = new FakeBarcodeScanner();
+                scanners.push(scanner);
+                return scanner;
+              }}
+              lifecycle={new FakeAppLifecycle('resumed')}
             />
           </VerdanSnackbarProvider>
         </VerdanLocaleScope>
       </SystemBackKeyProvider>
     </StrictMode>,
   );
-  return { update, backKey, onBackPressed };
+  const lookup = vi.spyOn(records, 'lookupFarmer');
+  return { update, lookup, backKey, onBackPressed, scanner: () => scanners.at(-1)! };
 }
 
 const field = () => screen.getByTestId('financial-aid-farmer-number') as HTMLInputElement;
@@ -70,5 +78,34 @@ describe('AdminFinancialAidView', () => {
     expect(screen.getByTestId('financial-aid-farmer-summary')).toHaveTextContent('Mona Yousif');
     expect(field().value).toBe('F-001');
     expect(screen.getByTestId('financial-aid-screen').closest('[inert]')).toBeNull();
+  });
+
+  it("a scanned code is looked up as it came and the field shows the found farmer's number", async () => {
+    const user = userEvent.setup();
+    const { lookup, scanner } = renderView();
+    await user.click(screen.getByRole('button', { name: 'Scan QR code' }));
+    await waitFor(() => expect(scanner().state.status).toBe('scanning'));
+    act(() => scanner().detect({ codes: [{ rawText: 'verdan-funding-token-q7Xk29LmP4c' }] }));
+
+    expect(await screen.findByTestId('financial-aid-farmer-summary')).toHaveTextContent('Mona Yousif');
+    expect(screen.queryByTestId('financial-aid-scanner')).toBeNull();
+    expect(field().value).toBe('F-001');
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(lookup.mock.calls[0]![1]).toBe('verdan-funding-token-q7Xk29LmP4c');
+    expect(scanner().state.status).toBe('stopped');
+  });
+
+  it('back from the scanner looks nothing up and leaves an empty view empty', async () => {
+    const user = userEvent.setup();
+    const { lookup, scanner } = renderView();
+    await user.type(field(), 'F-0');
+    await user.click(screen.getByRole('button', { name: 'Scan QR code' }));
+    await waitFor(() => expect(scanner().state.status).toBe('scanning'));
+    await user.click(within(screen.getByTestId('financial-aid-scanner')).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('financial-aid-scanner')).toBeNull());
+    expect(scanner().state.status).toBe('stopped');
+    expect(lookup).not.toHaveBeenCalled();
+    expect(field().value).toBe('F-0');
+    expect(screen.queryByTestId('financial-aid-lookup-error')).toBeNull();
   });
 });
