@@ -66,7 +66,7 @@ describe('a production build', { timeout: 120_000 }, () => {
     expect(existsSync(result.outDir)).toBe(false);
   });
 
-  it('with sound settings ships the policy for its API and a worker without test hooks', async () => {
+  it('with sound settings ships the policy for its API, a worker without test hooks and a lazy same-origin QR decoder', async () => {
     const result = await build(production);
     expect(result.output).not.toContain('Refusing');
     expect(result.ok).toBe(true);
@@ -81,5 +81,18 @@ describe('a production build', { timeout: 120_000 }, () => {
     expect(worker).not.toContain('verdan-test-notification-click');
     const assets = await readdir(join(result.outDir, 'assets'));
     expect(assets.some((name) => name.endsWith('.js'))).toBe(true);
+
+    // The QR decoder runs in a worker file of the app's own origin, which script-src 'self' allows,
+    // and none of it loads with the app's first page.
+    const decoderWorkers = assets.filter((name) => /^qr-decoder-worker-.+\.js$/.test(name));
+    expect(decoderWorkers).toHaveLength(1);
+    expect(await readFile(join(result.outDir, 'assets', decoderWorkers[0]!), 'utf8')).toContain('onmessage');
+    const firstPage = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]!);
+    expect(firstPage.length).toBeGreaterThan(0);
+    for (const file of firstPage) {
+      const code = await readFile(join(result.outDir, file), 'utf8');
+      expect(code, file).not.toContain('No QR code found');
+      expect(code, file).not.toContain('qr-decoder-worker');
+    }
   });
 });
