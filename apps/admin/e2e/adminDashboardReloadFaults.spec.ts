@@ -30,7 +30,11 @@ async function openDashboard(page: Page, language: 'ar' | 'en'): Promise<AdminDa
 const errorBanner = (dashboard: AdminDashboardPage) =>
   dashboard.page
     .getByRole('alert')
-    .filter({ has: dashboard.page.getByRole('button', { name: dashboard.language === 'ar' ? 'إعادة المحاولة' : 'Retry' }) });
+    .filter({
+      has: dashboard.page.getByRole('button', {
+        name: dashboard.language === 'ar' ? 'إعادة المحاولة' : 'Retry',
+      }),
+    });
 
 const historyEntries = (editor: ReturnType<AdminDashboardPage['paymentEditor']>) =>
   editor.getByTestId('payment-history').locator('[data-testid^="payment-history-"]');
@@ -89,7 +93,10 @@ test('a set-up saved under a failed reload returns to the list with the plan, an
   await expect(historyEntries(editor)).toHaveCount(2);
 });
 
-test('a confirmed phone under a failed reload says so and shows the confirmed number', async ({ page, api }) => {
+test('a confirmed phone under a failed reload says so and shows the confirmed number', async ({
+  page,
+  api,
+}) => {
   const dashboard = await openDashboard(page, 'en');
   const panel = await dashboard.openProcedures('F-003');
   await api.fault(reloadDown);
