@@ -7,6 +7,7 @@ import {
   HttpAdminDashboardRepository,
   MockAdminDashboardRepository,
   readAdminDashboardData,
+  ReloadAfterWriteException,
   StateError,
   UnsupportedError,
   VerdanApiException,
@@ -17,6 +18,7 @@ import {
   type VerdanApiClient,
 } from '@verdan/core';
 import { summaryFigures } from '@verdan/core/test/adminDashboardFixtures';
+import { failureOf } from '@verdan/core/test/failureOf';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiDoubleControl } from '../ApiDoubleControl';
 import { startApiDouble, type ApiDouble } from '../server';
@@ -451,16 +453,63 @@ describe('HttpAdminDashboardRepository requests', () => {
     ]).toEqual([true, 'verified']);
   });
 
-  it('fails with the reload error when the change succeeded but the reload did not; the next load shows the change', async () => {
-    const repository = serverRepository(adminDashboardSeed());
-    await control.fault({
-      path: 'admin/dashboard',
-      method: 'GET',
-      status: 503,
-      body: { message: 'Down', code: 'MAINTENANCE' },
-    });
-    await expect(repository.upgradeFarmer('F-005')).rejects.toBeInstanceOf(VerdanApiException);
-    expect(farmerOf(await repository.load(), 'F-005').supportEligible).toBe(true);
+  // Every change, its reload refused: the change is reported as saved, and the record its own
+  // answer carries, put into the data shown before, gives what the next load shows.
+  const pendingReview = (s: AdminDashboardSeed) => {
+    Object.assign(s.farmers[0]!.user, { phoneVerified: false, pendingPhone: '0999000111' });
+    s.farmers[0]!.user.pendingProfile = { name: 'Ahmed M. Hassan' };
+    Object.assign(s.farmers[0]!.bankAccount!, { id: 'BA-1', status: 'pending_review' });
+  };
+  it.each<
+    [
+      string,
+      (r: AdminDashboardRepository) => Promise<unknown>,
+      (r: AdminDashboardRepository) => Promise<unknown>,
+    ]
+  >([
+    ['upgradeFarmer', async () => {}, (r) => r.upgradeFarmer('F-004')],
+    [
+      'initializePayments',
+      (r) => r.upgradeFarmer('F-006'),
+      (r) => r.initializePayments('F-006', [draft(3000, 11, 1), draft(2500, 12, 1)]),
+    ],
+    ['createInstallment', async () => {}, (r) => r.createInstallment('F-003', draft(1200, 12, 31))],
+    [
+      'updatePayment',
+      async () => {},
+      (r) =>
+        r.updatePayment(
+          'F-002',
+          new AdminDashboardPayment({
+            id: 'F-002-payment-3',
+            amount: 6500,
+            scheduledAt: new Date(2026, 9, 3),
+            status: 'paid',
+            currencyCode: 'SDG',
+          }),
+        ),
+    ],
+    ['confirmFarmerPhone', async () => {}, (r) => r.confirmFarmerPhone('F-001')],
+    ['approveFarmerProfile', async () => {}, (r) => r.approveFarmerProfile('F-001')],
+    ['rejectFarmerProfile', async () => {}, (r) => r.rejectFarmerProfile('F-001')],
+    ['reviewBankAccount', async () => {}, (r) => r.reviewBankAccount('BA-1', 'rejected', 'Wrong holder')],
+  ])('%s saved but not reloaded: raised as saved, with the saved record', async (_operation, before, run) => {
+    const repository = serverRepository(seedWith(pendingReview));
+    await before(repository);
+    const shown = await repository.load();
+    const writesBefore = writes().length;
+    await control.fault({ path: 'admin/dashboard', method: 'GET', status: 503, body: { message: 'Down' } });
+
+    const error = await failureOf(run(repository));
+    expect(error).toBeInstanceOf(ReloadAfterWriteException);
+    const saved = error as ReloadAfterWriteException<AdminDashboardData>;
+    expect(saved.cause).toBeInstanceOf(VerdanApiException);
+    expect((saved.cause as VerdanApiException).statusCode).toBe(503);
+    expect(writes()).toHaveLength(writesBefore + 1);
+    expect(saved.applySaved).toBeDefined();
+    const fresh = await repository.load();
+    expect(fresh).not.toEqual(shown);
+    expect(saved.applySaved!(shown)).toEqual(fresh);
   });
 
   it('fails the load on a payment status it does not know', async () => {

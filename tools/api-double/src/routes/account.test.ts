@@ -288,7 +288,7 @@ describe('account data over the api-double only', () => {
   it('reads the weather for the signed-in user', async () => {
     await auth.login(sample('admin-1').email, PASSWORD, 'adminApp');
     expect(await new HttpWeatherRepository(client).load()).toEqual(
-      new WeatherSnapshot({ locationLabel: 'Khartoum', condition: 'clear', temperatureC: 34.5 }),
+      new WeatherSnapshot({ locationLabel: '', condition: 'clear', temperatureC: 34.5 }),
     );
   });
 

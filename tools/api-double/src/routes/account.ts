@@ -124,7 +124,8 @@ export function registerAccountRoutes(router: Router): void {
 
   router.get(
     'weather',
-    requireUser(() => ok({ locationLabel: 'Khartoum', condition: 'clear', temperatureC: 34.5 })),
+    // No place label: the app names its home city in the reader's language.
+    requireUser(() => ok({ condition: 'clear', temperatureC: 34.5 })),
   );
 }
 

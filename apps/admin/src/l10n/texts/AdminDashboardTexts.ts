@@ -15,6 +15,8 @@ export interface AdminDashboardTexts {
   readonly notApplicable: string;
   readonly pageTitle: string;
   readonly searchHint: string;
+  /** The list when farmers exist but the search and filters leave none. */
+  readonly noFarmersMatch: string;
   readonly farmerTypeTitle: string;
   readonly allFarmers: string;
   readonly regularFarmers: string;
@@ -100,6 +102,7 @@ export const adminDashboardTexts: Readonly<Record<VerdanLanguage, AdminDashboard
     notApplicable: 'N/A',
     pageTitle: 'Admin dashboard',
     searchHint: 'Search by name, ID, or phone...',
+    noFarmersMatch: 'No farmers match your search',
     farmerTypeTitle: 'Farmer type',
     allFarmers: 'All farmers',
     regularFarmers: 'Farmers',
@@ -183,6 +186,7 @@ export const adminDashboardTexts: Readonly<Record<VerdanLanguage, AdminDashboard
     notApplicable: 'غير منطبق',
     pageTitle: 'لوحة المسؤول',
     searchHint: 'بحث بالاسم أو الرقم أو الهاتف...',
+    noFarmersMatch: 'لا يوجد مزارعون يطابقون بحثك',
     farmerTypeTitle: 'نوع المزارع',
     allFarmers: 'جميع المزارعين',
     regularFarmers: 'المزارعون',

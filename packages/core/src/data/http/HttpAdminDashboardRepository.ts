@@ -1,15 +1,25 @@
 import type { AdminDashboardData } from '../../domain/entities/AdminDashboardData';
 import type { AdminDashboardPayment } from '../../domain/entities/AdminDashboardPayment';
 import type { AdminDashboardPaymentDraft } from '../../domain/entities/AdminDashboardPaymentDraft';
+import { ReloadAfterWriteException } from '../../domain/failures/ReloadAfterWriteException';
 import type { AdminDashboardRepository } from '../../domain/repositories/AdminDashboardRepository';
+import {
+  type AdminDashboardSavedRecord,
+  savedBankAccount,
+  savedFarmer,
+  savedPayment,
+  savedSchedule,
+} from '../models/adminDashboardSavedRecords';
 import { readAdminDashboardData } from '../models/readAdminDashboardData';
 import { enumCode } from './ApiJson';
 import type { VerdanApiClient } from './VerdanApiClient';
 import { VerdanApiRoutes } from './VerdanApiRoutes';
 
 /**
- * The server's dashboard. A change request's own answer is ignored: after it succeeds the
- * dashboard is loaded again, so every operation answers with the whole fresh snapshot.
+ * The server's dashboard. After a change request succeeds the dashboard is loaded again, so every
+ * operation answers with the whole fresh snapshot. When that reload fails the change is still
+ * made: it raises `ReloadAfterWriteException` with the reload's failure, and with the saved
+ * record read from the change's own answer where that answer holds one.
  */
 export class HttpAdminDashboardRepository implements AdminDashboardRepository {
   readonly #client: VerdanApiClient;
@@ -22,60 +32,87 @@ export class HttpAdminDashboardRepository implements AdminDashboardRepository {
     return readAdminDashboardData(await this.#client.get('admin/dashboard'));
   }
 
-  async upgradeFarmer(farmerId: string): Promise<AdminDashboardData> {
-    await this.#client.patch(VerdanApiRoutes.farmer(farmerId), { supportEligible: true });
-    return this.load();
+  upgradeFarmer(farmerId: string): Promise<AdminDashboardData> {
+    return this.#writeThenLoad(
+      () => this.#client.patch(VerdanApiRoutes.farmer(farmerId), { supportEligible: true }),
+      (answer) => savedFarmer(answer, farmerId),
+    );
   }
 
-  async initializePayments(
+  initializePayments(
     farmerId: string,
     drafts: readonly AdminDashboardPaymentDraft[],
   ): Promise<AdminDashboardData> {
-    await this.#client.put(VerdanApiRoutes.farmerPayments(farmerId), { payments: drafts.map(draftBody) });
-    return this.load();
+    return this.#writeThenLoad(
+      () => this.#client.put(VerdanApiRoutes.farmerPayments(farmerId), { payments: drafts.map(draftBody) }),
+      (answer) => savedSchedule(answer, farmerId),
+    );
   }
 
-  async createInstallment(farmerId: string, draft: AdminDashboardPaymentDraft): Promise<AdminDashboardData> {
-    await this.#client.post(VerdanApiRoutes.farmerPayments(farmerId), { body: draftBody(draft) });
-    return this.load();
+  createInstallment(farmerId: string, draft: AdminDashboardPaymentDraft): Promise<AdminDashboardData> {
+    return this.#writeThenLoad(
+      () => this.#client.post(VerdanApiRoutes.farmerPayments(farmerId), { body: draftBody(draft) }),
+      (answer) => savedPayment(answer, farmerId),
+    );
   }
 
-  async updatePayment(farmerId: string, payment: AdminDashboardPayment): Promise<AdminDashboardData> {
-    await this.#client.patch(VerdanApiRoutes.paymentStatus(payment.id), {
-      farmerId,
-      amountMinor: payment.amount,
-      currencyCode: payment.currencyCode,
-      status: enumCode(payment.status),
-      scheduledAt: payment.scheduledAt.toISOString(),
-    });
-    return this.load();
+  updatePayment(farmerId: string, payment: AdminDashboardPayment): Promise<AdminDashboardData> {
+    return this.#writeThenLoad(
+      () =>
+        this.#client.patch(VerdanApiRoutes.paymentStatus(payment.id), {
+          farmerId,
+          amountMinor: payment.amount,
+          currencyCode: payment.currencyCode,
+          status: enumCode(payment.status),
+          scheduledAt: payment.scheduledAt.toISOString(),
+        }),
+      (answer) => savedPayment(answer, farmerId),
+    );
   }
 
-  async confirmFarmerPhone(farmerId: string): Promise<AdminDashboardData> {
-    await this.#client.patch(VerdanApiRoutes.farmer(farmerId), { phoneVerified: true });
-    return this.load();
+  confirmFarmerPhone(farmerId: string): Promise<AdminDashboardData> {
+    return this.#writeThenLoad(
+      () => this.#client.patch(VerdanApiRoutes.farmer(farmerId), { phoneVerified: true }),
+      (answer) => savedFarmer(answer, farmerId),
+    );
   }
 
-  async approveFarmerProfile(farmerId: string): Promise<AdminDashboardData> {
-    await this.#client.patch(VerdanApiRoutes.farmer(farmerId), { approveProfile: true });
-    return this.load();
+  approveFarmerProfile(farmerId: string): Promise<AdminDashboardData> {
+    return this.#writeThenLoad(
+      () => this.#client.patch(VerdanApiRoutes.farmer(farmerId), { approveProfile: true }),
+      (answer) => savedFarmer(answer, farmerId),
+    );
   }
 
-  async rejectFarmerProfile(farmerId: string): Promise<AdminDashboardData> {
-    await this.#client.patch(VerdanApiRoutes.farmer(farmerId), { rejectProfile: true });
-    return this.load();
+  rejectFarmerProfile(farmerId: string): Promise<AdminDashboardData> {
+    return this.#writeThenLoad(
+      () => this.#client.patch(VerdanApiRoutes.farmer(farmerId), { rejectProfile: true }),
+      (answer) => savedFarmer(answer, farmerId),
+    );
   }
 
-  async reviewBankAccount(
-    bankAccountId: string,
-    statusCode: string,
-    notes?: string,
+  reviewBankAccount(bankAccountId: string, statusCode: string, notes?: string): Promise<AdminDashboardData> {
+    return this.#writeThenLoad(
+      () =>
+        this.#client.patch(VerdanApiRoutes.bankAccountReview(bankAccountId), {
+          status: statusCode,
+          ...(notes === undefined ? {} : { notes: notes.trim() }),
+        }),
+      (answer) => savedBankAccount(answer, bankAccountId),
+    );
+  }
+
+  /** The change, then the reload; the change's answer is read only when the reload failed. */
+  async #writeThenLoad(
+    write: () => Promise<unknown>,
+    savedRecord: (answer: unknown) => AdminDashboardSavedRecord | undefined,
   ): Promise<AdminDashboardData> {
-    await this.#client.patch(VerdanApiRoutes.bankAccountReview(bankAccountId), {
-      status: statusCode,
-      ...(notes === undefined ? {} : { notes: notes.trim() }),
-    });
-    return this.load();
+    const answer = await write();
+    try {
+      return await this.load();
+    } catch (error) {
+      throw new ReloadAfterWriteException<AdminDashboardData>(error, savedRecord(answer));
+    }
   }
 }
 

@@ -14,7 +14,7 @@ beforeEach(() => {
 
 describe('HttpWeatherRepository', () => {
   it.each([
-    ['only a temperature', { temperatureC: 31.5 }, ['Khartoum', 'unavailable', 31.5]],
+    ['only a temperature', { temperatureC: 31.5 }, ['', 'unavailable', 31.5]],
     [
       'a temperature as text',
       { locationLabel: 'Sennar', condition: 'sunny', temperatureC: '31.5' },
@@ -25,10 +25,11 @@ describe('HttpWeatherRepository', () => {
       { data: { locationLabel: 'Kassala', condition: 'cloudy', temperatureC: 28 } },
       ['Kassala', 'cloudy', 28],
     ],
+    ['a blank place', { locationLabel: '  ', condition: 'clear' }, ['', 'clear', undefined]],
     [
       'nulls as absent',
       { locationLabel: null, condition: null, temperatureC: null },
-      ['Khartoum', 'unavailable', undefined],
+      ['', 'unavailable', undefined],
     ],
   ])('reads %s', async (_case, body, [locationLabel, condition, temperatureC]) => {
     server.answerAll(200, body);

@@ -46,6 +46,26 @@ export function readAdminDashboardData(value: unknown): AdminDashboardData {
   return new AdminDashboardData({ summary, farmers, candidates });
 }
 
+/** One farmer object (enveloped or bare), as in the dashboard's list. */
+export function readAdminDashboardFarmer(value: unknown): AdminDashboardFarmer {
+  return readFarmer(apiMap(value));
+}
+
+/** One payment object (enveloped or bare); an unknown status fails as in a load. */
+export function readAdminDashboardPayment(value: unknown): AdminDashboardPayment {
+  return readPayment(apiMap(value));
+}
+
+/** One bank account object (enveloped or bare). */
+export function readAdminDashboardBankAccount(value: unknown): AdminDashboardBankAccount {
+  return readBankAccount(apiMap(value));
+}
+
+/** Whether a bank account's status code marks the details as needing attention. */
+export function isAdminDashboardBankErrorCode(statusCode: string): boolean {
+  return bankErrorCodes.has(statusCode);
+}
+
 function readFarmer(farmer: JsonMap): AdminDashboardFarmer {
   const user = apiOptionalMap(farmer['user']) ?? farmer;
   const bank = apiOptionalMap(first(farmer, 'bankAccount', 'bank'));
@@ -67,7 +87,7 @@ function readFarmer(farmer: JsonMap): AdminDashboardFarmer {
     payments: objects(farmer['payments']).map(readPayment),
     supportEligible: apiBool(farmer['supportEligible'], false),
     bankLinked: apiBool(firstOf([farmer['bankLinked'], bank?.['isLinked']]), bank !== undefined),
-    hasBankError: apiBool(farmer['hasBankError']) || bankErrorCodes.has(bankStatus),
+    hasBankError: apiBool(farmer['hasBankError']) || isAdminDashboardBankErrorCode(bankStatus),
     bankAccount: bank ? readBankAccount(bank) : undefined,
   });
 }

@@ -2,7 +2,11 @@ import type { AdminDashboardData } from '../entities/AdminDashboardData';
 import type { AdminDashboardPayment } from '../entities/AdminDashboardPayment';
 import type { AdminDashboardPaymentDraft } from '../entities/AdminDashboardPaymentDraft';
 
-/** Reads and changes of the farmer dashboard; every operation answers with the whole fresh snapshot. */
+/**
+ * Reads and changes of the farmer dashboard; every operation answers with the whole fresh
+ * snapshot. A server-backed change whose reload fails raises `ReloadAfterWriteException`: the
+ * change is made.
+ */
 export interface AdminDashboardRepository {
   load(): Promise<AdminDashboardData>;
   /** Makes a regular farmer funded; an existing schedule is dropped. */

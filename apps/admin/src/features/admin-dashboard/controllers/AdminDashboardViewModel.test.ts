@@ -6,6 +6,9 @@ import {
   type AdminDashboardPaymentDraft,
   AdminDashboardSummary,
   MockAdminDashboardRepository,
+  ReloadAfterWriteException,
+  SessionExpiredException,
+  VerdanApiException,
 } from '@verdan/core';
 import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
 import { FakeAppLifecycle, lookupSharedUiLocalizations } from '@verdan/shared-ui';
@@ -481,5 +484,215 @@ describe('upgrades and the payment editors', () => {
     expect(controller.last('createInstallment').args).toEqual(['F-004', draft]);
     controller.last('createInstallment').answer.resolve(snapshot(funded));
     expect(await creating).toBe(true);
+  });
+});
+
+describe('a saved write whose reload failed', () => {
+  const regular = farmer({ id: 'F-004', supportEligible: false });
+  const funded = farmer({ id: 'F-003', payments: [payment('F-003-p1', '06-15', 'pendingReview')] });
+  const shown = snapshot(f2, regular, funded);
+  const down = new VerdanApiException({ statusCode: 503, message: 'Down' });
+  const draft = { amount: 1200, scheduledAt: new Date(2026, 11, 31), currencyCode: 'SDG' };
+  /** The record a write's answer carried, put in the place of the farmer with its id. */
+  const replacing = (record: AdminDashboardFarmer) => (data: AdminDashboardData) =>
+    snapshot(...data.farmers.map((entry) => (entry.id === record.id ? record : entry)));
+  const confirmed = farmer({ id: 'F-002', userId: 'user-2' });
+  const upgraded = farmer({ id: 'F-004', supportEligible: true });
+  const withEntitlement = farmer({
+    id: 'F-003',
+    payments: [...funded.payments, payment('F-003-p2', '12-31', 'pendingReview', 1200)],
+  });
+  const edited = farmer({ id: 'F-003', payments: [payment('F-003-p1', '06-15', 'approved', 9000)] });
+  const scheduled = farmer({
+    id: 'F-004',
+    supportEligible: true,
+    payments: [payment('F-004-p1', '11-01', 'pendingReview')],
+  });
+
+  type Context = Awaited<ReturnType<typeof loaded>>;
+  it.each<
+    [
+      string,
+      string,
+      (c: Context) => Promise<boolean>,
+      AdminDashboardFarmer,
+      Partial<Record<'selectedFarmer' | 'editingFarmer', AdminDashboardFarmer | undefined>>,
+      string[],
+    ]
+  >([
+    [
+      'a confirmed phone',
+      'confirmFarmerPhone',
+      (c) => c.viewModel.confirmFarmerPhone(f2),
+      confirmed,
+      { selectedFarmer: confirmed },
+      ['Confirm number'],
+    ],
+    [
+      'an approved profile',
+      'approveFarmerProfile',
+      (c) => c.viewModel.approveFarmerProfile(f2),
+      confirmed,
+      { selectedFarmer: confirmed },
+      ['Approve change'],
+    ],
+    [
+      'a rejected profile',
+      'rejectFarmerProfile',
+      (c) => c.viewModel.rejectFarmerProfile(f2),
+      confirmed,
+      { selectedFarmer: confirmed },
+      ['Reject change'],
+    ],
+    [
+      'a bank review',
+      'reviewBankAccount',
+      (c) => c.viewModel.reviewBank(f2, false).then(() => true),
+      confirmed,
+      { selectedFarmer: confirmed },
+      ['Bank review saved'],
+    ],
+    [
+      'an upgrade: its set-up opens',
+      'upgradeFarmer',
+      (c) => c.viewModel.upgradeFarmerRecord(regular),
+      upgraded,
+      { editingFarmer: upgraded },
+      [],
+    ],
+    [
+      'a set-up: the list returns',
+      'initializePayments',
+      (c) => c.viewModel.initializeFarmerPayments(upgraded, [draft]),
+      scheduled,
+      { selectedFarmer: scheduled, editingFarmer: undefined },
+      [],
+    ],
+    [
+      'an edited payment',
+      'updatePayment',
+      (c) =>
+        c.viewModel.saveFarmerFundingDetails(
+          funded,
+          { paymentId: 'F-003-p1', amount: 9000, scheduledAt: new Date(2026, 5, 15), status: 'approved' },
+          'admin',
+        ),
+      edited,
+      { editingFarmer: edited },
+      [],
+    ],
+    [
+      'an entitlement',
+      'createInstallment',
+      (c) => {
+        c.askEntitlementDraft.mockResolvedValueOnce(draft);
+        return c.viewModel.createFarmerInstallment(funded);
+      },
+      withEntitlement,
+      { editingFarmer: withEntitlement },
+      [],
+    ],
+  ])(
+    '%s is saved: its record shows, its message too, and the reload failure as the banner',
+    async (_case, call, act, record, expected, message) => {
+      const context = await loaded(shown);
+      context.viewModel.openViewDialog(f2);
+      const acting = act(context);
+      await flush();
+      context.controller.last(call).answer.reject(new ReloadAfterWriteException(down, replacing(record)));
+      await expect(acting).resolves.toBe(true);
+      const state = context.viewModel.getState();
+      expect(state.data?.farmers.find((entry) => entry.id === record.id)).toEqual(record);
+      expect(state).toMatchObject({ loadError: down, ...expected });
+      expect(context.showFailureDialog).not.toHaveBeenCalled();
+      expect(context.messages()).toEqual(message);
+      // The banner's retry reloads; its answer clears the banner.
+      void context.viewModel.load();
+      context.controller.last('load').answer.resolve(shown);
+      await flush();
+      expect(context.viewModel.getState().loadError).toBeUndefined();
+    },
+  );
+
+  it('keeps the data shown when the answer held no record, and still reports the write as saved', async () => {
+    const { viewModel, controller, showFailureDialog } = await loaded(shown);
+    viewModel.openPaymentEditor(funded);
+    const edit = {
+      paymentId: 'F-003-p1',
+      amount: 9000,
+      scheduledAt: new Date(2026, 5, 15),
+      status: 'approved' as const,
+    };
+    const saving = viewModel.saveFarmerFundingDetails(funded, edit, 'admin');
+    controller.last('updatePayment').answer.reject(new ReloadAfterWriteException(down));
+    await expect(saving).resolves.toBe(true);
+    expect(viewModel.getState()).toMatchObject({ data: shown, editingFarmer: funded, loadError: down });
+    expect(showFailureDialog).not.toHaveBeenCalled();
+  });
+
+  it('returns to the list when the saved farmer is not among the data shown', async () => {
+    const { viewModel, controller, showFailureDialog } = await loaded(snapshot(f2));
+    const upgrading = viewModel.upgradeFarmer({
+      id: 'F-404',
+      name: regular.name,
+      phone: '0911',
+      location: regular.location,
+    });
+    await flush();
+    controller.last('upgradeFarmer').answer.reject(new ReloadAfterWriteException(down));
+    await expect(upgrading).resolves.toBe(true);
+    expect(viewModel.getState()).toMatchObject({
+      editingFarmer: undefined,
+      loadError: down,
+      isUpgradeOpen: false,
+    });
+    expect(showFailureDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('an ended session', () => {
+  const expired = [
+    ['the session store', new SessionExpiredException()],
+    ['a 401 answer', new VerdanApiException({ statusCode: 401, message: 'Unauthorized' })],
+  ] as const;
+  const gone = {
+    data: undefined,
+    selectedFarmer: undefined,
+    editingFarmer: undefined,
+    isViewOpen: false,
+    isUpgradeOpen: false,
+  };
+
+  it.each(expired)('during a silent reload (%s) takes the farmers off the screen', async (_case, error) => {
+    const { viewModel, controller, tick } = await loaded(before);
+    viewModel.openViewDialog(f2);
+    viewModel.openPaymentEditor(f1);
+    tick();
+    controller.last('load').answer.reject(error);
+    await flush();
+    expect(viewModel.getState()).toMatchObject({ ...gone, loadError: error, isLoading: false });
+  });
+
+  it('after a saved write: saved, and then off the screen', async () => {
+    const { viewModel, controller, showFailureDialog, messages } = await loaded(before);
+    viewModel.openViewDialog(f2);
+    const confirming = viewModel.confirmFarmerPhone(f2);
+    const error = new SessionExpiredException();
+    controller.last('confirmFarmerPhone').answer.reject(new ReloadAfterWriteException(error, (data) => data));
+    await expect(confirming).resolves.toBe(true);
+    expect(viewModel.getState()).toMatchObject({ ...gone, loadError: error });
+    expect(messages()).toEqual(['Confirm number']);
+    expect(showFailureDialog).not.toHaveBeenCalled();
+  });
+
+  it('refusing a write: not saved, off the screen, no failure dialog over it', async () => {
+    const { viewModel, controller, showFailureDialog } = await loaded(before);
+    viewModel.openViewDialog(f2);
+    const approving = viewModel.approveFarmerProfile(f2);
+    const error = new VerdanApiException({ statusCode: 401, message: 'Unauthorized' });
+    controller.last('approveFarmerProfile').answer.reject(error);
+    await expect(approving).resolves.toBe(false);
+    expect(viewModel.getState()).toMatchObject({ ...gone, loadError: error });
+    expect(showFailureDialog).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,13 @@
-import type {
-  AdminDashboardData,
-  AdminDashboardFarmer,
-  AdminDashboardLocalizedText,
-  AdminDashboardPaymentDraft,
-  AdminDashboardSupportStatus,
-  AdminDashboardUpgradeCandidate,
-  Role,
+import {
+  AppFailure,
+  ReloadAfterWriteException,
+  type AdminDashboardData,
+  type AdminDashboardFarmer,
+  type AdminDashboardLocalizedText,
+  type AdminDashboardPaymentDraft,
+  type AdminDashboardSupportStatus,
+  type AdminDashboardUpgradeCandidate,
+  type Role,
 } from '@verdan/core';
 import { ViewModel, type AppLifecycleSource, type SharedUiLocalizations } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
@@ -195,7 +197,8 @@ export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> 
       this.setState(this.#synchronized(data, { ...this.state, data, isLoading: false, loadError: undefined }));
     } catch (error) {
       if (!this.#current(ticket)) return;
-      this.update({ isLoading: false, loadError: error ?? new Error('Load failed') });
+      if (endsSession(error)) this.setState(this.#sessionEnded(error));
+      else this.update({ isLoading: false, loadError: error ?? new Error('Load failed') });
     }
   }
 
@@ -264,9 +267,11 @@ export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> 
 
   /**
    * Runs one write and applies the snapshot it answers with. `after` turns the state with the new
-   * snapshot into the next state (it may throw to report a fresh snapshot it cannot use). Answers
-   * false after a failure (shown in the failure dialog, the state left as it was) or when the page
-   * went away while waiting.
+   * snapshot into the next state (it may throw to report a fresh snapshot it cannot use). A write
+   * that was saved but whose reload failed counts as saved: `after` runs over the data shown, with
+   * the saved record put in where the write's answer held one, and the reload's failure shows as
+   * the banner. Answers false after a failure (shown in the failure dialog, the state left as it
+   * was), after an ended session, or when the page went away while waiting.
    */
   async runDataAction(
     call: (controller: AdminDashboardController) => Promise<AdminDashboardData>,
@@ -279,8 +284,14 @@ export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> 
       if (!this.isAttached) return false;
       next = after({ ...this.state, data, isLoading: false }, data);
     } catch (error) {
-      if (this.isAttached) this.#environment?.showFailureDialog(error);
-      return false;
+      if (!this.isAttached) return false;
+      if (error instanceof ReloadAfterWriteException) {
+        next = this.#savedWithoutReload(error as ReloadAfterWriteException<AdminDashboardData>, after);
+      } else {
+        if (endsSession(error)) this.setState(this.#sessionEnded(error));
+        else this.#environment?.showFailureDialog(error);
+        return false;
+      }
     }
     // A reload started while the write ran would answer with an older snapshot.
     this.#loadRequest += 1;
@@ -426,6 +437,40 @@ export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> 
     return { ...state, data, selectedFarmer, isViewOpen, editingFarmer };
   }
 
+  #savedWithoutReload(
+    saved: ReloadAfterWriteException<AdminDashboardData>,
+    after: (state: AdminDashboardViewState, data: AdminDashboardData) => AdminDashboardViewState,
+  ): AdminDashboardViewState {
+    const reloadError = saved.cause ?? new Error('Reload failed');
+    if (endsSession(reloadError)) return this.#sessionEnded(reloadError);
+    const shown = this.state.data;
+    const data = shown && saved.applySaved ? saved.applySaved(shown) : shown;
+    let next: AdminDashboardViewState = { ...this.state, isLoading: false };
+    if (data) {
+      try {
+        next = after({ ...next, data }, data);
+      } catch {
+        // The saved record is not among the data shown: the list, which the banner's retry reloads.
+        next = { ...next, data, editingFarmer: undefined };
+      }
+    }
+    return { ...next, loadError: reloadError };
+  }
+
+  /** The session ended: the farmers leave the screen, which offers to sign in again. */
+  #sessionEnded(error: unknown): AdminDashboardViewState {
+    return {
+      ...this.state,
+      data: undefined,
+      isLoading: false,
+      loadError: error,
+      selectedFarmer: undefined,
+      editingFarmer: undefined,
+      isViewOpen: false,
+      isUpgradeOpen: false,
+    };
+  }
+
   #refreshTick(): void {
     if (this.isAttached && !this.state.reviewingBank && this.#lifecycle.state === 'resumed') void this.load();
   }
@@ -437,5 +482,8 @@ export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> 
   #snack(message: string): void {
     if (this.#environment) showDashboardSnackBar(this.#environment.snackBar, message);
   }
+}
 
+function endsSession(error: unknown): boolean {
+  return AppFailure.from(error).kind === 'sessionExpired';
 }

@@ -34,6 +34,9 @@ async function pickDate(index: number, iso: string) {
   fireEvent.click(screen.getByTestId(`payment-date-picker-day-${iso}`));
   fireEvent.click(screen.getByTestId('payment-date-picker-ok'));
   await waitFor(() => expect(screen.queryByTestId('payment-date-picker-ok')).toBeNull());
+  // The picked day reaches the card in an update after the dialog has gone; a save before it
+  // would find the card without a date.
+  await waitFor(() => expect(screen.getByTestId(`payment-installment-date-${index}`)).not.toHaveValue('N/A'));
 }
 
 describe('the installments set-up screen', () => {

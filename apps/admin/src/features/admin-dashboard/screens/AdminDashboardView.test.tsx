@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import {
   AdminDashboardBankAccount,
   AdminDashboardData,
@@ -6,10 +6,11 @@ import {
   AdminDashboardLocalizedText,
   AdminDashboardSummary,
   MockAdminDashboardRepository,
+  SessionExpiredException,
   UserModel,
 } from '@verdan/core';
 import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
-import { FakeAppLifecycle, VerdanLocaleScope, VerdanSnackbarProvider } from '@verdan/shared-ui';
+import { AppFailureActions, FakeAppLifecycle, VerdanLocaleScope, VerdanSnackbarProvider } from '@verdan/shared-ui';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
@@ -185,12 +186,17 @@ describe('the procedures panel', () => {
 });
 
 describe('the farmer list', () => {
-  it('shows "No data yet" when the filters leave nobody', async () => {
-    renderView(repositoryOf(farmer({ id: 'F-001' })).repository);
-    fireEvent.change(await screen.findByLabelText('Search by name, ID, or phone...'), {
-      target: { value: 'nobody' },
-    });
-    expect(screen.getByText('No data yet')).toBeInTheDocument();
+  it.each([
+    ['en', 'nobody', 'No farmers match your search'],
+    ['ar', 'nobody', 'لا يوجد مزارعون يطابقون بحثك'],
+    ['en', '', 'No data yet'],
+  ] as const)('an empty list (%s, search "%s") says "%s"', async (language, term, text) => {
+    const farmers = term === '' ? [] : [farmer({ id: 'F-001' })];
+    renderView(repositoryOf(...farmers).repository, language);
+    const search = await screen.findByRole('textbox');
+    if (term !== '') fireEvent.change(search, { target: { value: term } });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByTestId('dashboard-farmers')).toBeNull();
   });
 
   it.each([
@@ -212,5 +218,39 @@ describe('the farmer list', () => {
     for (const text of texts) expect(within(row).getAllByText(text).length).toBeGreaterThan(0);
     for (const key of keys) expect(within(row).getByTestId(key)).toBeInTheDocument();
     expect(within(row).queryByRole('button', { name: 'Call farmer because of bank error' })).toBeNull();
+  });
+});
+
+describe('an ended session', () => {
+  it('takes the farmers off the screen on a silent reload and offers to sign in again', async () => {
+    const { repository, data } = repositoryOf(farmer({ id: 'F-001' }));
+    repository.load = vi.fn().mockResolvedValueOnce(data).mockRejectedValue(new SessionExpiredException());
+    const ticks: (() => void)[] = [];
+    const signIn = vi.fn();
+    render(
+      <VerdanLocaleScope language="en" animations={false}>
+        <AdminAppLocalizationsProvider value={lookupAdminAppLocalizations('en')}>
+          <VerdanSnackbarProvider>
+            <AppFailureActions onSignIn={signIn}>
+              <AdminDashboardView
+                user={admin}
+                onBackPressed={() => {}}
+                controller={new AdminDashboardController(repository)}
+                lifecycle={new FakeAppLifecycle('resumed')}
+                timers={{ setInterval: (callback) => ticks.push(callback), clearInterval: () => {} }}
+                reportExporter={{ generateAndSave: async () => null }}
+              />
+            </AppFailureActions>
+          </VerdanSnackbarProvider>
+        </AdminAppLocalizationsProvider>
+      </VerdanLocaleScope>,
+    );
+    expect(await screen.findByTestId('dashboard-farmers')).toBeInTheDocument();
+    act(() => ticks.at(-1)!());
+    expect(await screen.findByText('Your session expired')).toBeInTheDocument();
+    expect(screen.queryByTestId('dashboard-farmers')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in' }));
+    expect(signIn).toHaveBeenCalledOnce();
   });
 });

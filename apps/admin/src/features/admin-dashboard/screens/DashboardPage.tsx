@@ -112,7 +112,13 @@ export const DashboardPage = memo(function DashboardPage({
           selectedFarmerType={state.farmerTypeFilter}
           {...filterCallbacks}
         />
-        <FarmersSurface farmers={farmers} l10n={l10n} sharedL10n={sharedL10n} callbacks={callbacks} />
+        <FarmersSurface
+          farmers={farmers}
+          l10n={l10n}
+          sharedL10n={sharedL10n}
+          callbacks={callbacks}
+          emptyText={data.farmers.length > 0 ? l10n.adminDashboard.noFarmersMatch : sharedL10n.common.noDataYet}
+        />
         {exportBanner}
       </Box>
     );

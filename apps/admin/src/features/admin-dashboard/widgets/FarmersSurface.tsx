@@ -39,8 +39,11 @@ export const FarmersSurface = memo(function FarmersSurface({
   l10n,
   sharedL10n,
   callbacks,
+  emptyText,
 }: {
   farmers: readonly AdminDashboardFarmer[];
+  /** What an empty list says. */
+  emptyText: string;
   l10n: AdminAppLocalizations;
   sharedL10n: SharedUiLocalizations;
   callbacks: FarmerRowCallbacks;
@@ -53,7 +56,7 @@ export const FarmersSurface = memo(function FarmersSurface({
   let body: ReactNode;
   if (farmers.length === 0) {
     body = (
-      <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: `${h(36)}px`, fontSize: sp(15) }}>{sharedL10n.common.noDataYet}</Typography>
+      <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: `${h(36)}px`, fontSize: sp(15) }}>{emptyText}</Typography>
     );
   } else {
     const spacer = (height: number) => (height > 0 ? <Box aria-hidden sx={{ height: `${height}px` }} /> : null);
