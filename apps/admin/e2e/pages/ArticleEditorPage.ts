@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { articleEditorTexts, type ArticleEditorTexts } from '../../src/features/information/localization/ArticleEditorTexts';
 import type { PickedFile } from '../support/pickedFiles';
 import { InformationPage } from './InformationPage';
@@ -18,6 +20,7 @@ export class ArticleEditorPage {
   readonly mediaError: Locator;
   readonly mediaTiles: Locator;
   readonly preview: Locator;
+  #picks = 0;
 
   constructor(
     readonly information: InformationPage,
@@ -51,11 +54,24 @@ export class ArticleEditorPage {
     return this.page.getByTestId(`article-type-${type}`);
   }
 
-  /** Presses a pick button and answers the file chooser with these files. */
+  /**
+   * Presses a pick button and answers the file chooser with these files. They are written to the
+   * test's output folder first: the chooser then reads them from disk as a user's pick would
+   * (large buffers would otherwise reach the page through a blob fetch of the test tool's own).
+   */
   async pickWith(button: Locator, files: readonly PickedFile[]): Promise<void> {
+    const folder = test.info().outputPath(`picked-${this.#picks++}`);
+    await mkdir(folder, { recursive: true });
+    const paths = await Promise.all(
+      files.map(async (file) => {
+        const path = join(folder, file.name);
+        await writeFile(path, file.buffer);
+        return path;
+      }),
+    );
     const chooser = this.page.waitForEvent('filechooser');
     await button.click();
-    await (await chooser).setFiles(files.map((file) => ({ ...file })));
+    await (await chooser).setFiles(paths);
   }
 
   async mediaTileNames(): Promise<string[]> {

@@ -76,3 +76,11 @@ export function textFile(name: string, text: string): PickedFile {
 export function undecodableImage(name: string): PickedFile {
   return { name, mimeType: 'image/png', buffer: Buffer.from('this is not a picture, only text made to look like one') };
 }
+
+/** A PNG of exactly `bytes` bytes (at least 100). */
+export function pngFileOfSize(name: string, bytes: number, rgb: [number, number, number]): PickedFile {
+  const base = pngFile(name, 8, 8, rgb).buffer.length;
+  const file = pngFile(name, 8, 8, rgb, bytes - base - 12);
+  if (file.buffer.length !== bytes) throw new Error(`PNG of ${file.buffer.length} bytes, ${bytes} asked`);
+  return file;
+}

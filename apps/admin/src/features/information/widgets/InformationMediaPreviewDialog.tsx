@@ -132,6 +132,17 @@ function PreviewError({ message }: { message: string }) {
   );
 }
 
+/**
+ * Fails for content that is no image. Decoded apart first: given such a blob, an <img> makes
+ * Chromium open a connection to it, which the page's security policy refuses.
+ */
+async function _decodes(bytes: Uint8Array): Promise<void> {
+  if (bytes.length === 0) throw new Error('The picked image is empty.');
+  if (typeof createImageBitmap !== 'function') return;
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  bitmap.close();
+}
+
 type _Read = { phase: 'reading' } | { phase: 'read'; bytes: Uint8Array } | { phase: 'failed' };
 
 function ImagePreview({ selection, texts }: { selection: InformationMediaSelection; texts: ArticleEditorTexts }) {
@@ -141,16 +152,22 @@ function ImagePreview({ selection, texts }: { selection: InformationMediaSelecti
   // Read once per panel; gallery images and covers are already in memory.
   useEffect(() => {
     let active = true;
-    selection.readPreviewBytes().then(
-      (bytes) => active && setRead({ phase: 'read', bytes }),
-      () => active && setRead({ phase: 'failed' }),
-    );
+    selection
+      .readPreviewBytes()
+      .then(async (bytes) => {
+        await _decodes(bytes);
+        return bytes;
+      })
+      .then(
+        (bytes) => active && setRead({ phase: 'read', bytes }),
+        () => active && setRead({ phase: 'failed' }),
+      );
     return () => {
       active = false;
     };
   }, [selection]);
   const url = useObjectUrl(read.phase === 'read' ? read.bytes : undefined);
-  if (read.phase === 'failed' || undecodable || (read.phase === 'read' && read.bytes.length === 0)) {
+  if (read.phase === 'failed' || undecodable) {
     return <PreviewError message={texts.previewFailed} />;
   }
   if (url === undefined) {
