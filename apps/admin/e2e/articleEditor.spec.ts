@@ -1,5 +1,4 @@
 import { contentState } from '@verdan/api-double';
-import { commonTexts } from '../../../packages/shared-ui/src/l10n/texts/CommonTexts';
 import { expect, test } from './fixtures';
 import { ArticleEditorPage } from './pages/ArticleEditorPage';
 import { InformationPage } from './pages/InformationPage';
@@ -8,6 +7,11 @@ import { pngFile, pngFileOfSize, textFile, undecodableImage, wavFile } from './s
 // Writing, previewing and publishing articles, in both builds and languages. The files are made
 // here and picked through the browser's file chooser.
 
+// The shared screens' own texts, as the user reads them.
+const commonTexts = {
+  en: { fieldRequired: 'This field is required', back: 'Back' },
+  ar: { fieldRequired: 'هذا الحقل مطلوب', back: 'رجوع' },
+} as const;
 const kilobytes = { en: ' KB', ar: ' ك.ب' } as const;
 const megabytes = { en: ' MB', ar: ' م.ب' } as const;
 

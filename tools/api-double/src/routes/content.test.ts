@@ -488,7 +488,8 @@ describe('media uploads through HttpMediaUploader', () => {
     const created = await articles.addInformationArticle(user, input);
     const again = await articles.addInformationArticle(user, input);
     for (const article of [created, again]) {
-      expect(new Uint8Array(await (await fetch(article.mediaUrls[0]!)).arrayBuffer())).toEqual(content);
+      const served = Buffer.from(await (await fetch(article.mediaUrls[0]!)).arrayBuffer());
+      expect(Buffer.compare(served, content)).toBe(0);
     }
   });
 
