@@ -52,7 +52,7 @@ export function SelectedMediaFileTile({ selection, type, onRemove, onReview, tes
         <Typography noWrap sx={{ fontSize: sp(14), fontWeight: 600 }}>
           {selection.upload.fileName}
         </Typography>
-        <Typography dir="ltr" sx={{ fontSize: sp(12), color: 'text.secondary', textAlign: 'start', unicodeBidi: 'isolate' }} data-testid={`${testId}-size`}>
+        <Typography sx={{ fontSize: sp(12), color: 'text.secondary' }} data-testid={`${testId}-size`}>
           {formatFileSize(selection.upload.sizeBytes, language, 'roundedUp')}
         </Typography>
       </Box>
