@@ -36,6 +36,8 @@ for (const language of ['ar', 'en'] as const) {
     });
 
     test('builds a gallery with a cover: refuses a text file, reviews the images and publishes', async ({ page }) => {
+      // Five picks, two previews and a publish of six files: on a loaded machine more than 30 s.
+      test.slow();
       const editor = await ArticleEditorPage.add(page, language);
       const { texts } = editor;
       await editor.pickWith(editor.coverPick, [pngFile('cover.png', 160, 90, [200, 120, 40])]);
