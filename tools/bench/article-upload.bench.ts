@@ -48,8 +48,8 @@ export async function run(): Promise<void> {
     await page.getByTestId('login-password').press('Enter');
     await page.getByTestId('nav-item-information').click();
     await page.getByTestId('information-add').click();
-    await page.getByTestId('article-title').fill('Field day');
-    await page.getByTestId('article-description').fill('A long video');
+    await page.getByTestId('article-editor-title').fill('Field day');
+    await page.getByTestId('article-editor-description').fill('A long video');
     await page.getByTestId('article-type-video').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('article-media-pick').click();

@@ -28,9 +28,9 @@ export class ArticleEditorPage {
   ) {
     this.texts = articleEditorTexts[information.language];
     this.screen = page.getByTestId('information-article-editor');
-    this.title = page.getByTestId('article-title');
-    this.description = page.getByTestId('article-description');
-    this.body = page.getByTestId('article-body');
+    this.title = page.getByTestId('article-editor-title');
+    this.description = page.getByTestId('article-editor-description');
+    this.body = page.getByTestId('article-editor-body');
     this.publish = page.getByTestId('article-publish');
     this.saveDraft = page.getByTestId('article-save-draft');
     this.coverPick = page.getByTestId('article-cover-pick');

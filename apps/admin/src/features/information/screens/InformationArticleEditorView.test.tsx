@@ -66,7 +66,7 @@ function editor(language: 'en' | 'ar', article?: InformationArticle) {
 describe('InformationArticleEditorView body', () => {
   it('formats at the end of a body never selected, then around a selection, with the caret after the insertion', async () => {
     render(editor('en'));
-    const body = screen.getByTestId('article-body') as HTMLTextAreaElement;
+    const body = screen.getByTestId('article-editor-body') as HTMLTextAreaElement;
     fireEvent.change(body, { target: { value: 'Plant early' } });
     fireEvent.click(screen.getByRole('button', { name: 'Bold' }));
     await waitFor(() => expect(body.value).toBe('Plant early****'));
@@ -80,7 +80,7 @@ describe('InformationArticleEditorView body', () => {
 
   it('lets the buttons go past the typing limit', async () => {
     render(editor('en'));
-    const body = screen.getByTestId('article-body') as HTMLTextAreaElement;
+    const body = screen.getByTestId('article-editor-body') as HTMLTextAreaElement;
     expect(body.maxLength).toBe(20_000);
     fireEvent.change(body, { target: { value: 'x'.repeat(20_000) } });
     fireEvent.click(screen.getByRole('button', { name: 'Bulleted list' }));
@@ -97,10 +97,10 @@ describe('InformationArticleEditorView body', () => {
       dateKey: 'informationDateToday',
     });
     const view = render(editor('en', article));
-    expect(screen.getByTestId('article-title')).toHaveValue('Pollination in crop fields');
+    expect(screen.getByTestId('article-editor-title')).toHaveValue('Pollination in crop fields');
     view.rerender(editor('ar', article));
     expect(screen.getByRole('heading', { name: 'تعديل المقال' })).toBeInTheDocument();
-    expect(screen.getByTestId('article-title')).toHaveValue('Pollination in crop fields');
+    expect(screen.getByTestId('article-editor-title')).toHaveValue('Pollination in crop fields');
   });
 });
 

@@ -168,7 +168,7 @@ export function InformationArticleEditorView({ user, onBackPressed, onSaved, art
           onChange={(event) => viewModel.setTitle(event.target.value)}
           error={state.titleRequired}
           helperText={<Counter error={state.titleRequired ? shared.common.fieldRequired : undefined} length={state.title.length} max={articleTitleMaxLength} />}
-          slotProps={{ htmlInput: { maxLength: articleTitleMaxLength, 'data-testid': 'article-title' }, inputLabel: { shrink: true } }}
+          slotProps={{ htmlInput: { maxLength: articleTitleMaxLength, 'data-testid': 'article-editor-title' }, inputLabel: { shrink: true } }}
           fullWidth
         />
         <TextField
@@ -182,7 +182,7 @@ export function InformationArticleEditorView({ user, onBackPressed, onSaved, art
           }
           multiline
           rows={3}
-          slotProps={{ htmlInput: { maxLength: articleDescriptionMaxLength, 'data-testid': 'article-description' }, inputLabel: { shrink: true } }}
+          slotProps={{ htmlInput: { maxLength: articleDescriptionMaxLength, 'data-testid': 'article-editor-description' }, inputLabel: { shrink: true } }}
           fullWidth
         />
         <TextField
@@ -193,7 +193,7 @@ export function InformationArticleEditorView({ user, onBackPressed, onSaved, art
             const value = event.target.value;
             if (value) viewModel.selectCategory(value as InformationCategory);
           }}
-          slotProps={{ select: { SelectDisplayProps: { 'data-testid': 'article-category' } as object } }}
+          slotProps={{ select: { SelectDisplayProps: { 'data-testid': 'article-editor-category' } as object } }}
           fullWidth
         >
           {informationCategoryValues.map((category) => (
@@ -242,7 +242,7 @@ export function InformationArticleEditorView({ user, onBackPressed, onSaved, art
         maxRows={18}
         slotProps={{
           input: { disableUnderline: true },
-          htmlInput: { maxLength: articleBodyMaxLength, 'data-testid': 'article-body', 'aria-label': texts.articleContent },
+          htmlInput: { maxLength: articleBodyMaxLength, 'data-testid': 'article-editor-body', 'aria-label': texts.articleContent },
         }}
         fullWidth
       />
