@@ -1,10 +1,12 @@
 import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 import { AdminHomePage } from './pages/AdminHomePage';
+import { ArticleEditorPage } from './pages/ArticleEditorPage';
 import { FinancialAidPage } from './pages/FinancialAidPage';
 import { InformationPage } from './pages/InformationPage';
 import { LoginPage } from './pages/LoginPage';
 import { MarketPricesPage } from './pages/MarketPricesPage';
 import { expectNoSeriousViolations } from './support/accessibility';
+import { pngFile } from './support/pickedFiles';
 
 // Every built screen in both languages, at the phone and desktop widths of the projects. An area
 // adds its screens and dialogs here as it arrives.
@@ -114,6 +116,18 @@ for (const language of ['ar', 'en'] as const) {
         await article.locator('header').getByRole('button').first().click();
         await expect(page.getByTestId('information-center-screen')).toBeVisible();
       }
+    });
+
+    test('the article editor with files and its preview dialog', async ({ page }) => {
+      const editor = await ArticleEditorPage.add(page, language);
+      await editor.publish.click();
+      await expect(editor.screen.getByText(editor.texts.enterContent)).toBeVisible();
+      await expectNoSeriousViolations(page, 'article editor');
+      await editor.type('images').click();
+      await editor.pickWith(editor.mediaPick, [pngFile('field.png', 40, 30, [20, 160, 60])]);
+      await page.getByTestId('article-media-tile-0').getByRole('button', { name: editor.texts.reviewFile }).click();
+      await expect(editor.preview.getByTestId('information-media-preview-image')).toBeVisible();
+      await expectNoSeriousViolations(page, 'media preview');
     });
   });
 }

@@ -7,6 +7,7 @@ import {
   type InformationArticle,
 } from '@verdan/core';
 import { defineAdminFeature, lazyPage, type AdminPageProps } from '../adminFeature';
+import { useAdminAppLocalizations } from '../../l10n/AdminAppLocalizationsScope';
 import { AdminInformationController } from './controllers/AdminInformationController';
 import { adminInformationValueLabel } from './widgets/adminInformationLabels';
 
@@ -64,6 +65,31 @@ export const informationFeature = defineAdminFeature<InformationDependencies>({
       page: lazyPage(async () => {
         const { ArticleDetailPage } = await import('./screens/ArticleDetailPage');
         return ArticleDetailPage;
+      }),
+    },
+    informationArticleEditor: {
+      parent: 'information',
+      label: (l10n, params) => (params?.article ? l10n.home.editArticle : l10n.home.addContent),
+      page: lazyPage(async () => {
+        const { InformationArticleEditorScreen } = await import('./screens/InformationArticleEditorScreen');
+        return function InformationArticleEditorPage({ user, params, back, deps, workspace }: AdminPageProps<'informationArticleEditor', InformationDependencies>) {
+          const article = params?.article;
+          const l10n = useAdminAppLocalizations();
+          return (
+            <InformationArticleEditorScreen
+              // A new article or another one starts from empty fields.
+              key={article?.id ?? ''}
+              user={user}
+              onBackPressed={back}
+              onSaved={() => {
+                back();
+                workspace.showMessage(article ? l10n.home.articleUpdated : l10n.home.articleAdded);
+              }}
+              article={article}
+              buildController={deps.buildAdminInformationController}
+            />
+          );
+        };
       }),
     },
   },
