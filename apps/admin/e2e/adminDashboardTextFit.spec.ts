@@ -6,7 +6,10 @@ import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 
 // Texts measured against their own boxes in the browser: a text that needs more room than its
 // box gives is cut (an ellipsis or a clipped line), which these pages must not do at these widths.
-test.use({ appBuild: 'demo' });
+// Each test sets its own width, so one project runs them.
+test.beforeEach(({}, testInfo) => {
+  test.skip(testInfo.project.name !== 'demo-desktop', 'the tests set their own widths');
+});
 
 async function openDashboard(page: Page, language: 'ar' | 'en', width: number): Promise<AdminDashboardPage> {
   await page.setViewportSize({ width, height: 900 });
