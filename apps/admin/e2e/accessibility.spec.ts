@@ -1,4 +1,5 @@
 import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { AdminDashboardPage } from './pages/AdminDashboardPage';
 import { AdminHomePage } from './pages/AdminHomePage';
 import { ArticleEditorPage } from './pages/ArticleEditorPage';
 import { FinancialAidPage } from './pages/FinancialAidPage';
@@ -96,6 +97,36 @@ for (const language of ['ar', 'en'] as const) {
       await aid.scanButton.click();
       await expect(aid.scanner).toBeVisible();
       await expectNoSeriousViolations(page, 'scanner page');
+    });
+
+    test("the farmer dashboard, a farmer's procedures, the upgrade panel and both payment editors", async ({ page }) => {
+      const login = new LoginPage(page);
+      await login.goto();
+      if (language === 'en') await login.languageToggle.click();
+      await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
+      const home = new AdminHomePage(page);
+      await expect(home.welcomeCard).toBeVisible();
+      await home.select('adminDashboard');
+      const dashboard = new AdminDashboardPage(page, language);
+      await dashboard.waitForList();
+      await expectNoSeriousViolations(page, 'farmer dashboard');
+
+      await dashboard.openProcedures('F-003');
+      await expect(dashboard.procedures('F-003')).toBeVisible();
+      await expectNoSeriousViolations(page, 'farmer procedures');
+      await dashboard.closeProcedures();
+
+      await dashboard.openUpgradePanel();
+      await expectNoSeriousViolations(page, 'upgrade panel');
+      await dashboard.upgradePanel.getByTestId('upgrade-candidate-F-004').getByRole('button').click();
+      await dashboard.confirmUpgrade();
+      await expect(dashboard.installmentsSetup('F-004')).toBeVisible();
+      await expectNoSeriousViolations(page, 'installments set-up');
+      await page.getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' }).first().click();
+      await dashboard.waitForList();
+
+      await dashboard.openPaymentEditor('F-001');
+      await expectNoSeriousViolations(page, 'payment editor');
     });
 
     test('the information centre and its delete dialog', async ({ page }) => {

@@ -16,6 +16,10 @@ const texts = {
     confirmUpgradeTitle: 'Confirm farmer upgrade',
     fundedFarmer: 'Funded farmer',
     paymentPrefix: 'Payment ',
+    proceduresTitle: 'View farmer procedures',
+    upgradePanelTitle: 'Upgrade farmer to funded farmer',
+    invalidAmount: 'Enter a valid amount greater than zero.',
+    paymentSaved: 'Payment saved',
   },
   ar: {
     search: 'بحث بالاسم أو الرقم أو الهاتف...',
@@ -32,6 +36,10 @@ const texts = {
     confirmUpgradeTitle: 'تأكيد ترقية المزارع',
     fundedFarmer: 'مزارع ممول',
     paymentPrefix: 'الدفعة ',
+    proceduresTitle: 'معاينة إجراءات المزارع',
+    upgradePanelTitle: 'ترقية المزارع إلى مزارع ممول',
+    invalidAmount: 'أدخل مبلغاً صحيحاً أكبر من صفر.',
+    paymentSaved: 'تم حفظ الدفعة',
   },
 } as const;
 

@@ -63,6 +63,8 @@ export interface AdminDashboardTexts {
   readonly copiedToClipboard: string;
   readonly rejectionReasonRequired: string;
   readonly bankReviewSaved: string;
+  /** The payment editor's save went through. */
+  readonly paymentSaved: string;
   readonly copy: string;
   readonly close: string;
   readonly loading: string;
@@ -149,6 +151,7 @@ export const adminDashboardTexts: Readonly<Record<VerdanLanguage, AdminDashboard
     copiedToClipboard: 'Copied to clipboard',
     rejectionReasonRequired: 'Enter a reason for the farmer',
     bankReviewSaved: 'Bank review saved',
+    paymentSaved: 'Payment saved',
     copy: 'Copy',
     close: 'Close',
     loading: 'Loading',
@@ -233,6 +236,7 @@ export const adminDashboardTexts: Readonly<Record<VerdanLanguage, AdminDashboard
     copiedToClipboard: 'تم النسخ إلى الحافظة',
     rejectionReasonRequired: 'اكتب سبب الرفض للمزارع',
     bankReviewSaved: 'تم حفظ مراجعة البيانات البنكية',
+    paymentSaved: 'تم حفظ الدفعة',
     copy: 'نسخ',
     close: 'إغلاق',
     loading: 'جاري التحميل',

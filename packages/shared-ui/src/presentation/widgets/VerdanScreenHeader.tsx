@@ -12,6 +12,8 @@ export interface VerdanScreenHeaderProps {
   actions?: ReactNode;
   titleFontSize?: number;
   actionsBreakpoint?: number;
+  /** Lines the title may take before its ellipsis; one unless given. */
+  titleMaxLines?: number;
 }
 
 /** The page header: back button and title, with the actions beside them on wide layouts. */
@@ -21,6 +23,7 @@ export function VerdanScreenHeader({
   actions,
   titleFontSize = 24,
   actionsBreakpoint = 760,
+  titleMaxLines = 1,
 }: VerdanScreenHeaderProps) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const { w, h, sp } = useScale();
@@ -36,8 +39,16 @@ export function VerdanScreenHeader({
         <VerdanBackButton onPressed={onBackPressed} />
         <Typography
           component="h1"
-          noWrap
-          sx={{ flex: 1, minWidth: 0, fontSize: sp(titleFontSize), fontWeight: 700, lineHeight: 1.3 }}
+          noWrap={titleMaxLines === 1}
+          sx={[
+            { flex: 1, minWidth: 0, fontSize: sp(titleFontSize), fontWeight: 700, lineHeight: 1.3 },
+            titleMaxLines > 1 && {
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: titleMaxLines,
+              WebkitBoxOrient: 'vertical',
+            },
+          ]}
         >
           {title}
         </Typography>

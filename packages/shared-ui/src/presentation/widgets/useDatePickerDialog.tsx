@@ -25,6 +25,7 @@ import {
   sameCalendarDay,
 } from './datePickerCalendar';
 import { usePromptDialog } from './usePromptDialog';
+import { useDialogAreaProps } from './VerdanDialogArea';
 
 /** What a picker offers: the day it opens at and the first and last day that can be picked. */
 export interface DatePickerRequest {
@@ -112,9 +113,10 @@ function DatePickerDialog({
   const canGoBack = new Date(selected.getFullYear(), selected.getMonth(), 0) >= first;
   const canGoOn = new Date(selected.getFullYear(), selected.getMonth() + 1, 1) <= last;
   const headingId = `${prefix}-heading`;
+  const area = useDialogAreaProps();
 
   return (
-    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={`${prefix}-title`}>
+    <Dialog open onClose={() => onClose(undefined)} aria-labelledby={`${prefix}-title`} {...area}>
       <DialogTitle id={`${prefix}-title`}>{options.title}</DialogTitle>
       <DialogContent>
         <Typography

@@ -2,6 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useAppFailureActions } from './AppFailureActions';
 import { AppFailureView } from './AppFailureView';
+import { useDialogAreaProps } from '../../presentation/widgets/VerdanDialogArea';
 
 interface OpenDialog {
   readonly error: unknown;
@@ -21,6 +22,7 @@ export interface AppFailureDialog {
  */
 export function useAppFailureDialog(): AppFailureDialog {
   const enclosing = useAppFailureActions();
+  const area = useDialogAreaProps();
   const [open, setOpen] = useState<OpenDialog | undefined>(undefined);
   const settle = useRef<(() => void) | undefined>(undefined);
 
@@ -48,6 +50,7 @@ export function useAppFailureDialog(): AppFailureDialog {
     <Dialog
       open={open !== undefined}
       onClose={close}
+      {...area}
       slotProps={{
         paper: {
           sx: {

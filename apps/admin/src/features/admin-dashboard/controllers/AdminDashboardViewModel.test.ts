@@ -473,6 +473,24 @@ describe('upgrades and the payment editors', () => {
     expect(viewModel.getState().editingFarmer).toBe(saved);
   });
 
+  it('a saved payment says so once; a refused or failed save says nothing', async () => {
+    const paid = farmer({ id: 'F-005', supportEligible: true, payments: [payment('F-005-p', '07-01', 'paid')] });
+    const { viewModel, controller, messages, showFailureDialog } = await loaded(snapshot(funded, paid));
+    const edit = { paymentId: 'F-004-p', amount: 9000, scheduledAt: new Date(2026, 7, 1), status: 'approved' as const };
+
+    const failing = viewModel.saveFarmerFundingDetails(funded, edit, 'admin');
+    controller.last('updatePayment').answer.reject(new Error('refused by the server'));
+    expect(await failing).toBe(false);
+    expect(showFailureDialog).toHaveBeenCalledOnce();
+    expect(await viewModel.saveFarmerFundingDetails(paid, { ...edit, paymentId: 'F-005-p' }, 'admin')).toBe(false);
+    expect(messages()).toEqual([]);
+
+    const saving = viewModel.saveFarmerFundingDetails(funded, edit, 'admin');
+    controller.last('updatePayment').answer.resolve(snapshot(funded, paid));
+    expect(await saving).toBe(true);
+    expect(messages()).toEqual(['Payment saved']);
+  });
+
   it('an entitlement is created only from a draft of the dialog', async () => {
     const { viewModel, controller, askEntitlementDraft } = await loaded(snapshot(funded));
     expect(await viewModel.createFarmerInstallment(funded)).toBe(false);

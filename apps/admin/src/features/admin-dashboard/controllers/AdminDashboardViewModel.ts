@@ -319,7 +319,10 @@ export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> 
    */
   async saveFarmerFundingDetails(farmer: AdminDashboardFarmer, edit: PaymentEdit, role: Role): Promise<boolean> {
     const write = saveFundingDetailsWrite<AdminDashboardViewState>(farmer, edit, role);
-    return write ? this.#runWrite(write) : false;
+    if (!write) return false;
+    const saved = await this.#runWrite(write);
+    if (saved && this.#environment) this.#snack(this.#environment.l10n.adminDashboard.paymentSaved);
+    return saved;
   }
 
   /** Asks for one entitlement and creates it; false when the dialog was cancelled or the write failed. */

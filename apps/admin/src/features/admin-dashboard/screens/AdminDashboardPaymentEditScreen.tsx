@@ -9,8 +9,8 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { AdminDashboardFarmer, AdminDashboardSupportStatus } from '@verdan/core';
-import { useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useFocusFirstInvalidField, useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import {
   initialPaymentEditForm,
@@ -64,7 +64,18 @@ export function AdminDashboardPaymentEditScreen({
   const [form, setForm] = useState<PaymentEditFormState>(() => initialPaymentEditForm(farmer));
   const picker = usePaymentDatePicker();
   const alive = useStillMounted();
+  const invalid = useFocusFirstInvalidField<HTMLFormElement>();
+  const entitlementButton = useRef<HTMLButtonElement | null>(null);
+  // The entitlement dialog closes while its button is still disabled, so focus, lost to the page,
+  // comes back here once the button can take it again (a failure dialog keeps it meanwhile).
+  const [refocusEntitlement, setRefocusEntitlement] = useState(false);
   useEffect(() => setForm((current) => keepPaymentOf(current, farmer)), [farmer]);
+  useEffect(() => {
+    if (!refocusEntitlement || form.isSaving) return;
+    setRefocusEntitlement(false);
+    const active = document.activeElement;
+    if (active === null || active === document.body) entitlementButton.current?.focus();
+  }, [refocusEntitlement, form.isSaving]);
 
   const payment = selectedPayment(form, farmer);
   const locked = isPaymentLocked(form, farmer, canEditCompleted);
@@ -83,7 +94,10 @@ export function AdminDashboardPaymentEditScreen({
   const save = async () => {
     const edit = paymentEditOf(form);
     setForm((current) => ({ ...current, amountInvalid: edit === undefined }));
-    if (!edit) return;
+    if (!edit) {
+      invalid.refused();
+      return;
+    }
     setForm((current) => ({ ...current, isSaving: true }));
     const saved = await onSave(edit);
     if (!alive.current) return;
@@ -97,11 +111,13 @@ export function AdminDashboardPaymentEditScreen({
     if (!alive.current) return;
     setForm((current) => ({ ...current, isSaving: false }));
     if (created) onBackPressed();
+    else setRefocusEntitlement(true);
   };
 
   const editForm = (
     <Box
       component="form"
+      ref={invalid.formRef}
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
@@ -202,6 +218,7 @@ export function AdminDashboardPaymentEditScreen({
         variant="outlined"
         disabled={saving}
         startIcon={<Add />}
+        ref={entitlementButton}
         onClick={() => void createInstallment()}
         data-testid="admin-dashboard-create-entitlement"
         sx={{ borderRadius: `${r(12)}px`, py: `${h(10)}px` }}

@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { AdminDashboardFarmer, AdminDashboardPaymentDraft } from '@verdan/core';
-import { useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
+import { useFocusFirstInvalidField, useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
 import { useState, type KeyboardEvent } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import {
@@ -51,6 +51,7 @@ export function AdminDashboardPaymentInstallmentsSetupScreen({
   const [form, setForm] = useState<InstallmentsSetupState>(initialInstallmentsSetup);
   const picker = usePaymentDatePicker();
   const alive = useStillMounted();
+  const invalid = useFocusFirstInvalidField<HTMLFormElement>();
   const saving = form.isSaving;
 
   const selectInstallmentDate = async (index: number) => {
@@ -69,7 +70,10 @@ export function AdminDashboardPaymentInstallmentsSetupScreen({
     if (form.isSaving) return;
     const { state, drafts } = attemptInstallmentsSave(form);
     setForm(state);
-    if (!drafts) return;
+    if (!drafts) {
+      invalid.refused();
+      return;
+    }
     setForm((current) => ({ ...current, isSaving: true }));
     const saved = await onSave(drafts);
     if (!alive.current) return;
@@ -88,6 +92,7 @@ export function AdminDashboardPaymentInstallmentsSetupScreen({
         {() => (
           <Box
             component="form"
+            ref={invalid.formRef}
             noValidate
             onSubmit={(event) => {
               event.preventDefault();

@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import type { UserModel } from '@verdan/core';
 import {
   BrowserAssetBundle,
   BrowserSaveFileDialog,
+  VerdanDialogArea,
   browserAppLifecycle,
   useAppFailureDialog,
   useSharedUiLocalizations,
@@ -10,7 +10,7 @@ import {
   useViewModel,
   type AppLifecycleSource,
 } from '@verdan/shared-ui';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import type { AdminDashboardController } from '../controllers/AdminDashboardController';
 import {
@@ -19,6 +19,7 @@ import {
   type AdminDashboardTimers,
 } from '../controllers/AdminDashboardViewModel';
 import { AdminDashboardPdfService } from '../services/AdminDashboardPdfService';
+import { focusWhenShown } from '../widgets/focusWhenShown';
 import { UpgradeFarmerDialog } from '../widgets/UpgradeFarmerDialog';
 import { useBankRejectionReasonDialog } from '../widgets/useBankRejectionReasonDialog';
 import { useCreateFarmerInstallmentDialog } from '../widgets/useCreateFarmerInstallmentDialog';
@@ -96,9 +97,26 @@ export function AdminDashboardView({
   useEffect(() => viewModel.setFocusFarmerId(focusFarmerId), [viewModel, focusFarmerId]);
   useEffect(() => viewModel.setUserName(user.name), [viewModel, user.name]);
 
+  // A closed editor hands the focus back to the list: to the farmer's own edit button when its
+  // row is drawn, else to the list itself.
+  const editingId = state.editingFarmer?.id;
+  const lastEditingId = useRef(editingId);
+  useEffect(() => {
+    const closedId = lastEditingId.current;
+    lastEditingId.current = editingId;
+    if (editingId !== undefined || closedId === undefined) return;
+    return focusWhenShown(() => {
+      const button = document.querySelector<HTMLElement>(`[data-testid="edit-funding-${CSS.escape(closedId)}"]`);
+      if (button) return button;
+      const list = document.querySelector<HTMLElement>('[data-testid="dashboard-farmers"]');
+      list?.setAttribute('tabindex', '-1');
+      return list;
+    });
+  }, [editingId]);
+
   const texts = useMemo(() => ({ l10n, sharedL10n }), [l10n, sharedL10n]);
   return (
-    <Box sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
+    <VerdanDialogArea sx={{ height: '100%', minHeight: 0 }}>
       {state.editingFarmer ? (
         <FarmerPaymentsPage farmer={state.editingFarmer} user={user} viewModel={viewModel} />
       ) : (
@@ -130,6 +148,6 @@ export function AdminDashboardView({
       {upgradeConfirmation.element}
       {entitlementDialog.element}
       {appFailureDialog}
-    </Box>
+    </VerdanDialogArea>
   );
 }

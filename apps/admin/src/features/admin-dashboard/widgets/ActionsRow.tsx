@@ -22,7 +22,8 @@ export const ActionsRow = memo(function ActionsRow({
   const texts = l10n.adminDashboard;
   const { w, r, sp } = useScale();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+    // A third button (the call) goes to a second line rather than squeezing the upgrade label.
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(4), minWidth: 0 }}>
       <ActionIconButton
         testId={`view-procedures-${farmer.id}`}
         tooltip={texts.viewProcedures}

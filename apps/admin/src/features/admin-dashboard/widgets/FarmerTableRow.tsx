@@ -11,19 +11,23 @@ import { TableText } from './TableText';
 // The rows below draw with plain elements and inline styles: they are the part of the page that
 // is rebuilt on every keystroke, and the toolkit's style props cost far more per element.
 
+const _cell = { minWidth: 0 } as const;
+
 export const FarmerTableRow = memo(function FarmerTableRow({
   farmer,
   l10n,
   sharedL10n,
   callbacks,
   rowRef,
+  rowIndex,
   columns,
-}: FarmerRowProps & { columns: string }) {
+}: FarmerRowProps & { columns: string; rowIndex: number }) {
   const { w, h } = useScale();
   return (
     <div
       ref={rowRef}
-      role="listitem"
+      role="row"
+      aria-rowindex={rowIndex}
       data-farmer-id={farmer.id}
       style={{
         display: 'grid',
@@ -34,12 +38,12 @@ export const FarmerTableRow = memo(function FarmerTableRow({
         borderBottom: '1px solid #E5E7EB',
       }}
     >
-      <FarmerIdentity farmer={farmer} l10n={l10n} />
-      <CropsStack crops={cropLabels(l10n, farmer.crops)} />
-      <TableText value={currentPaymentText(l10n, farmer)} />
-      <TableText value={receivedPaymentsText(l10n, farmer)} />
-      <div style={{ display: 'flex', justifyContent: 'flex-start', minWidth: 0 }}><FarmerStatusCell l10n={l10n} sharedL10n={sharedL10n} farmer={farmer} /></div>
-      <ActionsRow farmer={farmer} l10n={l10n} callbacks={callbacks} />
+      <div role="cell" style={_cell}><FarmerIdentity farmer={farmer} l10n={l10n} /></div>
+      <div role="cell" style={_cell}><CropsStack crops={cropLabels(l10n, farmer.crops)} /></div>
+      <div role="cell" style={_cell}><TableText value={currentPaymentText(l10n, farmer)} /></div>
+      <div role="cell" style={_cell}><TableText value={receivedPaymentsText(l10n, farmer)} /></div>
+      <div role="cell" style={{ ..._cell, display: 'flex', justifyContent: 'flex-start' }}><FarmerStatusCell l10n={l10n} sharedL10n={sharedL10n} farmer={farmer} /></div>
+      <div role="cell" style={_cell}><ActionsRow farmer={farmer} l10n={l10n} callbacks={callbacks} /></div>
     </div>
   );
 });

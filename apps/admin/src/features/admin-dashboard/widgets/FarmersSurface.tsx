@@ -29,7 +29,9 @@ const _actionButtons = (theme: Theme) => ({
 });
 
 // Fixed column shares of the table: farmer, crop, current payment, received payments, status.
-const _tableColumns = (actionsWidth: number) => `31fr 12fr 16fr 19fr 12fr ${actionsWidth}px`;
+// They give the crop chips, the headers (on two lines) and the status badges of both languages
+// their room at 1,280 px; the actions column holds the view and the upgrade buttons side by side.
+const _tableColumns = (actionsWidth: number) => `25fr 17fr 14fr 19fr 15fr ${actionsWidth}px`;
 
 const _farmerKey = (farmer: AdminDashboardFarmer) => farmer.id;
 
@@ -52,7 +54,7 @@ export const FarmersSurface = memo(function FarmersSurface({
   const { w, h, sp } = useScale();
   const layout = farmersSurfaceLayout(width ?? 0);
   const rows = useWindowedRows(farmers, _farmerKey, layout === 'table' ? h(104) : h(250));
-  const actionsWidth = w(150);
+  const actionsWidth = w(172);
   let body: ReactNode;
   if (farmers.length === 0) {
     body = (
@@ -60,22 +62,43 @@ export const FarmersSurface = memo(function FarmersSurface({
     );
   } else {
     const spacer = (height: number) => (height > 0 ? <Box aria-hidden sx={{ height: `${height}px` }} /> : null);
-    body = (
-      <>
-        {layout === 'table' ? <FarmersTableHeader l10n={l10n} sharedL10n={sharedL10n} columns={_tableColumns(actionsWidth)} /> : null}
+    if (layout === 'table') {
+      // A table for assistive technology too: only the rows near the view are drawn, so each row
+      // tells its place among all of them.
+      body = (
+        <Box role="table" aria-rowcount={farmers.length + 1}>
+          <div role="rowgroup">
+            <FarmersTableHeader l10n={l10n} sharedL10n={sharedL10n} columns={_tableColumns(actionsWidth)} />
+          </div>
+          <Box ref={rows.listRef} role="rowgroup" data-testid="dashboard-farmers" data-farmer-count={farmers.length}>
+            {spacer(rows.range.spaceBefore)}
+            {rows.visible.map((farmer, index) => (
+              <FarmerTableRow
+                key={farmer.id}
+                rowRef={rows.rowRef(farmer.id)}
+                rowIndex={rows.range.start + index + 2}
+                farmer={farmer}
+                l10n={l10n}
+                sharedL10n={sharedL10n}
+                callbacks={callbacks}
+                columns={_tableColumns(actionsWidth)}
+              />
+            ))}
+            {spacer(rows.range.spaceAfter)}
+          </Box>
+        </Box>
+      );
+    } else {
+      body = (
         <Box ref={rows.listRef} role="list" data-testid="dashboard-farmers" data-farmer-count={farmers.length}>
           {spacer(rows.range.spaceBefore)}
-          {rows.visible.map((farmer) =>
-            layout === 'table' ? (
-              <FarmerTableRow key={farmer.id} rowRef={rows.rowRef(farmer.id)} farmer={farmer} l10n={l10n} sharedL10n={sharedL10n} callbacks={callbacks} columns={_tableColumns(actionsWidth)} />
-            ) : (
-              <FarmerMobileCard key={farmer.id} rowRef={rows.rowRef(farmer.id)} farmer={farmer} l10n={l10n} sharedL10n={sharedL10n} callbacks={callbacks} />
-            ),
-          )}
+          {rows.visible.map((farmer) => (
+            <FarmerMobileCard key={farmer.id} rowRef={rows.rowRef(farmer.id)} farmer={farmer} l10n={l10n} sharedL10n={sharedL10n} callbacks={callbacks} />
+          ))}
           {spacer(rows.range.spaceAfter)}
         </Box>
-      </>
-    );
+      );
+    }
   }
   return (
     <Box ref={ref} data-layout={layout} sx={[_card, { p: `${w(layout === 'table' ? 8 : 12)}px` }, _actionButtons]}>

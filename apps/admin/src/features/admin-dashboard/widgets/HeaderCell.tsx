@@ -2,11 +2,24 @@ import Typography from '@mui/material/Typography';
 import { useScale } from '@verdan/shared-ui';
 import { memo } from 'react';
 
-/** One column title of the farmer table. */
+/** One column title of the farmer table: two lines where one does not hold it, then an ellipsis. */
 export const HeaderCell = memo(function HeaderCell({ label }: { label: string }) {
   const { sp } = useScale();
   return (
-    <Typography role="columnheader" noWrap sx={{ fontWeight: 800, fontSize: sp(13), color: '#334155' }}>
+    <Typography
+      role="columnheader"
+      sx={{
+        fontWeight: 800,
+        fontSize: sp(13),
+        lineHeight: 1.35,
+        color: '#334155',
+        minWidth: 0,
+        overflow: 'hidden',
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+      }}
+    >
       {label}
     </Typography>
   );

@@ -1,12 +1,17 @@
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import Modal from '@mui/material/Modal';
 import Typography from '@mui/material/Typography';
-import { useScale } from '@verdan/shared-ui';
-import { memo, useMemo, type ReactNode } from 'react';
+import { useDialogAreaProps, useScale } from '@verdan/shared-ui';
+import { memo, useId, type ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 
-/** The frame of the dashboard's in-page panels: it dims the page and closes only by its button. */
+/**
+ * The frame of the dashboard's in-page panels: a modal dialog over the dashboard's area that
+ * dims it, keeps the keyboard inside and hands focus back to what opened it. It closes only by
+ * its button: Escape and a tap on the dimmed page do nothing.
+ */
 export const OverlayDialog = memo(function OverlayDialog({
   title,
   child,
@@ -17,52 +22,51 @@ export const OverlayDialog = memo(function OverlayDialog({
   onClose: () => void;
 }) {
   const closeLabel = useAdminAppLocalizations().adminDashboard.close;
+  const area = useDialogAreaProps();
   const { w, h, r, sp } = useScale();
-  const titleId = useMemo(() => `overlay-${Math.random().toString(36).slice(2)}`, []);
+  const titleId = useId();
   return (
-    // Only the close button closes the panel; a tap on the dimmed page does nothing.
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 1200,
-        bgcolor: 'rgba(15, 23, 42, 0.45)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: `${w(16)}px`,
-      }}
-    >
+    // No onClose: neither Escape nor the backdrop closes the panel.
+    <Modal open {...area}>
       <Box
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
         sx={{
-          width: '100%',
-          maxWidth: `${w(620)}px`,
-          maxHeight: '100%',
-          overflowY: 'auto',
-          bgcolor: '#FFFFFF',
-          borderRadius: `${r(20)}px`,
-          boxShadow: '0 24px 48px rgba(15, 23, 42, 0.25)',
-          p: `${w(20)}px`,
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          p: `${w(16)}px`,
           boxSizing: 'border-box',
+          outline: 'none',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, mb: `${h(14)}px` }}>
-          <Typography
-            id={titleId}
-            component="h2"
-            sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: sp(18) }}
-          >
-            {title}
-          </Typography>
-          <IconButton aria-label={closeLabel} autoFocus onClick={onClose}>
-            <Close />
-          </IconButton>
+        <Box
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          sx={{
+            width: '100%',
+            maxWidth: `${w(620)}px`,
+            maxHeight: '100%',
+            overflowY: 'auto',
+            bgcolor: 'background.paper',
+            borderRadius: `${r(20)}px`,
+            boxShadow: 24,
+            p: `${w(20)}px`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px`, mb: `${h(14)}px` }}>
+            <Typography id={titleId} component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: sp(18) }}>
+              {title}
+            </Typography>
+            <IconButton aria-label={closeLabel} autoFocus onClick={onClose}>
+              <Close />
+            </IconButton>
+          </Box>
+          {child}
         </Box>
-        {child}
       </Box>
-    </Box>
+    </Modal>
   );
 });

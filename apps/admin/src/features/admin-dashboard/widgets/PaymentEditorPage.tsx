@@ -7,7 +7,8 @@ import {
   useScale,
   useSystemBackKey,
 } from '@verdan/shared-ui';
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { focusWhenShown } from './focusWhenShown';
 import { dashboardMaxContentWidth } from '../screens/adminDashboardLayout';
 
 /**
@@ -37,12 +38,35 @@ export function PaymentEditorPage({
     if (!busy.current) back.current();
   };
   useSystemBackKey(guardedBack);
+  // The editor replaces the list, and with it the button that opened it: the page's title takes
+  // the focus, so keyboard and screen-reader users start at the top of the editor.
+  const page = useRef<HTMLDivElement | null>(null);
+  const pageRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      ref(element);
+      page.current = element;
+    },
+    [ref],
+  );
+  useEffect(
+    () =>
+      focusWhenShown(() => {
+        const title = page.current?.querySelector<HTMLElement>('h1') ?? null;
+        title?.setAttribute('tabindex', '-1');
+        return title;
+      }),
+    [],
+  );
   const available = width ?? 0;
   const maxWidth = dashboardMaxContentWidth(available);
   return (
-    <Box ref={ref} sx={{ height: '100%', minHeight: 0 }}>
+    <Box
+      ref={pageRef}
+      sx={{ height: '100%', minHeight: 0 }}
+    >
       <VerdanFixedHeaderLayout
-        header={<VerdanScreenHeader title={title} onBackPressed={guardedBack} actionsBreakpoint={760} />}
+        // The editors' titles are long for a phone: two lines rather than a cut one.
+        header={<VerdanScreenHeader title={title} onBackPressed={guardedBack} actionsBreakpoint={760} titleMaxLines={2} />}
         child={width === undefined ? null : children(available)}
         horizontalPadding={w(VerdanBreakpoints.pagePadding(available))}
         topPadding={h(16)}

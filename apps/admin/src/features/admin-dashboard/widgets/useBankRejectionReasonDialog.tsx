@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { usePromptDialog, useSharedUiLocalizations } from '@verdan/shared-ui';
+import { useDialogAreaProps, useFocusFirstInvalidField, usePromptDialog, useSharedUiLocalizations } from '@verdan/shared-ui';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 
@@ -31,10 +31,12 @@ function RejectBankDialog({ onClose }: { onClose: (reason: string | undefined) =
   const [pressed, setPressed] = useState(false);
   const missing = reason.trim() === '';
   const showError = pressed && missing;
+  const area = useDialogAreaProps();
+  const invalid = useFocusFirstInvalidField<HTMLDivElement>();
   return (
-    <Dialog open onClose={() => onClose(undefined)} fullWidth maxWidth="sm" aria-labelledby="reject-bank-title">
+    <Dialog open onClose={() => onClose(undefined)} fullWidth maxWidth="sm" aria-labelledby="reject-bank-title" {...area}>
       <DialogTitle id="reject-bank-title">{texts.rejectBankDetails}</DialogTitle>
-      <DialogContent>
+      <DialogContent ref={invalid.formRef}>
         <TextField
           autoFocus
           fullWidth
@@ -62,7 +64,8 @@ function RejectBankDialog({ onClose }: { onClose: (reason: string | undefined) =
           disableElevation
           onClick={() => {
             setPressed(true);
-            if (!missing) onClose(reason.trim());
+            if (missing) invalid.refused();
+            else onClose(reason.trim());
           }}
         >
           {texts.rejectBankDetails}

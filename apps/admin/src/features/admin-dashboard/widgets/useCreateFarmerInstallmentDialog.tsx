@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { AdminDashboardPaymentDraft } from '@verdan/core';
-import { usePromptDialog, useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
+import { useDialogAreaProps, useFocusFirstInvalidField, usePromptDialog, useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import { entitlementDefaults, entitlementDraft } from '../controllers/paymentFormRules';
@@ -46,6 +46,7 @@ function CreateFarmerInstallmentDialog({
   const [amountInvalid, setAmountInvalid] = useState(false);
   const picker = usePaymentDatePicker();
   const alive = useStillMounted();
+  const invalid = useFocusFirstInvalidField<HTMLFormElement>();
 
   const selectDate = async () => {
     const picked = await picker.pickDate(scheduledAt);
@@ -54,13 +55,18 @@ function CreateFarmerInstallmentDialog({
   const save = () => {
     const draft = entitlementDraft(amountText, scheduledAt);
     setAmountInvalid(draft === undefined);
-    if (!draft) return;
+    if (!draft) {
+      invalid.refused();
+      return;
+    }
     (document.activeElement as HTMLElement | null)?.blur?.();
     onClose(draft);
   };
+  const area = useDialogAreaProps();
   return (
     <Dialog
       open
+      {...area}
       onClose={() => onClose(undefined)}
       fullWidth
       maxWidth="xs"
@@ -70,6 +76,7 @@ function CreateFarmerInstallmentDialog({
       <DialogTitle id="create-entitlement-title">{shared.common.createEntitlement}</DialogTitle>
       <DialogContent>
         <form
+          ref={invalid.formRef}
           noValidate
           onSubmit={(event) => {
             event.preventDefault();

@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { usePromptDialog, useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
+import { usePromptDialog, useDialogAreaProps, useScale, useSharedUiLocalizations } from '@verdan/shared-ui';
 import type { ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import type { FarmerUpgradeSubject } from '../controllers/AdminDashboardViewModel';
@@ -36,9 +36,11 @@ function ConfirmFarmerUpgradeDialog({
   const texts = useAdminAppLocalizations().adminDashboard;
   const shared = useSharedUiLocalizations();
   const { h, sp } = useScale();
+  const area = useDialogAreaProps();
   return (
     <Dialog
       open
+      {...area}
       onClose={(_event, reason) => {
         if (reason !== 'backdropClick') onClose(false);
       }}
