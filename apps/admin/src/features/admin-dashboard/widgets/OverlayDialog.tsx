@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useScale } from '@verdan/shared-ui';
+import { useScale, verdanPalette } from '@verdan/shared-ui';
 import { memo, useMemo, type ReactNode } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 
@@ -26,7 +26,7 @@ export const OverlayDialog = memo(function OverlayDialog({
         position: 'absolute',
         inset: 0,
         zIndex: 1200,
-        bgcolor: 'rgba(15, 23, 42, 0.45)',
+        bgcolor: verdanPalette.overlay.ink45,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -42,9 +42,9 @@ export const OverlayDialog = memo(function OverlayDialog({
           maxWidth: `${w(620)}px`,
           maxHeight: '100%',
           overflowY: 'auto',
-          bgcolor: '#FFFFFF',
+          bgcolor: verdanPalette.neutral.white,
           borderRadius: `${r(20)}px`,
-          boxShadow: '0 24px 48px rgba(15, 23, 42, 0.25)',
+          boxShadow: `0 24px 48px ${verdanPalette.overlay.ink25}`,
           p: `${w(20)}px`,
           boxSizing: 'border-box',
         }}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import {
-  financialAidPalette,
+  verdanPalette,
   useElementWidth,
   useScale,
   useSharedUiLocalizations,
@@ -33,7 +33,7 @@ export function FinancialAidQrScannerScreen({ onClose }: FinancialAidQrScannerSc
         display: 'flex',
         flexDirection: 'column',
         gap: `${h(16)}px`,
-        bgcolor: financialAidPalette.pageBackground,
+        bgcolor: verdanPalette.financialAid.pageBackground,
         pt: `calc(${h(16)}px + env(safe-area-inset-top, 0px))`,
         pb: `calc(${h(16)}px + env(safe-area-inset-bottom, 0px))`,
         px: `${padding}px`,
@@ -42,7 +42,7 @@ export function FinancialAidQrScannerScreen({ onClose }: FinancialAidQrScannerSc
       <VerdanScreenHeader title={texts.scannerTitle} onBackPressed={back} />
       <Box
         data-testid="financial-aid-camera"
-        sx={{ position: 'relative', flex: 1, minHeight: 0, borderRadius: `${r(24)}px`, overflow: 'hidden', bgcolor: financialAidPalette.scannerBackground }}
+        sx={{ position: 'relative', flex: 1, minHeight: 0, borderRadius: `${r(24)}px`, overflow: 'hidden', bgcolor: verdanPalette.financialAid.scannerBackground }}
       >
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: `${w(24)}px` }}>
           <Typography data-testid="financial-aid-scanner-unavailable" sx={{ color: 'common.white', textAlign: 'center', fontSize: sp(16), fontWeight: 600 }}>
