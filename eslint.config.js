@@ -43,8 +43,29 @@ const noInterface = { regex: '(^|/)(widgets|screens)(/|$)', message: 'Controller
 // The build's variables are read in one settings module; everything else asks it.
 const buildSettingsModule = 'apps/admin/src/adminBuildSettings.ts';
 const namesEnv = (key, computed) => (computed ? key.type === 'Literal' && key.value === 'env' : key.name === 'env');
+// Colours come from the palette in shared-ui's theme folder; a literal anywhere else is refused.
+// Hex of 3, 4, 6 or 8 digits (not an HTML entity such as '&#039;') and the CSS colour functions.
+const colourLiteral = /(?:^|[^\w&])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])|\b(?:rgba?|hsla?)\(/i;
+const noColourLiteral = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { colour: "'{{text}}' holds a colour literal: take the colour from verdanPalette or the theme." },
+  },
+  create(context) {
+    const check = (node, text) => {
+      if (typeof text === 'string' && colourLiteral.test(text)) context.report({ node, messageId: 'colour', data: { text: text.trim().slice(0, 60) } });
+    };
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.cooked ?? node.value.raw),
+      JSXText: (node) => check(node, node.value),
+    };
+  },
+};
 const verdanPlugin = {
   rules: {
+    'no-colour-literal': noColourLiteral,
     'no-relative-import-across-packages': noRelativeImportAcrossPackages,
     'build-env-in-settings': {
       meta: {
@@ -80,6 +101,17 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: [buildSettingsModule],
     rules: { 'verdan/build-env-in-settings': 'error' },
+  },
+  {
+    files: ['packages/*/src/**/*.{ts,tsx}', 'apps/*/src/**/*.{ts,tsx}'],
+    ignores: [
+      'packages/shared-ui/src/presentation/theme/**',
+      '**/*.test.{ts,tsx}',
+      '**/*.test.*.ts',
+      '**/src/test/**',
+      '**/testing/**',
+    ],
+    rules: { 'verdan/no-colour-literal': 'error' },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -1,3 +1,5 @@
+import { verdanPalette } from '@verdan/shared-ui';
+
 /**
  * Start-up stopped on an unusable build configuration: say so plainly on the page, with the
  * check's own reason, instead of leaving it blank. Plain DOM, as nothing else was set up.
@@ -8,7 +10,7 @@ export function showStartupFailure(container: HTMLElement, error: unknown): void
   page.setAttribute('role', 'alert');
   page.setAttribute('data-testid', 'startup-failure');
   page.style.cssText =
-    'max-width:40rem;margin:15vh auto;padding:1.5rem;font-family:system-ui,sans-serif;line-height:1.5;color:#1f2933';
+    `max-width:40rem;margin:15vh auto;padding:1.5rem;font-family:system-ui,sans-serif;line-height:1.5;color:${verdanPalette.startupFailure.text}`;
   const arabic = document.createElement('h1');
   arabic.lang = 'ar';
   arabic.dir = 'rtl';
@@ -22,7 +24,7 @@ export function showStartupFailure(container: HTMLElement, error: unknown): void
   detail.dir = 'ltr';
   detail.setAttribute('data-testid', 'startup-failure-reason');
   detail.style.cssText =
-    'font-family:ui-monospace,monospace;background:#fdecea;padding:0.75rem;border-radius:8px';
+    `font-family:ui-monospace,monospace;background:${verdanPalette.startupFailure.detailBackground};padding:0.75rem;border-radius:8px`;
   // Text only: the reason may quote the configured URL.
   detail.textContent = reason;
   page.append(arabic, english, detail);

@@ -22,6 +22,7 @@ import {
   useScale,
   useSharedUiLocalizations,
   type VerdanLanguage,
+  verdanPalette,
 } from '@verdan/shared-ui';
 import { useCallback, useState, type ComponentType } from 'react';
 import { PdfReportStory } from './PdfReportStory';
@@ -85,7 +86,7 @@ function FailureViewStory({ params }: StoryProps) {
   const { log, view } = useActionLog();
   const failure = new AppFailure(kindParam(params), { requestId: params.get('requestId') ?? undefined });
   return (
-    <Box sx={{ height: '100%', p: 2, boxSizing: 'border-box', bgcolor: '#F8FAFC' }}>
+    <Box sx={{ height: '100%', p: 2, boxSizing: 'border-box', bgcolor: verdanPalette.neutral.slate50 }}>
       <AppFailureActions onSignIn={log('sign-in')}>
         <AppFailureView
           error={failure}
@@ -112,7 +113,7 @@ function FailureKindsStory() {
         alignContent: 'start',
         gridAutoRows: 'max-content',
         gridTemplateColumns: 'repeat(auto-fill, minmax(320px, 1fr))',
-        bgcolor: '#F8FAFC',
+        bgcolor: verdanPalette.neutral.slate50,
       }}
     >
       {appFailureKindValues.map((kind) => (
@@ -192,7 +193,7 @@ function PageStory({ params, language }: StoryProps) {
     setRefreshes((count) => count + 1);
   }, []);
   return (
-    <Box sx={{ height: '100%', bgcolor: '#F8FAFC' }}>
+    <Box sx={{ height: '100%', bgcolor: verdanPalette.neutral.slate50 }}>
       <Button
         size="small"
         data-testid="gallery-reload"
@@ -270,7 +271,7 @@ function WidthStory({ params, language }: StoryProps) {
   const component = params.get('component');
   return (
     <Box sx={{ p: 1 }}>
-      <Box data-testid="gallery-frame" sx={{ width: `${width}px`, outline: '1px dashed #CBD5E1' }}>
+      <Box data-testid="gallery-frame" sx={{ width: `${width}px`, outline: `1px dashed ${verdanPalette.neutral.slate300}` }}>
         {component === 'banner' ? (
           <VerdanExportBanner
             title={text.bannerTitle}
@@ -321,7 +322,7 @@ function PartnersStory({ params }: StoryProps) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 3,
-        background: settings ? '#F1F5F9' : 'linear-gradient(160deg, #0E7490 0%, #0891A6 45%, #10B981 100%)',
+        background: settings ? verdanPalette.neutral.slate100 : `linear-gradient(160deg, ${verdanPalette.brand.tealDeep} 0%, ${verdanPalette.brand.teal} 45%, ${verdanPalette.brand.green} 100%)`,
       }}
     >
       <VerdanLogo size={96} showText={false} />

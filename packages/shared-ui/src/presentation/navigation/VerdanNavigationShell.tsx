@@ -13,6 +13,7 @@ import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope'
 import { useScale } from '../responsive/VerdanResponsiveApp';
 import { ElementWidthHintProvider, useElementWidth } from '../responsive/useElementWidth';
 import { usesSideNavigation } from './navigationShellLayout';
+import { verdanPalette } from '../theme/verdanPalette';
 
 /** One destination of the shell. */
 export interface VerdanNavItem<T> {
@@ -66,7 +67,7 @@ export function VerdanNavigationShell<T>(props: VerdanNavigationShellProps<T>) {
         </Box>
       ) : (
         <>
-          <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: '1px solid #E5E7EB' }}>
+          <AppBar position="static" color="inherit" elevation={0} sx={{ borderBottom: `1px solid ${verdanPalette.shell.line}` }}>
             <Toolbar>
               <Tooltip title={texts.openNavigationMenu}>
                 <IconButton
@@ -122,9 +123,9 @@ function VerdanSideNav<T>(props: SideNavProps<T>) {
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#FFFFFF',
+        bgcolor: verdanPalette.neutral.white,
         // The border toward the content: the right in English, the left in Arabic (the theme flips it).
-        borderRight: props.isDrawer ? 'none' : '1px solid #E5E7EB',
+        borderRight: props.isDrawer ? 'none' : `1px solid ${verdanPalette.shell.line}`,
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
       }}
@@ -170,7 +171,7 @@ function NavUser(props: Pick<SideNavProps<unknown>, 'userName' | 'roleLabel' | '
           display: 'grid',
           placeItems: 'center',
           bgcolor: props.avatarColor,
-          color: '#FFFFFF',
+          color: verdanPalette.neutral.white,
           fontWeight: 800,
           fontSize: sp(20),
         }}
@@ -178,7 +179,7 @@ function NavUser(props: Pick<SideNavProps<unknown>, 'userName' | 'roleLabel' | '
         {props.avatarText}
       </Box>
       <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: `${h(4)}px` }}>
-        <Typography data-testid="navigation-user-name" noWrap sx={{ maxWidth: '100%', fontWeight: 800, fontSize: sp(16), color: '#111827' }}>
+        <Typography data-testid="navigation-user-name" noWrap sx={{ maxWidth: '100%', fontWeight: 800, fontSize: sp(16), color: verdanPalette.text.strong }}>
           {props.userName}
         </Typography>
         <Typography
@@ -218,8 +219,8 @@ function NavButton<T>({ item, isActive, onTap }: { item: VerdanNavItem<T>; isAct
         py: `${h(11)}px`,
         mb: `${h(4)}px`,
         borderRadius: `${r(14)}px`,
-        color: isActive ? '#FFFFFF' : '#6B7280',
-        background: isActive ? 'linear-gradient(135deg, #0891A6, #0D9488)' : 'none',
+        color: isActive ? verdanPalette.neutral.white : verdanPalette.shell.item,
+        background: isActive ? `linear-gradient(135deg, ${verdanPalette.shell.activeFrom}, ${verdanPalette.shell.activeTo})` : 'none',
         '& svg': { fontSize: r(22) },
       }}
     >
@@ -238,7 +239,7 @@ function LogoutButton({ onLogout }: { onLogout: () => void }) {
     <ButtonBase
       data-testid="navigation-logout"
       onClick={onLogout}
-      sx={{ justifyContent: 'flex-start', gap: `${w(12)}px`, mx: `${w(12)}px`, mb: `${h(12)}px`, px: `${w(14)}px`, py: `${h(12)}px`, borderRadius: 2, color: '#DC2626' }}
+      sx={{ justifyContent: 'flex-start', gap: `${w(12)}px`, mx: `${w(12)}px`, mb: `${h(12)}px`, px: `${w(14)}px`, py: `${h(12)}px`, borderRadius: 2, color: verdanPalette.signal.danger }}
     >
       <Logout />
       <Typography sx={{ fontWeight: 700, fontSize: sp(14), color: 'inherit' }}>{texts.logOut}</Typography>

@@ -1,5 +1,6 @@
 import type { PdfReportDocument } from './PdfReportDocument';
-import { pdfReportColors, pdfTextStyle } from './pdfReportFormat';
+import { verdanPalette } from '../theme/verdanPalette';
+import { pdfTextStyle } from './pdfReportFormat';
 import type {
   PdfContent,
   PdfFlowingTable,
@@ -14,8 +15,8 @@ import type {
   PdfTitleBlock,
 } from './pdfTypes';
 
-const { rule: RULE, dark: DARK, grey: GREY, teal: TEAL, pale: PALE, head: HEAD, rowRule: ROW_RULE, white: WHITE } =
-  pdfReportColors;
+const { rule: RULE, dark: DARK, grey: GREY, teal: TEAL, band: BAND, head: HEAD, rowRule: ROW_RULE, white: WHITE } =
+  verdanPalette.report;
 
 const SECTION_TITLE: PdfTextStyle = { color: DARK, size: 11, bold: true };
 const CELL_PADDING = 5;
@@ -295,9 +296,9 @@ export class PdfReportLayout {
       stack: [
         {
           canvas: [
-            { type: 'rect', x: 0, y: 0, w: width, h: barHeight, r: 5, color: PALE, lineColor: RULE, lineWidth: 0.7 },
+            { type: 'rect', x: 0, y: 0, w: width, h: barHeight, r: 5, color: BAND, lineColor: RULE, lineWidth: 0.7 },
             // squares the bottom corners: only the top ones are rounded
-            { type: 'rect', x: 0.35, y: barHeight / 2, w: width - 0.7, h: barHeight / 2, color: PALE },
+            { type: 'rect', x: 0.35, y: barHeight / 2, w: width - 0.7, h: barHeight / 2, color: BAND },
             { type: 'line', x1: 0, y1: barHeight / 2, x2: 0, y2: barHeight, lineWidth: 0.7, lineColor: RULE },
             { type: 'line', x1: width, y1: barHeight / 2, x2: width, y2: barHeight, lineWidth: 0.7, lineColor: RULE },
           ],
@@ -340,7 +341,7 @@ export class PdfReportLayout {
             widths: this.pdf.inPageOrder(widths),
             body: [header, ...body].map((row) => this.pdf.inPageOrder(row)),
           },
-          layout: this.#tableLayout((rowIndex) => (rowIndex === 0 ? HEAD : rowIndex % 2 === 0 ? PALE : WHITE)),
+          layout: this.#tableLayout((rowIndex) => (rowIndex === 0 ? HEAD : rowIndex % 2 === 0 ? BAND : WHITE)),
         },
       ],
     };

@@ -1,19 +1,7 @@
-// Engine-free helpers of the reports: their colours and text styles, dates as they write them,
+// Engine-free helpers of the reports: their text styles, dates as they write them,
 // and page slices.
 
 import type { PdfTextStyle } from './pdfTypes';
-
-/** The reports' own colours: rules, text and table fills. */
-export const pdfReportColors = {
-  rule: '#BCC9C6',
-  dark: '#0B1C30',
-  grey: '#5C5F61',
-  teal: '#00685F',
-  pale: '#F8F9FF',
-  head: '#EFF4FF',
-  rowRule: '#F1F5F9',
-  white: '#FFFFFF',
-} as const;
 
 export function pdfTextStyle(color: string, size: number, bold = false): PdfTextStyle {
   return { color, size, bold };

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { verdanFontFamily } from './VerdanFonts';
+import { verdanPalette } from './verdanPalette';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -16,7 +17,8 @@ export interface VerdanThemeOptions {
   animations?: boolean;
 }
 
-const seedColor = '#0891A6';
+const seedColor = verdanPalette.brand.teal;
+const { white } = verdanPalette.neutral;
 
 export const VerdanTheme = {
   seedColor,
@@ -26,10 +28,10 @@ export const VerdanTheme = {
       direction,
       palette: {
         mode: 'light',
-        primary: { main: seedColor, contrastText: '#FFFFFF' },
-        secondary: { main: '#06B6D4', contrastText: '#FFFFFF' },
-        tertiary: { main: '#10B981', contrastText: '#FFFFFF' },
-        background: { default: '#FFFFFF', paper: '#FFFFFF' },
+        primary: { main: seedColor, contrastText: white },
+        secondary: { main: verdanPalette.brand.cyan, contrastText: white },
+        tertiary: { main: verdanPalette.brand.green, contrastText: white },
+        background: { default: white, paper: white },
       },
       shape: { borderRadius: 12 },
       typography: {
@@ -53,7 +55,7 @@ export const VerdanTheme = {
         MuiOutlinedInput: {
           styleOverrides: {
             root: ({ theme: t }) => ({
-              backgroundColor: '#FFFFFF',
+              backgroundColor: white,
               borderRadius: 14,
               [`&.Mui-focused .MuiOutlinedInput-notchedOutline`]: { borderColor: t.palette.primary.main },
               [`&.Mui-error .MuiOutlinedInput-notchedOutline`]: { borderColor: t.palette.error.main },

@@ -11,6 +11,7 @@ import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
 import { useElementWidth } from '../responsive/useElementWidth';
 import { useScale } from '../responsive/VerdanResponsiveApp';
 import { partnersSectionSizes } from './partnersSectionSizes';
+import { verdanPalette } from '../theme/verdanPalette';
 
 export const AppPartnersPresentation = { login: 'login', settings: 'settings' } as const;
 export type AppPartnersPresentation = (typeof AppPartnersPresentation)[keyof typeof AppPartnersPresentation];
@@ -61,7 +62,7 @@ function _PartnerLogo({
 
 function _SponsorDivider({ height }: { height: number }) {
   return (
-    <Box aria-hidden sx={{ width: '1px', height, flexShrink: 0, bgcolor: 'rgba(255, 255, 255, 0.45)' }} />
+    <Box aria-hidden sx={{ width: '1px', height, flexShrink: 0, bgcolor: verdanPalette.overlay.white45 }} />
   );
 }
 
@@ -87,14 +88,14 @@ function _GlassCard({
         width: sponsors ? '100%' : 'auto',
         borderRadius: `${radius}px`,
         border: '1px solid',
-        borderColor: sponsors ? 'rgba(255, 255, 255, 0.18)' : 'rgba(15, 23, 42, 0.08)',
+        borderColor: sponsors ? verdanPalette.overlay.white18 : verdanPalette.overlay.ink08,
         bgcolor: sponsors
-          ? 'rgba(15, 30, 66, 0.86)'
+          ? verdanPalette.login.partnersPanel
           : variant === 'settings'
-            ? 'rgba(248, 250, 252, 0.92)'
-            : 'rgba(255, 255, 255, 0.86)',
+            ? verdanPalette.overlay.paper92
+            : verdanPalette.overlay.white86,
         backdropFilter: 'blur(14px)',
-        boxShadow: '0 8px 24px rgba(15, 23, 42, 0.12)',
+        boxShadow: `0 8px 24px ${verdanPalette.overlay.ink12}`,
       }}
     >
       {children}
@@ -156,7 +157,7 @@ export function AppPartnersSection({
           />
           <Box
             aria-hidden
-            sx={{ width: '1px', height: partnerHeight * 0.8, bgcolor: 'rgba(15, 23, 42, 0.16)' }}
+            sx={{ width: '1px', height: partnerHeight * 0.8, bgcolor: verdanPalette.overlay.ink16 }}
           />
           <_PartnerLogo
             semanticLabel={partnerNames.sarvo}
@@ -173,7 +174,7 @@ export function AppPartnersSection({
           fontWeight: 800,
           letterSpacing: '0.12em',
           textTransform: 'uppercase',
-          color: presentation === 'login' ? '#FFFFFF' : 'text.secondary',
+          color: presentation === 'login' ? verdanPalette.neutral.white : 'text.secondary',
         }}
       >
         {l10n.partners.ourSponsors}
@@ -196,7 +197,7 @@ export function AppPartnersSection({
             height={(w(sizes.programmeLogoWidth) * 19) / 118}
             testId="login-partner-pelmora"
           />
-          <Box aria-hidden sx={{ width: '100%', height: '1px', bgcolor: 'rgba(255, 255, 255, 0.45)' }} />
+          <Box aria-hidden sx={{ width: '100%', height: '1px', bgcolor: verdanPalette.overlay.white45 }} />
           <Box sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: `${w(10)}px` }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <_PartnerLogo

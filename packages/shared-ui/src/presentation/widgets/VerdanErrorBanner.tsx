@@ -7,6 +7,7 @@ import { memo } from 'react';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
 import { failurePresentation } from '../../screens/error/failurePresentation';
 import { useScale } from '../responsive/VerdanResponsiveApp';
+import { verdanPalette } from '../theme/verdanPalette';
 
 export interface VerdanErrorBannerProps {
   /** The text shown; without it, the title of the error's failure kind. */
@@ -36,13 +37,13 @@ export const VerdanErrorBanner = memo(function VerdanErrorBanner({ message, erro
         px: `${w(16)}px`,
         py: `${h(10)}px`,
         borderRadius: `${r(14)}px`,
-        bgcolor: '#FEF2F2',
-        border: '1px solid #FECACA',
+        bgcolor: verdanPalette.signal.dangerSurface,
+        border: `1px solid ${verdanPalette.signal.dangerBorder}`,
       }}
     >
-      <ErrorOutline sx={{ color: '#DC2626' }} />
-      <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: '#991B1B', fontSize: sp(14) }}>{text}</Typography>
-      <Button onClick={onRetry} sx={{ color: '#B91C1C', flexShrink: 0 }}>
+      <ErrorOutline sx={{ color: verdanPalette.signal.danger }} />
+      <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, color: verdanPalette.signal.dangerDeeper, fontSize: sp(14) }}>{text}</Typography>
+      <Button onClick={onRetry} sx={{ color: verdanPalette.signal.dangerDark, flexShrink: 0 }}>
         {retryLabel ?? l10n.common.retry}
       </Button>
     </Box>

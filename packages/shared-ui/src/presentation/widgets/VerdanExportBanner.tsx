@@ -6,6 +6,7 @@ import type { DesignScale } from '../responsive/designScale';
 import { useElementWidth } from '../responsive/useElementWidth';
 import { useScale } from '../responsive/VerdanResponsiveApp';
 import { exportBannerLayout } from './headerLayout';
+import { verdanPalette } from '../theme/verdanPalette';
 
 export interface VerdanExportBannerProps {
   title: string;
@@ -25,12 +26,12 @@ function _ExportBannerText({
 }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
-      <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: sp(18), lineHeight: 1.35 }}>
+      <Typography sx={{ color: verdanPalette.neutral.white, fontWeight: 700, fontSize: sp(18), lineHeight: 1.35 }}>
         {title}
       </Typography>
       <Typography
         sx={{
-          color: 'rgba(255, 255, 255, 0.88)',
+          color: verdanPalette.overlay.white88,
           fontSize: sp(14),
           lineHeight: 1.45,
           display: '-webkit-box',
@@ -60,7 +61,7 @@ export function VerdanExportBanner({ title, description, buttonLabel, onPressed 
         px: `${w(20)}px`,
         py: `${h(18)}px`,
         background: `linear-gradient(135deg, ${theme.palette.primary.main}, ${theme.palette.secondary.main})`,
-        boxShadow: '0 10px 24px rgba(8, 145, 166, 0.22)',
+        boxShadow: `0 10px 24px ${verdanPalette.overlay.teal22}`,
         display: 'flex',
         flexDirection: row ? 'row' : 'column',
         alignItems: row ? 'center' : 'flex-start',
@@ -76,13 +77,13 @@ export function VerdanExportBanner({ title, description, buttonLabel, onPressed 
         startIcon={<Download />}
         sx={(theme) => ({
           flexShrink: 0,
-          bgcolor: '#FFFFFF',
+          bgcolor: verdanPalette.neutral.white,
           color: theme.palette.primary.main,
           borderRadius: `${r(14)}px`,
           px: `${w(18)}px`,
           fontSize: sp(14),
-          '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.92)' },
-          '&.Mui-disabled': { bgcolor: 'rgba(255, 255, 255, 0.6)', color: 'rgba(8, 145, 166, 0.55)' },
+          '&:hover': { bgcolor: verdanPalette.overlay.white92 },
+          '&.Mui-disabled': { bgcolor: verdanPalette.overlay.white60, color: verdanPalette.overlay.teal55 },
         })}
       >
         {buttonLabel}

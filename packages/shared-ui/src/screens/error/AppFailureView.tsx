@@ -24,6 +24,7 @@ import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { verdanMonospaceFontFamily } from '../../presentation/theme/VerdanFonts';
 import { useAppFailureActions } from './AppFailureActions';
 import { failureActions, failurePresentation, type FailureIconName } from './failurePresentation';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 const icons: Readonly<Record<FailureIconName, SvgIconComponent>> = {
   WifiOff,
@@ -92,8 +93,8 @@ export function AppFailureView({
           py: `${h(compact ? 20 : 32)}px`,
           borderRadius: `${r(compact ? 20 : 24)}px`,
           bgcolor: 'background.paper',
-          border: '1px solid rgba(15, 23, 42, 0.08)',
-          boxShadow: '0 12px 32px rgba(15, 23, 42, 0.08)',
+          border: `1px solid ${verdanPalette.overlay.ink08}`,
+          boxShadow: `0 12px 32px ${verdanPalette.overlay.ink08}`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

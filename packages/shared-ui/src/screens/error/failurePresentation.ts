@@ -1,15 +1,11 @@
 import type { AppFailure, AppFailureKind } from '@verdan/core';
 import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export type FailureColorSet = 'amber' | 'red' | 'teal' | 'grey';
 
 /** The accent (icon) and tint (icon circle) of each colour set. */
-export const failureColors: Readonly<Record<FailureColorSet, { color: string; tint: string }>> = {
-  amber: { color: '#B45309', tint: '#FEF3C7' },
-  red: { color: '#DC2626', tint: '#FEE2E2' },
-  teal: { color: '#0F766E', tint: '#CCFBF1' },
-  grey: { color: '#475569', tint: '#F1F5F9' },
-};
+export const failureColors: Readonly<Record<FailureColorSet, { color: string; tint: string }>> = verdanPalette.failure;
 
 /** Names of the Material icons, resolved to components by the view. */
 export type FailureIconName =

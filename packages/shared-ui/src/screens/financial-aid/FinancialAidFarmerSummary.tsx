@@ -11,7 +11,7 @@ import type { ReactElement } from 'react';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
-import { financialAidPalette } from '../../presentation/theme/financialAidPalette';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 import { _areaValue, financialAidMoney } from './financialAidFormatters';
 import { financialAidLayout } from './financialAidLayout';
 import { financialAidDisbursementPercent } from './financialAidSummary';
@@ -27,7 +27,7 @@ const twoLines = {
 function MetricLabel({ icon, label }: { icon: ReactElement; label: string }) {
   const { w, r, sp } = useScale();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, color: financialAidPalette.muted }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, color: verdanPalette.financialAid.muted }}>
       <Box sx={{ display: 'flex', '& svg': { fontSize: r(18) } }}>{icon}</Box>
       <Typography sx={{ fontSize: sp(13), fontWeight: 600 }}>{label}</Typography>
     </Box>
@@ -54,7 +54,7 @@ function FarmerMetric({
     <Box data-testid={testId} sx={{ width: `${w(190)}px`, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: `${h(4)}px` }}>
       <MetricLabel icon={icon} label={label} />
       <Typography sx={{ ...twoLines, fontSize: sp(16), fontWeight: 800, color: valueColor }}>{value}</Typography>
-      <Typography sx={{ ...twoLines, fontSize: sp(13), color: financialAidPalette.muted }}>{detail}</Typography>
+      <Typography sx={{ ...twoLines, fontSize: sp(13), color: verdanPalette.financialAid.muted }}>{detail}</Typography>
     </Box>
   );
 }
@@ -99,7 +99,7 @@ export function FinancialAidFarmerSummary({ profile }: { profile: FinancialAidPr
         label={texts.fullName}
         value={profile.farmerName}
         detail={profile.farmerNumber}
-        valueColor={financialAidPalette.heading}
+        valueColor={verdanPalette.financialAid.heading}
       />
       <FarmerMetric
         testId="financial-aid-metric-location"
@@ -107,7 +107,7 @@ export function FinancialAidFarmerSummary({ profile }: { profile: FinancialAidPr
         label={texts.locationAndFarm}
         value={profile.location}
         detail={_areaValue(profile.cultivatedAreaHectares) + texts.hectaresCultivated}
-        valueColor={financialAidPalette.heading}
+        valueColor={verdanPalette.financialAid.heading}
       />
       <FarmerMetric
         testId="financial-aid-metric-received"
@@ -115,7 +115,7 @@ export function FinancialAidFarmerSummary({ profile }: { profile: FinancialAidPr
         label={texts.receivedAmount}
         value={financialAidMoney(l10n, profile.totalPaid)}
         detail={texts.fromATotalOf + financialAidMoney(l10n, profile.totalAidAmount)}
-        valueColor={financialAidPalette.received}
+        valueColor={verdanPalette.financialAid.received}
       />
       <Box
         data-testid="financial-aid-disbursement"
@@ -129,11 +129,11 @@ export function FinancialAidFarmerSummary({ profile }: { profile: FinancialAidPr
           sx={{
             height: `${h(8)}px`,
             borderRadius: `${r(999)}px`,
-            bgcolor: financialAidPalette.progressTrack,
-            '& .MuiLinearProgress-bar': { bgcolor: financialAidPalette.progressBar, borderRadius: `${r(999)}px` },
+            bgcolor: verdanPalette.financialAid.progressTrack,
+            '& .MuiLinearProgress-bar': { bgcolor: verdanPalette.financialAid.progressBar, borderRadius: `${r(999)}px` },
           }}
         />
-        <Typography data-testid="financial-aid-percent" sx={{ fontSize: sp(15), fontWeight: 800, color: financialAidPalette.progressBar }}>
+        <Typography data-testid="financial-aid-percent" sx={{ fontSize: sp(15), fontWeight: 800, color: verdanPalette.financialAid.progressBar }}>
           {`${percent}%`}
         </Typography>
       </Box>
@@ -143,8 +143,8 @@ export function FinancialAidFarmerSummary({ profile }: { profile: FinancialAidPr
     <Box
       data-testid="financial-aid-farmer-summary"
       sx={{
-        bgcolor: financialAidPalette.summaryBackground,
-        border: `1px solid ${financialAidPalette.summaryBorder}`,
+        bgcolor: verdanPalette.financialAid.summaryBackground,
+        border: `1px solid ${verdanPalette.financialAid.summaryBorder}`,
         borderRadius: `${r(22)}px`,
         p: `${w(18)}px`,
       }}
@@ -159,7 +159,7 @@ export function FinancialAidFarmerSummary({ profile }: { profile: FinancialAidPr
         ) : (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(12)}px` }}>
             <FarmerAvatar />
-            <Typography component="h2" sx={{ fontSize: sp(17), fontWeight: 800, color: financialAidPalette.heading }}>
+            <Typography component="h2" sx={{ fontSize: sp(17), fontWeight: 800, color: verdanPalette.financialAid.heading }}>
               {texts.farmerDetails}
             </Typography>
           </Box>

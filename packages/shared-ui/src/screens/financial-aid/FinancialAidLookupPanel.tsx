@@ -15,7 +15,7 @@ import { useFormattedInput } from '../../presentation/input/useFormattedInput';
 import { VerdanInputFormatters } from '../../presentation/input/VerdanInputFormatters';
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
-import { financialAidPalette } from '../../presentation/theme/financialAidPalette';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 import { financialAidLayout } from './financialAidLayout';
 
 export interface FinancialAidLookupPanelProps {
@@ -69,7 +69,7 @@ export function FinancialAidLookupPanel({
       data-testid="financial-aid-lookup-panel"
       sx={{
         bgcolor: 'background.paper',
-        border: `1px solid ${financialAidPalette.panelBorder}`,
+        border: `1px solid ${verdanPalette.financialAid.panelBorder}`,
         borderRadius: `${r(22)}px`,
         p: `${w(18)}px`,
       }}
@@ -87,7 +87,7 @@ export function FinancialAidLookupPanel({
               height: r(48),
               flexShrink: 0,
               borderRadius: `${r(14)}px`,
-              bgcolor: financialAidPalette.iconTile,
+              bgcolor: verdanPalette.financialAid.iconTile,
               color: 'primary.main',
               display: 'flex',
               alignItems: 'center',
@@ -98,10 +98,10 @@ export function FinancialAidLookupPanel({
             <PersonSearch />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h2" sx={{ fontSize: sp(18), fontWeight: 800, color: financialAidPalette.heading }}>
+            <Typography component="h2" sx={{ fontSize: sp(18), fontWeight: 800, color: verdanPalette.financialAid.heading }}>
               {texts.lookupTitle}
             </Typography>
-            <Typography sx={{ fontSize: sp(13.5), color: financialAidPalette.muted }}>{texts.lookupSubtitle}</Typography>
+            <Typography sx={{ fontSize: sp(13.5), color: verdanPalette.financialAid.muted }}>{texts.lookupSubtitle}</Typography>
           </Box>
           {changeInHead ? changeFarmer : null}
         </Box>
@@ -158,7 +158,7 @@ export function FinancialAidLookupPanel({
           </Button>
         </Box>
         {errorMessage !== undefined ? (
-          <Box role="alert" data-testid="financial-aid-lookup-error" sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, color: financialAidPalette.error }}>
+          <Box role="alert" data-testid="financial-aid-lookup-error" sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px`, color: verdanPalette.financialAid.error }}>
             <ErrorOutline sx={{ fontSize: r(20) }} />
             <Typography sx={{ fontSize: sp(14), fontWeight: 600 }}>{errorMessage}</Typography>
           </Box>

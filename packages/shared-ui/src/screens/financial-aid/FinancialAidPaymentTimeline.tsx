@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { FinancialAidPayment } from '@verdan/core';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
-import { financialAidPalette } from '../../presentation/theme/financialAidPalette';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 import { financialAidMoney, financialAidStatusPresentation } from './financialAidFormatters';
 import { financialAidPaymentCardText } from './financialAidSummary';
 
@@ -36,7 +36,7 @@ function PaymentCard({
         flex: 1,
         minWidth: 0,
         bgcolor: 'background.paper',
-        border: `1px solid ${financialAidPalette.cardBorder}`,
+        border: `1px solid ${verdanPalette.financialAid.cardBorder}`,
         borderRadius: `${r(18)}px`,
         p: `${w(16)}px`,
         display: 'flex',
@@ -45,7 +45,7 @@ function PaymentCard({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: `${w(8)}px` }}>
-        <Typography sx={{ fontSize: sp(15), fontWeight: 800, color: financialAidPalette.heading }}>{lines.title}</Typography>
+        <Typography sx={{ fontSize: sp(15), fontWeight: 800, color: verdanPalette.financialAid.heading }}>{lines.title}</Typography>
         <Box
           data-testid="financial-aid-status-chip"
           sx={{ color, bgcolor: background, borderRadius: `${r(999)}px`, px: `${w(10)}px`, py: `${h(3)}px`, fontSize: sp(12.5), fontWeight: 700 }}
@@ -61,18 +61,18 @@ function PaymentCard({
           </Tooltip>
         ) : null}
       </Box>
-      <Typography sx={{ fontSize: sp(22), fontWeight: 800, color: financialAidPalette.heading }}>
+      <Typography sx={{ fontSize: sp(22), fontWeight: 800, color: verdanPalette.financialAid.heading }}>
         {financialAidMoney(l10n, payment.amount)}
       </Typography>
       {lines.dateLine !== undefined ? (
-        <Typography data-testid="financial-aid-payment-date" sx={{ fontSize: sp(13.5), color: financialAidPalette.muted }}>
+        <Typography data-testid="financial-aid-payment-date" sx={{ fontSize: sp(13.5), color: verdanPalette.financialAid.muted }}>
           {lines.dateLine}
         </Typography>
       ) : null}
       {lines.receiptLine !== undefined ? (
         <>
           <Box aria-hidden sx={{ height: '1px', bgcolor: 'divider' }} />
-          <Box data-testid="financial-aid-receipt" sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, color: financialAidPalette.muted }}>
+          <Box data-testid="financial-aid-receipt" sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, color: verdanPalette.financialAid.muted }}>
             <ReceiptLongOutlined sx={{ fontSize: r(18) }} />
             <Typography sx={{ fontSize: sp(13) }}>
               {texts.receiptPrefix}
@@ -120,7 +120,7 @@ function PaymentTimelineItem({
         >
           <Icon />
         </Box>
-        {isLast ? null : <Box aria-hidden sx={{ flex: 1, width: '2px', minHeight: `${h(16)}px`, bgcolor: financialAidPalette.connector }} />}
+        {isLast ? null : <Box aria-hidden sx={{ flex: 1, width: '2px', minHeight: `${h(16)}px`, bgcolor: verdanPalette.financialAid.connector }} />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, pb: isLast ? 0 : `${h(14)}px`, display: 'flex' }}>
         <PaymentCard
@@ -147,7 +147,7 @@ export function FinancialAidPaymentTimeline({
   const { h, sp } = useScale();
   return (
     <Box data-testid="financial-aid-timeline" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(14)}px` }}>
-      <Typography component="h2" sx={{ fontSize: sp(18), fontWeight: 800, color: financialAidPalette.heading }}>
+      <Typography component="h2" sx={{ fontSize: sp(18), fontWeight: 800, color: verdanPalette.financialAid.heading }}>
         {texts.paymentHistory}
       </Typography>
       {payments.length > 0 ? (

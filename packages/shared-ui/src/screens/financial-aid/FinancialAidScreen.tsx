@@ -5,7 +5,7 @@ import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope'
 import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoints';
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
-import { financialAidPalette } from '../../presentation/theme/financialAidPalette';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
 import { VerdanFullScreenState, VerdanLoadingPanel } from '../../presentation/widgets/VerdanFullScreenState';
 import { VerdanScreenHeader } from '../../presentation/widgets/VerdanScreenHeader';
@@ -39,7 +39,7 @@ export function FinancialAidScreen({ onBackPressed, profile, lookupSection, isLo
   const notesBeside = financialAidLayout.notesBesideTimeline(scale.screen.width);
   const header = <VerdanScreenHeader title={texts.title} onBackPressed={onBackPressed} titleFontSize={24} actionsBreakpoint={760} />;
   return (
-    <Box ref={ref} data-testid="financial-aid-screen" sx={{ height: '100%', minHeight: 0, bgcolor: financialAidPalette.pageBackground }}>
+    <Box ref={ref} data-testid="financial-aid-screen" sx={{ height: '100%', minHeight: 0, bgcolor: verdanPalette.financialAid.pageBackground }}>
       {isLoading ? (
         <VerdanFullScreenState horizontalPadding={padding} header={header} child={<VerdanLoadingPanel testId="financial-aid-loading" />} />
       ) : (

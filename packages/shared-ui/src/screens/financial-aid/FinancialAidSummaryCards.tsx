@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
-import { financialAidPalette } from '../../presentation/theme/financialAidPalette';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 import { financialAidLayout } from './financialAidLayout';
 import { financialAidSummaryCardTexts } from './financialAidSummary';
 
@@ -59,7 +59,7 @@ function SummaryCard({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(8)}px` }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 700, color: financialAidPalette.muted }}>{title}</Typography>
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 700, color: verdanPalette.financialAid.muted }}>{title}</Typography>
         <Box aria-hidden sx={{ color: iconColor, display: 'flex', '& svg': { fontSize: r(24) } }}>
           {icon}
         </Box>
@@ -68,7 +68,7 @@ function SummaryCard({
         {value}
       </Typography>
       {detail !== '' ? (
-        <Typography data-testid={`${testId}-detail`} sx={{ ...twoLines, fontSize: sp(13), color: financialAidPalette.muted }}>
+        <Typography data-testid={`${testId}-detail`} sx={{ ...twoLines, fontSize: sp(13), color: verdanPalette.financialAid.muted }}>
           {detail}
         </Typography>
       ) : null}
@@ -86,7 +86,7 @@ export function FinancialAidSummaryCards({ profile }: { profile: FinancialAidPro
   const gap = w(14);
   const cardWidth = Math.max(0, Math.floor(financialAidLayout.summaryCardWidth(available, columns, gap) * 100) / 100);
   const [total, next, expected] = financialAidSummaryCardTexts(l10n, profile);
-  const white = { backgroundColor: 'background.paper' as string, borderColor: financialAidPalette.cardBorder };
+  const white = { backgroundColor: 'background.paper' as string, borderColor: verdanPalette.financialAid.cardBorder };
   return (
     <Box
       ref={ref}
@@ -99,16 +99,16 @@ export function FinancialAidSummaryCards({ profile }: { profile: FinancialAidPro
           <SummaryCard
             testId="financial-aid-card-total"
             icon={<CheckCircleOutline />}
-            iconColor={financialAidPalette.totalValue}
-            backgroundColor={financialAidPalette.totalBackground}
-            borderColor={financialAidPalette.totalBorder}
+            iconColor={verdanPalette.financialAid.totalValue}
+            backgroundColor={verdanPalette.financialAid.totalBackground}
+            borderColor={verdanPalette.financialAid.totalBorder}
             width={cardWidth}
             {...total}
           />
           <SummaryCard
             testId="financial-aid-card-next"
             icon={<AccountBalanceWalletOutlined />}
-            iconColor={financialAidPalette.nextValue}
+            iconColor={verdanPalette.financialAid.nextValue}
             width={cardWidth}
             {...white}
             {...next}
@@ -116,7 +116,7 @@ export function FinancialAidSummaryCards({ profile }: { profile: FinancialAidPro
           <SummaryCard
             testId="financial-aid-card-expected"
             icon={<CalendarMonthOutlined />}
-            iconColor={financialAidPalette.expectedValue}
+            iconColor={verdanPalette.financialAid.expectedValue}
             width={cardWidth}
             {...white}
             {...expected}

@@ -9,7 +9,7 @@ import { financialAidPaymentStatusValues, type FinancialAidPaymentStatus } from 
 import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
 import type { FinancialAidTexts } from '../../l10n/texts/FinancialAidTexts';
 import { verdanIntlLocale } from '../../l10n/verdanIntlLocale';
-import { financialAidPalette } from '../../presentation/theme/financialAidPalette';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export interface FinancialAidStatusPresentation {
   readonly label: (texts: FinancialAidTexts) => string;
@@ -30,7 +30,7 @@ const icons: readonly SvgIconComponent[] = [CalendarMonth, Schedule, CheckCircle
 /** By the status's position in its enumeration: chip, summary cards, editor and timeline agree. */
 export function financialAidStatusPresentation(status: FinancialAidPaymentStatus): FinancialAidStatusPresentation {
   const position = financialAidPaymentStatusValues.indexOf(status);
-  const colours = financialAidPalette.statuses[position]!;
+  const colours = verdanPalette.financialAid.statuses[status];
   return { label: labels[position]!, icon: icons[position]!, ...colours };
 }
 

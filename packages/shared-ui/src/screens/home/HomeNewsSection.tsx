@@ -7,6 +7,7 @@ import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { twoLineClamp } from './homeStyles';
 import type { HomeNewsItem } from './homeItems';
 import { HomeSectionTitle } from './HomeSectionTitle';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 /** The news title and one card per item. */
 export function HomeNewsSection({ title, newsItems }: { title: string; newsItems: readonly HomeNewsItem[] }) {
@@ -37,8 +38,8 @@ function NewsCard({ item }: { item: HomeNewsItem }) {
         gap: `${w(14)}px`,
         p: `${r(12)}px`,
         borderRadius: `${r(20)}px`,
-        bgcolor: '#FFFFFF',
-        border: '1px solid #E5E7EB',
+        bgcolor: verdanPalette.neutral.white,
+        border: `1px solid ${verdanPalette.home.cardBorder}`,
         textAlign: 'start',
       }}
     >
@@ -49,18 +50,18 @@ function NewsCard({ item }: { item: HomeNewsItem }) {
           sx={{
             fontSize: sp(15),
             fontWeight: 700,
-            color: '#111827',
+            color: verdanPalette.text.strong,
             ...twoLineClamp,
           }}
         >
           {item.title}
         </Typography>
         <Box sx={{ mt: 'auto', display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-          <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: sp(12), color: '#6B7280' }}>
+          <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: sp(12), color: verdanPalette.home.detail }}>
             {item.date}
           </Typography>
           {/* Points forward in the reading direction. */}
-          <ArrowForward sx={{ fontSize: r(18), color: '#0891A6', transform: rtl ? 'scaleX(-1)' : 'none' }} />
+          <ArrowForward sx={{ fontSize: r(18), color: verdanPalette.brand.teal, transform: rtl ? 'scaleX(-1)' : 'none' }} />
         </Box>
       </Box>
     </ButtonBase>
@@ -82,7 +83,7 @@ function NewsThumbnail({ item }: { item: HomeNewsItem }) {
         overflow: 'hidden',
         display: 'grid',
         placeItems: 'center',
-        color: '#FFFFFF',
+        color: verdanPalette.neutral.white,
         background: `linear-gradient(135deg, ${item.colors[0]}, ${item.colors[1]})`,
       }}
     >
@@ -102,8 +103,8 @@ function CategoryPill({ text }: { text: string }) {
         px: `${w(10)}px`,
         py: `${h(2)}px`,
         borderRadius: 999,
-        bgcolor: '#E0F2FE',
-        color: '#0E7490',
+        bgcolor: verdanPalette.home.newsBadge.background,
+        color: verdanPalette.home.newsBadge.foreground,
         fontSize: sp(11),
         fontWeight: 700,
       }}

@@ -6,6 +6,7 @@ import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { twoLineClamp } from './homeStyles';
 import type { HomeNotificationItem } from './homeItems';
 import { HomeSectionTitle } from './HomeSectionTitle';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export interface HomeNotificationsSectionProps {
   title: string;
@@ -51,8 +52,8 @@ function NotificationTile({ item }: { item: HomeNotificationItem }) {
         p: `${r(12)}px`,
         borderRadius: `${r(16)}px`,
         textAlign: 'start',
-        bgcolor: item.isUnread ? '#EFFBFF' : '#FFFFFF',
-        border: `1px solid ${item.isUnread ? '#BAE6FD' : '#E5E7EB'}`,
+        bgcolor: item.isUnread ? verdanPalette.home.unreadTile.background : verdanPalette.neutral.white,
+        border: `1px solid ${item.isUnread ? verdanPalette.home.unreadTile.border : verdanPalette.home.cardBorder}`,
       }}
     >
       <Box
@@ -62,7 +63,7 @@ function NotificationTile({ item }: { item: HomeNotificationItem }) {
           width: `${r(10)}px`,
           height: `${r(10)}px`,
           borderRadius: '50%',
-          bgcolor: item.isUnread ? '#06B6D4' : '#D1D5DB',
+          bgcolor: item.isUnread ? verdanPalette.home.unreadTile.dot : verdanPalette.home.readDot,
         }}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -70,13 +71,13 @@ function NotificationTile({ item }: { item: HomeNotificationItem }) {
           sx={{
             fontSize: sp(14),
             fontWeight: 700,
-            color: '#111827',
+            color: verdanPalette.text.strong,
             ...twoLineClamp,
           }}
         >
           {item.title}
         </Typography>
-        <Typography sx={{ mt: `${h(2)}px`, fontSize: sp(12), color: '#6B7280' }}>{item.time}</Typography>
+        <Typography sx={{ mt: `${h(2)}px`, fontSize: sp(12), color: verdanPalette.home.detail }}>{item.time}</Typography>
       </Box>
     </ButtonBase>
   );

@@ -12,6 +12,7 @@ import type { WeatherSnapshot } from '@verdan/core';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { weatherCardContent, type WeatherIconName } from './homeWeather';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 const icons: Readonly<Record<WeatherIconName, SvgIconComponent>> = {
   WbSunnyOutlined,
@@ -39,8 +40,8 @@ export function HomeWeatherCard({ weather }: { weather?: WeatherSnapshot | undef
         gap: `${w(14)}px`,
         p: `${r(16)}px`,
         borderRadius: `${r(20)}px`,
-        bgcolor: '#FFFFFF',
-        border: '1px solid #E5E7EB',
+        bgcolor: verdanPalette.neutral.white,
+        border: `1px solid ${verdanPalette.home.cardBorder}`,
       }}
     >
       <Box
@@ -51,18 +52,18 @@ export function HomeWeatherCard({ weather }: { weather?: WeatherSnapshot | undef
           width: `${r(52)}px`,
           height: `${r(52)}px`,
           borderRadius: `${r(16)}px`,
-          bgcolor: '#E0F7FA',
-          color: '#0891A6',
+          bgcolor: verdanPalette.home.weatherTile.background,
+          color: verdanPalette.home.weatherTile.foreground,
         }}
       >
         <Icon sx={{ fontSize: r(28) }} />
       </Box>
       <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: `${h(2)}px` }}>
-        <Typography sx={{ fontSize: sp(12), color: '#6B7280', fontWeight: 600 }}>{texts.weatherNow}</Typography>
-        <Typography data-testid="home-weather-temperature" sx={{ fontSize: sp(20), fontWeight: 800, color: '#111827' }}>
+        <Typography sx={{ fontSize: sp(12), color: verdanPalette.home.detail, fontWeight: 600 }}>{texts.weatherNow}</Typography>
+        <Typography data-testid="home-weather-temperature" sx={{ fontSize: sp(20), fontWeight: 800, color: verdanPalette.text.strong }}>
           {content.temperature}
         </Typography>
-        <Typography noWrap sx={{ fontSize: sp(13), color: '#4B5563' }}>
+        <Typography noWrap sx={{ fontSize: sp(13), color: verdanPalette.home.body }}>
           {content.details}
         </Typography>
       </Box>

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { UserModel } from '@verdan/core';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { twoLineClamp } from './homeStyles';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export interface HomeWelcomeCardProps {
   user: Pick<UserModel, 'name'>;
@@ -24,9 +25,9 @@ export function HomeWelcomeCard({ user, greeting, subtitle, roleLabel }: HomeWel
         gap: `${w(16)}px`,
         p: `${r(20)}px`,
         borderRadius: `${r(24)}px`,
-        color: '#FFFFFF',
+        color: verdanPalette.neutral.white,
         // The gradient runs from the top left in both reading directions.
-        background: 'linear-gradient(135deg, #0891A6, #0D9488, #0E7490)',
+        background: `linear-gradient(135deg, ${verdanPalette.home.welcomeGradient.join(', ')})`,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
@@ -43,7 +44,7 @@ export function HomeWelcomeCard({ user, greeting, subtitle, roleLabel }: HomeWel
             px: `${w(12)}px`,
             py: `${h(4)}px`,
             borderRadius: 999,
-            bgcolor: 'rgba(255,255,255,0.2)',
+            bgcolor: verdanPalette.overlay.white20,
             fontSize: sp(12),
             fontWeight: 700,
           }}
@@ -59,7 +60,7 @@ export function HomeWelcomeCard({ user, greeting, subtitle, roleLabel }: HomeWel
           width: `${r(48)}px`,
           height: `${r(48)}px`,
           borderRadius: `${r(14)}px`,
-          bgcolor: 'rgba(255,255,255,0.18)',
+          bgcolor: verdanPalette.overlay.white18,
         }}
       >
         <AutoAwesome sx={{ fontSize: r(26) }} />

@@ -8,6 +8,7 @@ import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { quickAccessColumns, quickAccessTileAspectRatio } from './homeLayout';
 import { quickAccessVisualFor } from './quickAccessVisualFor';
 import { HomeSectionTitle } from './HomeSectionTitle';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export type QuickAccessCallbacks = Partial<Readonly<Record<QuickAccessType, () => void>>>;
 
@@ -72,8 +73,8 @@ function QuickAccessTile({
         gap: `${h(10)}px`,
         px: `${w(8)}px`,
         borderRadius: `${r(20)}px`,
-        bgcolor: '#FFFFFF',
-        border: '1px solid #E5E7EB',
+        bgcolor: verdanPalette.neutral.white,
+        border: `1px solid ${verdanPalette.home.cardBorder}`,
         cursor: onPressed ? 'pointer' : 'default',
       }}
     >
@@ -84,7 +85,7 @@ function QuickAccessTile({
           width: `${r(48)}px`,
           height: `${r(48)}px`,
           borderRadius: `${r(14)}px`,
-          color: '#FFFFFF',
+          color: verdanPalette.neutral.white,
           // Physical corners in both reading directions.
           background: `linear-gradient(135deg, ${visual.colors[0]}, ${visual.colors[1]})`,
         }}
@@ -95,7 +96,7 @@ function QuickAccessTile({
         sx={{
           fontSize: sp(13),
           fontWeight: 700,
-          color: '#111827',
+          color: verdanPalette.text.strong,
           textAlign: 'center',
           ...twoLineClamp,
         }}

@@ -8,6 +8,7 @@ import TrendingUp from '@mui/icons-material/TrendingUp';
 import WidgetsOutlined from '@mui/icons-material/WidgetsOutlined';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 /** A tile's icon and the two colours of its gradient (top start to bottom end). */
 export interface QuickAccessVisual {
@@ -16,17 +17,17 @@ export interface QuickAccessVisual {
 }
 
 const visuals: Readonly<Record<string, QuickAccessVisual>> = {
-  marketPrices: { icon: TrendingUp, colors: ['#3B82F6', '#2563EB'] },
-  guidelines: { icon: MenuBookOutlined, colors: ['#06B6D4', '#0891A6'] },
-  information: { icon: InfoOutlined, colors: ['#14B8A6', '#0D9488'] },
-  notifications: { icon: NotificationsNone, colors: ['#EF4444', '#DC2626'] },
-  financialAid: { icon: AccountBalanceWalletOutlined, colors: ['#10B981', '#059669'] },
-  bankAccount: { icon: CreditCard, colors: ['#F59E0B', '#D97706'] },
-  adminDashboard: { icon: AdminPanelSettingsOutlined, colors: ['#8B5CF6', '#7C3AED'] },
-  ownerDashboard: { icon: WorkspacePremiumOutlined, colors: ['#F59E0B', '#EA580C'] },
+  marketPrices: { icon: TrendingUp, colors: verdanPalette.quickAccess.marketPrices },
+  guidelines: { icon: MenuBookOutlined, colors: verdanPalette.quickAccess.guidelines },
+  information: { icon: InfoOutlined, colors: verdanPalette.quickAccess.information },
+  notifications: { icon: NotificationsNone, colors: verdanPalette.quickAccess.notifications },
+  financialAid: { icon: AccountBalanceWalletOutlined, colors: verdanPalette.quickAccess.financialAid },
+  bankAccount: { icon: CreditCard, colors: verdanPalette.quickAccess.bankAccount },
+  adminDashboard: { icon: AdminPanelSettingsOutlined, colors: verdanPalette.quickAccess.adminDashboard },
+  ownerDashboard: { icon: WorkspacePremiumOutlined, colors: verdanPalette.quickAccess.ownerDashboard },
 };
 
-const fallback: QuickAccessVisual = { icon: WidgetsOutlined, colors: ['#0891A6', '#0D9488'] };
+const fallback: QuickAccessVisual = { icon: WidgetsOutlined, colors: verdanPalette.quickAccess.other };
 
 /** The tile visual of an icon key; an unknown key gets the neutral grid icon. */
 export function quickAccessVisualFor(iconKey: string): QuickAccessVisual {

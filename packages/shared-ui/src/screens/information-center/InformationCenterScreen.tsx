@@ -31,11 +31,7 @@ import { VerdanImageFill } from '../../presentation/media/VerdanImageFill';
 import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoints';
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
-import {
-  informationCounterColours,
-  informationScreenColours as colours,
-  informationTypeColours,
-} from '../../presentation/theme/informationPalette';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 import { VerdanErrorBanner } from '../../presentation/widgets/VerdanErrorBanner';
 import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
 import { VerdanFullScreenState, VerdanLoadingPanel } from '../../presentation/widgets/VerdanFullScreenState';
@@ -50,6 +46,8 @@ import {
   informationGridColumns,
   informationSummaryColumns,
 } from './informationCenterRules';
+
+const colours = verdanPalette.information;
 
 export interface InformationCenterScreenProps {
   /** Every article the host loaded, in its order. */
@@ -263,10 +261,10 @@ const InformationSummaryGrid = memo(function InformationSummaryGrid({ articles, 
   const { w, h } = useScale();
   const counts = useMemo(() => countInformationArticles(articles), [articles]);
   const items = [
-    { id: 'articles', label: strings.totalArticles, value: counts.articles, colour: informationCounterColours.articles },
-    { id: 'audio', label: strings.audioContent, value: counts.audio, colour: informationCounterColours.audio },
-    { id: 'images', label: strings.imageGalleries, value: counts.images, colour: informationCounterColours.images },
-    { id: 'total', label: strings.totalContent, value: counts.total, colour: informationCounterColours.total },
+    { id: 'articles', label: strings.totalArticles, value: counts.articles, colour: verdanPalette.information.counters.articles },
+    { id: 'audio', label: strings.audioContent, value: counts.audio, colour: verdanPalette.information.counters.audio },
+    { id: 'images', label: strings.imageGalleries, value: counts.images, colour: verdanPalette.information.counters.images },
+    { id: 'total', label: strings.totalContent, value: counts.total, colour: verdanPalette.information.counters.total },
   ] as const;
   const columns = informationSummaryColumns(width ?? 0);
   return (
@@ -361,7 +359,7 @@ function CardImagePlaceholder() {
 
 function TypeBadge({ type, label }: { type: InformationContentType; label: string }) {
   const { w, h, r, sp } = useScale();
-  const look = informationTypeColours[type];
+  const look = verdanPalette.information.types[type];
   const Icon = typeIcons[type];
   return (
     <Box

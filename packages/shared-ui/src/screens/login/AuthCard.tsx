@@ -9,6 +9,7 @@ import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { formatCooldownCountdown } from './AuthCooldownController';
 import { SingleAuthModeHeader } from './SingleAuthModeHeader';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export interface AuthCardProps {
   l10n: SharedUiLocalizations;
@@ -44,9 +45,9 @@ export function AuthCard({
       data-testid="auth-card"
       sx={{
         width: '100%',
-        bgcolor: '#FFFFFF',
+        bgcolor: verdanPalette.neutral.white,
         borderRadius: `${r(24)}px`,
-        boxShadow: '0 18px 40px rgba(8, 80, 96, 0.18)',
+        boxShadow: `0 18px 40px ${verdanPalette.overlay.deepTeal18}`,
         px: `${w(narrow ? 16 : 24)}px`,
         py: `${h(narrow ? 18 : 24)}px`,
         display: 'flex',
@@ -85,12 +86,12 @@ function AuthCooldownBanner({ l10n, remaining }: { l10n: SharedUiLocalizations; 
         gap: 1.5,
         p: 1.5,
         borderRadius: `${r(14)}px`,
-        bgcolor: '#FFF7E6',
-        border: '1px solid #F5B544',
-        color: '#8A5300',
+        bgcolor: verdanPalette.login.cooldown.background,
+        border: `1px solid ${verdanPalette.login.cooldown.border}`,
+        color: verdanPalette.login.cooldown.text,
       }}
     >
-      <HourglassTopOutlined sx={{ color: '#F59E0B', fontSize: r(24) }} />
+      <HourglassTopOutlined sx={{ color: verdanPalette.login.cooldown.icon, fontSize: r(24) }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: sp(14) }}>{l10n.login.cooldownTitle}</Typography>
         <Typography sx={{ fontSize: sp(13) }}>{l10n.login.cooldownMessage}</Typography>
@@ -131,7 +132,7 @@ function AuthModeSwitch({
         fontWeight: 700,
         fontSize: sp(15),
         bgcolor: isSignUp === signUp ? 'primary.main' : 'transparent',
-        color: isSignUp === signUp ? '#FFFFFF' : 'text.secondary',
+        color: isSignUp === signUp ? verdanPalette.neutral.white : 'text.secondary',
       }}
     >
       {label}
@@ -140,7 +141,7 @@ function AuthModeSwitch({
   return (
     <Box
       role="tablist"
-      sx={{ display: 'flex', gap: 0.5, p: 0.5, borderRadius: `${r(14)}px`, bgcolor: '#EEF6F8' }}
+      sx={{ display: 'flex', gap: 0.5, p: 0.5, borderRadius: `${r(14)}px`, bgcolor: verdanPalette.login.tabTrack }}
     >
       {tab(l10n.login.logIn, false)}
       {tab(l10n.login.signUp, true)}

@@ -11,6 +11,7 @@ import { loginLayoutOf } from './loginLayout';
 import { LoginHeader } from './LoginHeader';
 import { LoginPartners } from './LoginPartners';
 import { emptySignUpValues, SignUpForm, type SignUpValues } from './SignUpForm';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export interface BaseLoginScreenProps {
   /** Offer the sign-up form besides log-in. */
@@ -118,7 +119,7 @@ export function BaseLoginScreen({
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        backgroundImage: 'linear-gradient(135deg, #0B6E7F 0%, #0891A6 45%, #22B8C9 100%)',
+        backgroundImage: `linear-gradient(135deg, ${verdanPalette.login.backgroundGradient[0]} 0%, ${verdanPalette.login.backgroundGradient[1]} 45%, ${verdanPalette.login.backgroundGradient[2]} 100%)`,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         paddingInline: 'env(safe-area-inset-left) env(safe-area-inset-right)',
@@ -189,10 +190,10 @@ function LanguageToggleButton({
           height: r(44),
           fontSize: sp(15),
           fontWeight: 800,
-          color: '#FFFFFF',
-          bgcolor: 'rgba(255, 255, 255, 0.18)',
-          border: '1px solid rgba(255, 255, 255, 0.45)',
-          '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.28)' },
+          color: verdanPalette.neutral.white,
+          bgcolor: verdanPalette.overlay.white18,
+          border: `1px solid ${verdanPalette.overlay.white45}`,
+          '&:hover': { bgcolor: verdanPalette.overlay.white28 },
         }}
       >
         {label}

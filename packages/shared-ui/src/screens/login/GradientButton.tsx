@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export interface GradientButtonProps {
   label: string;
@@ -36,18 +37,18 @@ export function GradientButton({
         width: '100%',
         minHeight: h(52),
         borderRadius: `${r(16)}px`,
-        color: '#FFFFFF',
+        color: verdanPalette.neutral.white,
         fontWeight: 700,
         fontSize: sp(16),
         gap: 1.25,
         px: 2,
-        backgroundImage: 'linear-gradient(90deg, #0891A6 0%, #06B6D4 100%)',
-        boxShadow: '0 8px 20px rgba(8, 145, 166, 0.28)',
+        backgroundImage: `linear-gradient(90deg, ${verdanPalette.login.buttonGradient[0]} 0%, ${verdanPalette.login.buttonGradient[1]} 100%)`,
+        boxShadow: `0 8px 20px ${verdanPalette.overlay.teal28}`,
         opacity: active || isLoading ? 1 : 0.55,
         transition: 'opacity 160ms ease',
       }}
     >
-      {isLoading ? <CircularProgress size={sp(18)} thickness={5} sx={{ color: '#FFFFFF' }} /> : null}
+      {isLoading ? <CircularProgress size={sp(18)} thickness={5} sx={{ color: verdanPalette.neutral.white }} /> : null}
       <Box
         component="span"
         sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { VerdanLogo } from '../../presentation/widgets/VerdanLogo';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export interface LoginHeaderProps {
   l10n: SharedUiLocalizations;
@@ -27,10 +28,10 @@ export function LoginHeader({ l10n, compactHeight, compactWidth }: LoginHeaderPr
     >
       <Box
         sx={{
-          bgcolor: '#FFFFFF',
+          bgcolor: verdanPalette.neutral.white,
           borderRadius: `${r(22)}px`,
           p: `${r(compact ? 10 : 14)}px`,
-          boxShadow: '0 10px 24px rgba(0, 0, 0, 0.12)',
+          boxShadow: `0 10px 24px ${verdanPalette.overlay.black12}`,
           display: 'flex',
         }}
       >
@@ -38,11 +39,11 @@ export function LoginHeader({ l10n, compactHeight, compactWidth }: LoginHeaderPr
       </Box>
       <Typography
         component="h1"
-        sx={{ color: '#FFFFFF', fontWeight: 800, fontSize: sp(compactHeight ? 24 : 30), lineHeight: 1.2 }}
+        sx={{ color: verdanPalette.neutral.white, fontWeight: 800, fontSize: sp(compactHeight ? 24 : 30), lineHeight: 1.2 }}
       >
         {l10n.login.title}
       </Typography>
-      <Typography sx={{ color: 'rgba(255, 255, 255, 0.88)', fontSize: sp(compactHeight ? 14 : 16) }}>
+      <Typography sx={{ color: verdanPalette.overlay.white88, fontSize: sp(compactHeight ? 14 : 16) }}>
         {l10n.login.subtitle}
       </Typography>
     </Box>

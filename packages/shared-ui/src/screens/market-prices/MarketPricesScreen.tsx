@@ -32,13 +32,10 @@ import {
   marketTableColumns,
   marketTableMinWidth,
 } from './marketPricesLayout';
-import {
-  marketScreenColours as colours,
-  marketSummaryColours,
-  marketTrendColours,
-  type MarketSummaryColours,
-} from '../../presentation/theme/marketPricesPalette';
+import { verdanPalette, type VerdanGradientCardColours } from '../../presentation/theme/verdanPalette';
 import type { MarketPricesStrings } from './MarketPricesStrings';
+
+const colours = verdanPalette.market;
 
 export interface MarketPricesScreenProps {
   /** Every price, in the order shown. */
@@ -306,11 +303,11 @@ function useListStyles() {
         height: r(40),
         flexShrink: 0,
         borderRadius: r(12),
-        background: marketTrendColours[trend].tile,
+        background: verdanPalette.trend[trend].tile,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: marketTrendColours[trend].icon,
+        color: verdanPalette.trend[trend].icon,
         fontSize: r(22),
       }),
       gap: h(12),
@@ -338,7 +335,7 @@ function EditButton({ price, strings, onEditPrice, styles }: { price: MarketPric
 }
 
 function TrendLabel({ price, stableLabel, styles }: { price: MarketPrice; stableLabel: string; styles: _ListStyles }) {
-  const colour = marketTrendColours[price.trend].label;
+  const colour = verdanPalette.trend[price.trend].label;
   const Icon = _trendIcons[price.trend];
   return (
     <div data-testid="market-trend-label" data-trend={price.trend} style={{ ...styles.trend, color: colour }}>
@@ -521,7 +518,7 @@ interface _SummaryItem {
   readonly id: string;
   readonly label: string;
   readonly value: string;
-  readonly colours: MarketSummaryColours;
+  readonly colours: VerdanGradientCardColours;
 }
 
 const SummaryGrid = memo(function SummaryGrid({ prices, strings }: { prices: readonly MarketPrice[]; strings: MarketPricesStrings }) {
@@ -529,10 +526,10 @@ const SummaryGrid = memo(function SummaryGrid({ prices, strings }: { prices: rea
   const { w, h } = useScale();
   const counts = useMemo(() => countMarketPriceTrends(prices), [prices]);
   const items: readonly _SummaryItem[] = [
-    { id: 'increasing', label: strings.pricesIncreasing, value: String(counts.up), colours: marketSummaryColours.up },
-    { id: 'decreasing', label: strings.pricesDecreasing, value: String(counts.down), colours: marketSummaryColours.down },
-    { id: 'stable', label: strings.pricesStable, value: String(counts.stable), colours: marketSummaryColours.stable },
-    { id: 'total', label: strings.totalProducts, value: String(counts.total), colours: marketSummaryColours.total },
+    { id: 'increasing', label: strings.pricesIncreasing, value: String(counts.up), colours: verdanPalette.market.summary.up },
+    { id: 'decreasing', label: strings.pricesDecreasing, value: String(counts.down), colours: verdanPalette.market.summary.down },
+    { id: 'stable', label: strings.pricesStable, value: String(counts.stable), colours: verdanPalette.market.summary.stable },
+    { id: 'total', label: strings.totalProducts, value: String(counts.total), colours: verdanPalette.market.summary.total },
   ];
   const columns = marketSummaryColumns(width ?? 0);
   return (

@@ -2,10 +2,12 @@ import type { MarketPrice, MarketPriceTrend } from '@verdan/core';
 import type { PdfLayer } from '../../presentation/pdf/loadPdfLayer';
 import { pdfTextStyle } from '../../presentation/pdf/pdfReportFormat';
 import type { PdfContent, PdfReportFonts, PdfTextOptions, PdfTextStyle } from '../../presentation/pdf/pdfTypes';
-import { marketReportColours as colours } from '../../presentation/theme/marketPricesPalette';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 import { countMarketPriceTrends, formatPrice, marketPriceChangeText } from './marketPriceFormats';
 import type { MarketPricesPdfStrings } from './MarketPricesPdfStrings';
 import { formatMarketReportDate, marketReportDateRangeText } from './marketReportFormats';
+
+const colours = verdanPalette.report;
 
 // The market report: A4 portrait, one section that flows over as many pages as the prices need
 // (header, summary cards, the detailed table), with the confidentiality line and the page number
@@ -97,7 +99,7 @@ function _header(layout: PdfReportLayout, input: MarketPricesPdfInput): PdfConte
   const box = layout.box({
     width: boxWidth,
     height: 2 * 10 + rows.length * lineHeight + (rows.length - 1) * 5,
-    fill: colours.headFill,
+    fill: colours.head,
     border: colours.rule,
     lineWidth: 0.7,
     padding: { x: 12, y: 10 },
@@ -143,10 +145,10 @@ function _metadataRow(layout: PdfReportLayout, label: string, value: string, wid
 function _summary(layout: PdfReportLayout, prices: readonly MarketPrice[], strings: MarketPricesPdfStrings): PdfContent {
   const counts = countMarketPriceTrends(prices);
   const cards = [
-    { label: strings.market.pricesIncreasing, value: counts.up, look: colours.summary.up },
-    { label: strings.market.pricesDecreasing, value: counts.down, look: colours.summary.down },
-    { label: strings.market.pricesStable, value: counts.stable, look: colours.summary.stable },
-    { label: strings.market.totalProducts, value: counts.total, look: colours.summary.total },
+    { label: strings.market.pricesIncreasing, value: counts.up, look: colours.marketSummary.up },
+    { label: strings.market.pricesDecreasing, value: counts.down, look: colours.marketSummary.down },
+    { label: strings.market.pricesStable, value: counts.stable, look: colours.marketSummary.stable },
+    { label: strings.market.totalProducts, value: counts.total, look: colours.marketSummary.total },
   ];
   const gap = 9;
   const width = (layout.width - 3 * gap) / 4;
@@ -198,7 +200,7 @@ function _priceTable(layout: PdfReportLayout, input: MarketPricesPdfInput): PdfC
     columnShares: COLUMN_SHARES,
     lineColor: colours.rule,
     lineWidth: TABLE_LINE,
-    fill: (rowIndex) => (rowIndex === 0 ? colours.headFill : colours.white),
+    fill: (rowIndex) => (rowIndex === 0 ? colours.head : colours.white),
     rows: (widths) => {
       const [product, current, previous, change, update] = widths as [number, number, number, number, number];
       const headRow = heads.map((label, index) => _cell(_text(layout, label.toUpperCase(), head, { width: widths[index]! - 20, maxLines: 1 }), 10, 9));
@@ -243,7 +245,7 @@ function _priceTable(layout: PdfReportLayout, input: MarketPricesPdfInput): PdfC
 
 /** The change on a badge in the trend's colours. */
 function _trendBadge(layout: PdfReportLayout, price: MarketPrice, stableLabel: string, width: number): PdfContent {
-  const look = colours.badges[price.trend as MarketPriceTrend];
+  const look = colours.marketBadges[price.trend as MarketPriceTrend];
   const style = pdfTextStyle(look.text, 7, true);
   const text = marketPriceChangeText(price, stableLabel);
   return layout.box({

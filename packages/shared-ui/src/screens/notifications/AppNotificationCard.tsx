@@ -10,6 +10,7 @@ import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope'
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { appNotificationCopy, appNotificationDate } from './appNotificationCopy';
 import { notificationCardColors, notificationCategoryVisuals, urgentBadgeColors } from './notificationCategoryVisuals';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export interface AppNotificationCardProps {
   notification: AppNotification;
@@ -58,13 +59,13 @@ function NotificationActions({ isRead, onMarkAsRead, onDelete }: { isRead: boole
     <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       {isRead ? null : (
         <Tooltip title={texts.markAsRead}>
-          <IconButton aria-label={texts.markAsRead} size="small" onClick={act(onMarkAsRead)} sx={{ color: '#047857' }}>
+          <IconButton aria-label={texts.markAsRead} size="small" onClick={act(onMarkAsRead)} sx={{ color: verdanPalette.signal.successDark }}>
             <Check sx={{ fontSize: r(20) }} />
           </IconButton>
         </Tooltip>
       )}
       <Tooltip title={texts.deleteNotification}>
-        <IconButton aria-label={texts.deleteNotification} size="small" onClick={act(onDelete)} sx={{ color: '#DC2626' }}>
+        <IconButton aria-label={texts.deleteNotification} size="small" onClick={act(onDelete)} sx={{ color: verdanPalette.signal.danger }}>
           <Delete sx={{ fontSize: r(20) }} />
         </IconButton>
       </Tooltip>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export interface NotificationSummaryProps {
   allLabel: string;
@@ -14,9 +15,9 @@ export interface NotificationSummaryProps {
 export function NotificationSummary({ allLabel, unreadLabel, readLabel, totalCount, unreadCount }: NotificationSummaryProps) {
   const { w, h, r, sp } = useScale();
   const cells = [
-    { key: 'all', label: allLabel, count: totalCount, color: '#0F172A' },
-    { key: 'unread', label: unreadLabel, count: unreadCount, color: '#047857' },
-    { key: 'read', label: readLabel, count: totalCount - unreadCount, color: '#2563EB' },
+    { key: 'all', label: allLabel, count: totalCount, color: verdanPalette.notificationSummary.all },
+    { key: 'unread', label: unreadLabel, count: unreadCount, color: verdanPalette.notificationSummary.unread },
+    { key: 'read', label: readLabel, count: totalCount - unreadCount, color: verdanPalette.notificationSummary.read },
   ];
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: `${w(10)}px` }}>
@@ -26,7 +27,7 @@ export function NotificationSummary({ allLabel, unreadLabel, readLabel, totalCou
           data-testid={`notification-summary-${cell.key}`}
           sx={{
             bgcolor: 'background.paper',
-            border: '1px solid #E2E8F0',
+            border: `1px solid ${verdanPalette.neutral.slate200}`,
             borderRadius: `${r(14)}px`,
             px: `${w(12)}px`,
             py: `${h(12)}px`,

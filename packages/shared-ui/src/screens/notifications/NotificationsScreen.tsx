@@ -11,6 +11,7 @@ import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { VerdanLoadedPage } from '../../presentation/widgets/VerdanLoadedPage';
 import { AppNotificationCard } from './AppNotificationCard';
 import { NotificationSummary } from './NotificationSummary';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export const notificationReadFilterValues = Object.freeze(['all', 'unread', 'read'] as const);
 export type NotificationReadFilter = (typeof notificationReadFilterValues)[number];
@@ -63,8 +64,8 @@ function NotificationFilterBar({ selected, onSelected }: { selected: Notificatio
               px: `${w(14)}px`,
               py: `${h(6)}px`,
               borderRadius: `${r(999)}px`,
-              bgcolor: isSelected ? '#0891A6' : '#F1F5F9',
-              color: isSelected ? '#FFFFFF' : '#64748B',
+              bgcolor: isSelected ? verdanPalette.brand.teal : verdanPalette.neutral.slate100,
+              color: isSelected ? verdanPalette.neutral.white : verdanPalette.text.muted,
             }}
           >
             {texts[filter]}
@@ -80,7 +81,7 @@ function EmptyNotifications() {
   const { h, r, sp } = useScale();
   return (
     <Box data-testid="notifications-empty" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(10)}px`, py: `${h(40)}px` }}>
-      <NotificationsNone sx={{ color: '#94A3B8', fontSize: r(48) }} />
+      <NotificationsNone sx={{ color: verdanPalette.neutral.slate400, fontSize: r(48) }} />
       <Typography sx={{ color: 'text.secondary', fontSize: sp(15) }}>{texts.emptyCategory}</Typography>
     </Box>
   );

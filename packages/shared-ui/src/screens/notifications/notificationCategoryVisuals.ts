@@ -8,6 +8,7 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { AppNotificationCategory } from '@verdan/core';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export interface NotificationCategoryVisual {
   /** Badge and icon background. */
@@ -19,17 +20,19 @@ export interface NotificationCategoryVisual {
 
 /** Chosen by the notification's own category, whatever label its texts carry. */
 export const notificationCategoryVisuals: Readonly<Record<AppNotificationCategory, NotificationCategoryVisual>> = {
-  financial: { background: '#D1FAE5', foreground: '#047857', icon: AccountBalanceWalletOutlined },
-  market: { background: '#DBEAFE', foreground: '#1D4ED8', icon: TrendingUp },
-  guidelines: { background: '#EDE9FE', foreground: '#6D28D9', icon: MenuBookOutlined },
-  information: { background: '#CFFAFE', foreground: '#0E7490', icon: InfoOutlined },
-  reminder: { background: '#FEF3C7', foreground: '#B45309', icon: AlarmOutlined },
-  system: { background: '#F1F5F9', foreground: '#475569', icon: SettingsOutlined },
-  event: { background: '#FCE7F3', foreground: '#BE185D', icon: EventOutlined },
-  account: { background: '#FFEDD5', foreground: '#C2410C', icon: PersonAddAltOutlined },
+  financial: { ...verdanPalette.notificationCategory.financial, icon: AccountBalanceWalletOutlined },
+  market: { ...verdanPalette.notificationCategory.market, icon: TrendingUp },
+  guidelines: { ...verdanPalette.notificationCategory.guidelines, icon: MenuBookOutlined },
+  information: { ...verdanPalette.notificationCategory.information, icon: InfoOutlined },
+  reminder: { ...verdanPalette.notificationCategory.reminder, icon: AlarmOutlined },
+  system: { ...verdanPalette.notificationCategory.system, icon: SettingsOutlined },
+  event: { ...verdanPalette.notificationCategory.event, icon: EventOutlined },
+  account: { ...verdanPalette.notificationCategory.account, icon: PersonAddAltOutlined },
 };
 
-export const urgentBadgeColors = { background: '#FEE2E2', foreground: '#B91C1C' } as const;
+export const urgentBadgeColors = verdanPalette.notificationCategory.urgent;
+
+const card = verdanPalette.notificationCard;
 
 /** Card colours: urgent wins for the border; unread cards are pale teal. */
 export function notificationCardColors(notification: { readonly isRead: boolean; readonly isUrgent: boolean }): {
@@ -38,8 +41,8 @@ export function notificationCardColors(notification: { readonly isRead: boolean;
   readonly dot: string;
 } {
   return {
-    background: notification.isRead ? '#FFFFFF' : '#F0FDFA',
-    border: notification.isUrgent ? '#FCA5A5' : notification.isRead ? '#E2E8F0' : '#99F6E4',
-    dot: notification.isRead ? '#CBD5E1' : '#10B981',
+    background: notification.isRead ? card.readBackground : card.unreadBackground,
+    border: notification.isUrgent ? card.urgentBorder : notification.isRead ? card.readBorder : card.unreadBorder,
+    dot: notification.isRead ? card.readDot : card.unreadDot,
   };
 }

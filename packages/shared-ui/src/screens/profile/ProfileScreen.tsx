@@ -32,11 +32,12 @@ import {
   profileRoleLabel,
   profileStatusLabel,
 } from './profileFormatters';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
-const TEAL = '#0891A6';
-const GREEN = '#059669';
-const RED = '#DC2626';
-const AMBER = '#B45309';
+const TEAL = verdanPalette.brand.teal;
+const GREEN = verdanPalette.signal.success;
+const RED = verdanPalette.signal.danger;
+const AMBER = verdanPalette.signal.amber;
 
 export interface ProfileScreenProps {
   profile?: UserProfile | undefined;
@@ -48,9 +49,9 @@ export interface ProfileScreenProps {
 }
 
 function _roleColor(profile: UserProfile): string {
-  if (profile.role === 'owner') return AMBER;
-  if (profile.role === 'admin') return '#7E22CE';
-  return isFundedFarmer(profile) ? '#047857' : '#1D4ED8';
+  if (profile.role === 'owner') return verdanPalette.role.owner;
+  if (profile.role === 'admin') return verdanPalette.role.admin;
+  return isFundedFarmer(profile) ? verdanPalette.role.fundedFarmer : verdanPalette.role.farmer;
 }
 
 export function ProfileIdentityBanner({ profile, onEditPressed }: { profile: UserProfile; onEditPressed: () => void }) {
@@ -62,7 +63,7 @@ export function ProfileIdentityBanner({ profile, onEditPressed }: { profile: Use
   return (
     <Box
       data-testid="profile-identity-banner"
-      sx={{ borderRadius: `${r(24)}px`, background: 'linear-gradient(135deg, #0E7490 0%, #0891A6 55%, #14B8A6 100%)', p: `${w(20)}px`, boxShadow: '0 12px 28px rgba(8, 145, 166, 0.25)' }}
+      sx={{ borderRadius: `${r(24)}px`, background: `linear-gradient(135deg, ${verdanPalette.profile.headerGradient[0]} 0%, ${verdanPalette.profile.headerGradient[1]} 55%, ${verdanPalette.profile.headerGradient[2]} 100%)`, p: `${w(20)}px`, boxShadow: `0 12px 28px ${verdanPalette.overlay.teal25}` }}
     >
       <Box
         ref={ref}
@@ -71,18 +72,18 @@ export function ProfileIdentityBanner({ profile, onEditPressed }: { profile: Use
       >
         <Box
           data-testid="profile-avatar"
-          sx={{ width: r(72), height: r(72), flexShrink: 0, borderRadius: '50%', bgcolor: '#FFFFFF', color: TEAL, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(30), fontWeight: 800 }}
+          sx={{ width: r(72), height: r(72), flexShrink: 0, borderRadius: '50%', bgcolor: verdanPalette.neutral.white, color: TEAL, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(30), fontWeight: 800 }}
         >
           {profileInitial(profile.name)}
         </Box>
         <Box sx={{ flex: inRow ? 1 : undefined, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: inRow ? 'flex-start' : 'center', gap: `${h(8)}px` }}>
           <Typography
             data-testid="profile-name"
-            sx={{ color: '#FFFFFF', fontSize: sp(22), fontWeight: 800, textAlign: inRow ? 'start' : 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+            sx={{ color: verdanPalette.neutral.white, fontSize: sp(22), fontWeight: 800, textAlign: inRow ? 'start' : 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
           >
             {profile.name}
           </Typography>
-          <Box data-testid="profile-role-badge" sx={{ bgcolor: '#FFFFFF', color: roleColor, borderRadius: `${r(999)}px`, px: `${w(12)}px`, py: `${h(4)}px`, fontSize: sp(13), fontWeight: 700 }}>
+          <Box data-testid="profile-role-badge" sx={{ bgcolor: verdanPalette.neutral.white, color: roleColor, borderRadius: `${r(999)}px`, px: `${w(12)}px`, py: `${h(4)}px`, fontSize: sp(13), fontWeight: 700 }}>
             {profileRoleLabel(l10n, profile)}
           </Box>
         </Box>
@@ -90,7 +91,7 @@ export function ProfileIdentityBanner({ profile, onEditPressed }: { profile: Use
           data-testid="profile-edit"
           startIcon={<Edit />}
           onClick={onEditPressed}
-          sx={{ flexShrink: 0, color: '#FFFFFF', bgcolor: 'rgba(255, 255, 255, 0.18)', border: '1px solid rgba(255, 255, 255, 0.35)', borderRadius: `${r(14)}px`, px: `${w(16)}px`, '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.28)' } }}
+          sx={{ flexShrink: 0, color: verdanPalette.neutral.white, bgcolor: verdanPalette.overlay.white18, border: `1px solid ${verdanPalette.overlay.white35}`, borderRadius: `${r(14)}px`, px: `${w(16)}px`, '&:hover': { bgcolor: verdanPalette.overlay.white28 } }}
         >
           {l10n.profile.editProfile}
         </Button>
@@ -102,9 +103,9 @@ export function ProfileIdentityBanner({ profile, onEditPressed }: { profile: Use
 function ProfileSection({ title, trailing, children, testId }: { title: string; trailing: ReactElement; children: ReactNode; testId: string }) {
   const { w, h, r, sp } = useScale();
   return (
-    <Box data-testid={testId} sx={{ flex: 1, minWidth: 0, bgcolor: '#FFFFFF', borderRadius: `${r(20)}px`, border: '1px solid #E2E8F0', p: `${w(18)}px`, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
+    <Box data-testid={testId} sx={{ flex: 1, minWidth: 0, bgcolor: verdanPalette.neutral.white, borderRadius: `${r(20)}px`, border: `1px solid ${verdanPalette.neutral.slate200}`, p: `${w(18)}px`, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(8)}px`, mb: `${h(6)}px` }}>
-        <Typography component="h2" sx={{ fontSize: sp(17), fontWeight: 800, color: '#111827' }}>
+        <Typography component="h2" sx={{ fontSize: sp(17), fontWeight: 800, color: verdanPalette.text.strong }}>
           {title}
         </Typography>
         <Box sx={{ color: TEAL, display: 'flex', '& svg': { fontSize: r(22) } }}>{trailing}</Box>
@@ -115,7 +116,7 @@ function ProfileSection({ title, trailing, children, testId }: { title: string; 
 }
 
 function Divider({ show }: { show: boolean }) {
-  return show ? <Box aria-hidden sx={{ height: '1px', bgcolor: '#EEF2F6' }} /> : null;
+  return show ? <Box aria-hidden sx={{ height: '1px', bgcolor: verdanPalette.profile.rowRule }} /> : null;
 }
 
 function InformationRow({ icon, label, value, selectable, ltr, showDivider }: { icon: ReactElement; label: string; value: string; selectable: boolean; ltr?: boolean; showDivider: boolean }) {
@@ -123,10 +124,10 @@ function InformationRow({ icon, label, value, selectable, ltr, showDivider }: { 
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(12)}px`, py: `${h(8)}px` }}>
-        <Box sx={{ color: '#64748B', display: 'flex', pt: `${h(2)}px`, '& svg': { fontSize: r(20) } }}>{icon}</Box>
+        <Box sx={{ color: verdanPalette.text.muted, display: 'flex', pt: `${h(2)}px`, '& svg': { fontSize: r(20) } }}>{icon}</Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: sp(12.5), color: '#64748B' }}>{label}</Typography>
-          <Typography sx={{ fontSize: sp(15), fontWeight: 600, color: '#111827', overflowWrap: 'anywhere', userSelect: selectable ? 'text' : 'none' }}>
+          <Typography sx={{ fontSize: sp(12.5), color: verdanPalette.text.muted }}>{label}</Typography>
+          <Typography sx={{ fontSize: sp(15), fontWeight: 600, color: verdanPalette.text.strong, overflowWrap: 'anywhere', userSelect: selectable ? 'text' : 'none' }}>
             {/* An e-mail or phone keeps its own direction in Arabic (else "+249..." shows its plus at the end). */}
             {ltr ? <bdi dir="ltr">{value}</bdi> : value}
           </Typography>
@@ -144,10 +145,10 @@ function AccountRow({ label, value, icon, statusColor, showDivider, testId }: { 
       <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(12)}px`, py: `${h(8)}px` }}>
         <Box sx={{ color: TEAL, display: 'flex', pt: `${h(2)}px`, '& svg': { fontSize: r(20) } }}>{icon}</Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: sp(12.5), color: '#64748B' }}>{label}</Typography>
+          <Typography sx={{ fontSize: sp(12.5), color: verdanPalette.text.muted }}>{label}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
             <Box data-testid={`${testId}-dot`} data-color={statusColor} sx={{ width: r(9), height: r(9), borderRadius: '50%', bgcolor: statusColor }} />
-            <Typography sx={{ fontSize: sp(15), fontWeight: 600, color: '#111827' }}>{value}</Typography>
+            <Typography sx={{ fontSize: sp(15), fontWeight: 600, color: verdanPalette.text.strong }}>{value}</Typography>
           </Box>
         </Box>
       </Box>
@@ -240,10 +241,10 @@ function StatisticCard({ data }: { data: _StatisticData }) {
       data-testid="profile-statistic"
       sx={{ minHeight: h(60), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: `${w(12)}px`, p: `${w(14)}px`, borderRadius: `${r(18)}px`, bgcolor: data.background, border: `1px solid ${data.foreground}29` }}
     >
-      <Box sx={{ width: r(42), height: r(42), flexShrink: 0, borderRadius: `${r(12)}px`, bgcolor: '#FFFFFF', color: data.foreground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{data.icon}</Box>
+      <Box sx={{ width: r(42), height: r(42), flexShrink: 0, borderRadius: `${r(12)}px`, bgcolor: verdanPalette.neutral.white, color: data.foreground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{data.icon}</Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ color: data.foreground, fontSize: sp(20), fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{data.value}</Typography>
-        <Typography sx={{ color: '#64748B', fontSize: sp(13), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{data.label}</Typography>
+        <Typography sx={{ color: verdanPalette.text.muted, fontSize: sp(13), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{data.label}</Typography>
       </Box>
     </Box>
   );
@@ -256,12 +257,12 @@ export function ProfileStatistics({ details }: { details: FarmerProfileDetails }
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const columns = profileLayout.statisticsColumns(width ?? 0);
   const cards: _StatisticData[] = [
-    { value: profileNumber(l10n, details.receivedPayments), label: texts.paymentsReceived, icon: <Payments />, foreground: '#0E7490', background: '#E0F7FA' },
-    { value: profileNumber(l10n, details.totalReceivedAmount), label: texts.totalReceived, icon: <AccountBalanceWallet />, foreground: '#1D4ED8', background: '#EFF6FF' },
+    { value: profileNumber(l10n, details.receivedPayments), label: texts.paymentsReceived, icon: <Payments />, ...verdanPalette.profile.payments },
+    { value: profileNumber(l10n, details.totalReceivedAmount), label: texts.totalReceived, icon: <AccountBalanceWallet />, ...verdanPalette.profile.received },
   ];
   return (
     <Box data-testid="profile-statistics" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
-      <Typography component="h2" sx={{ fontSize: sp(17), fontWeight: 800, color: '#111827' }}>
+      <Typography component="h2" sx={{ fontSize: sp(17), fontWeight: 800, color: verdanPalette.text.strong }}>
         {texts.statistics}
       </Typography>
       <Box ref={ref} data-columns={columns} sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${w(12)}px` }}>
@@ -290,7 +291,7 @@ export function ProfileScreen({ profile, isLoading, error, onRetry, onBackPresse
       placeholder={
         <Box data-testid="profile-empty" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: `${h(14)}px`, textAlign: 'center' }}>
           <ErrorOutline sx={{ color: RED, fontSize: r(64) }} />
-          <Typography sx={{ fontWeight: 700, fontSize: sp(16), color: '#111827' }}>{l10n.profile.unableToLoad}</Typography>
+          <Typography sx={{ fontWeight: 700, fontSize: sp(16), color: verdanPalette.text.strong }}>{l10n.profile.unableToLoad}</Typography>
           <Button variant="outlined" startIcon={<Refresh />} onClick={onRetry}>
             {l10n.common.retry}
           </Button>

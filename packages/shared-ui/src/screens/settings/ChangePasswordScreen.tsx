@@ -21,6 +21,7 @@ import {
   type ChangePasswordServerErrors,
   type ChangePasswordValues,
 } from './changePasswordForm';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
 export interface ChangePasswordScreenProps {
   onBackPressed: () => void;
@@ -196,7 +197,7 @@ export function ChangePasswordScreen({ onBackPressed, onSubmit, onSuccess }: Cha
         bottomPadding={h(24)}
         maxContentWidth={Infinity}
         child={
-          <Box sx={{ width: '100%', maxWidth: `${w(620)}px`, mx: 'auto', bgcolor: '#FFFFFF', border: '1px solid #E2E8F0', borderRadius: `${r(20)}px`, p: `${w(20)}px`, boxSizing: 'border-box' }}>
+          <Box sx={{ width: '100%', maxWidth: `${w(620)}px`, mx: 'auto', bgcolor: verdanPalette.neutral.white, border: `1px solid ${verdanPalette.neutral.slate200}`, borderRadius: `${r(20)}px`, p: `${w(20)}px`, boxSizing: 'border-box' }}>
             {/* One form, so the browser's password manager sees the three fields together. */}
             <Box
               component="form"
@@ -212,7 +213,7 @@ export function ChangePasswordScreen({ onBackPressed, onSubmit, onSuccess }: Cha
               {field('next', texts.newPassword, 'new-password', () => confirmationInput.current?.focus(), newPasswordInput)}
               {field('confirmation', texts.confirmNewPassword, 'new-password', () => void submit(), confirmationInput)}
               <Button data-testid="change-password-submit" type="submit" variant="contained" size="large" disabled={isSaving} sx={{ borderRadius: `${r(14)}px`, minHeight: h(48) }}>
-                {isSaving ? <CircularProgress size={r(22)} sx={{ color: '#FFFFFF' }} aria-label={texts.updatePassword} /> : texts.updatePassword}
+                {isSaving ? <CircularProgress size={r(22)} sx={{ color: verdanPalette.neutral.white }} aria-label={texts.updatePassword} /> : texts.updatePassword}
               </Button>
             </Box>
           </Box>

@@ -36,8 +36,9 @@ import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { AppPartnersSection } from '../../presentation/widgets/AppPartnersSection';
 import { VerdanLoadedPage } from '../../presentation/widgets/VerdanLoadedPage';
 import { SettingsAction, settingsLayout } from './SettingsAction';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 
-const DANGER = '#B91C1C';
+const DANGER = verdanPalette.signal.dangerDark;
 
 export interface SettingsScreenProps {
   pushNotifications: boolean;
@@ -60,11 +61,11 @@ export function SettingsSection({ title, icon, children, danger = false, testId 
   return (
     <Box
       data-testid={testId}
-      sx={{ bgcolor: danger ? '#FEF2F2' : '#FFFFFF', border: `1px solid ${danger ? '#FECACA' : '#E2E8F0'}`, borderRadius: `${r(20)}px`, px: `${w(16)}px`, py: `${h(14)}px` }}
+      sx={{ bgcolor: danger ? verdanPalette.signal.dangerSurface : verdanPalette.neutral.white, border: `1px solid ${danger ? verdanPalette.signal.dangerBorder : verdanPalette.neutral.slate200}`, borderRadius: `${r(20)}px`, px: `${w(16)}px`, py: `${h(14)}px` }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(10)}px`, mb: `${h(6)}px` }}>
-        <Box sx={{ color: danger ? DANGER : '#0891A6', display: 'flex', '& svg': { fontSize: r(22) } }}>{icon}</Box>
-        <Typography component="h2" sx={{ fontSize: sp(16.5), fontWeight: 800, color: danger ? DANGER : '#111827' }}>
+        <Box sx={{ color: danger ? DANGER : verdanPalette.brand.teal, display: 'flex', '& svg': { fontSize: r(22) } }}>{icon}</Box>
+        <Typography component="h2" sx={{ fontSize: sp(16.5), fontWeight: 800, color: danger ? DANGER : verdanPalette.text.strong }}>
           {title}
         </Typography>
       </Box>
@@ -74,7 +75,7 @@ export function SettingsSection({ title, icon, children, danger = false, testId 
 }
 
 function Divider({ show }: { show: boolean }) {
-  return show ? <Box aria-hidden sx={{ height: '1px', bgcolor: 'rgba(148, 163, 184, 0.3)' }} /> : null;
+  return show ? <Box aria-hidden sx={{ height: '1px', bgcolor: verdanPalette.overlay.slate30 }} /> : null;
 }
 
 export interface SettingsRowProps {
@@ -92,13 +93,13 @@ export function SettingsRow({ icon, title, subtitle, trailing, showDivider, fore
   const { w, h, r, sp } = useScale();
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const below = trailingWraps && settingsLayout.selectorBelowTexts(width ?? 0);
-  const iconColor = foreground ?? '#4B5563';
-  const subtitleColor = foreground ? `${foreground}C7` : '#4B5563';
+  const iconColor = foreground ?? verdanPalette.neutral.grey600;
+  const subtitleColor = foreground ? `${foreground}C7` : verdanPalette.neutral.grey600;
   const texts = (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: `${w(12)}px` }}>
       <Box sx={{ color: iconColor, display: 'flex', '& svg': { fontSize: r(22) } }}>{icon}</Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: sp(15), fontWeight: 700, color: foreground ?? '#111827' }}>{title}</Typography>
+        <Typography sx={{ fontSize: sp(15), fontWeight: 700, color: foreground ?? verdanPalette.text.strong }}>{title}</Typography>
         <Typography sx={{ fontSize: sp(13), color: subtitleColor }}>{subtitle}</Typography>
       </Box>
     </Box>
@@ -126,7 +127,7 @@ function SettingsActionRow({ icon, title, subtitle, onPressed, showDivider, fore
           subtitle={subtitle}
           showDivider={false}
           foreground={foreground}
-          trailing={<Forward sx={{ color: foreground ?? '#94A3B8', fontSize: r(20) }} />}
+          trailing={<Forward sx={{ color: foreground ?? verdanPalette.neutral.slate400, fontSize: r(20) }} />}
         />
       </ButtonBase>
       <Divider show={showDivider} />
@@ -139,8 +140,8 @@ function AboutRow({ label, value, showDivider, testId }: { label: string; value:
   return (
     <>
       <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: `${w(12)}px`, py: `${h(10)}px` }}>
-        <Typography sx={{ fontSize: sp(15), fontWeight: 700, color: '#111827' }}>{label}</Typography>
-        <Typography sx={{ fontSize: sp(14), color: '#4B5563', textAlign: 'end' }}>{value}</Typography>
+        <Typography sx={{ fontSize: sp(15), fontWeight: 700, color: verdanPalette.text.strong }}>{label}</Typography>
+        <Typography sx={{ fontSize: sp(14), color: verdanPalette.neutral.grey600, textAlign: 'end' }}>{value}</Typography>
       </Box>
       <Divider show={showDivider} />
     </>
@@ -252,7 +253,7 @@ export function SettingsDangerSection({ onLogout, onDeleteAccount }: { onLogout:
         </DialogContent>
         <DialogActions>
           <Button onClick={() => answer(false)}>{texts.cancel}</Button>
-          <Button variant="contained" onClick={() => answer(true)} sx={{ bgcolor: DANGER, '&:hover': { bgcolor: '#991B1B' } }}>
+          <Button variant="contained" onClick={() => answer(true)} sx={{ bgcolor: DANGER, '&:hover': { bgcolor: verdanPalette.signal.dangerDeeper } }}>
             {texts.continueAction}
           </Button>
         </DialogActions>

@@ -9,7 +9,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { AdminDashboardFarmer, AdminDashboardSupportStatus } from '@verdan/core';
-import { useFocusFirstInvalidField, useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
+import { useFocusFirstInvalidField, useScale, useSharedUiLocalizations, useStillMounted, verdanPalette } from '@verdan/shared-ui';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import {
@@ -208,7 +208,7 @@ export function AdminDashboardPaymentEditScreen({
         variant="contained"
         disableElevation
         disabled={saving || locked}
-        startIcon={saving ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <Save />}
+        startIcon={saving ? <CircularProgress size={18} sx={{ color: verdanPalette.neutral.white }} /> : <Save />}
         data-testid="admin-dashboard-payment-save"
         sx={{ borderRadius: `${r(12)}px`, py: `${h(10)}px` }}
       >

@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { AdminDashboardFarmer, AdminDashboardPaymentDraft } from '@verdan/core';
-import { useFocusFirstInvalidField, useScale, useSharedUiLocalizations, useStillMounted } from '@verdan/shared-ui';
+import { useFocusFirstInvalidField, useScale, useSharedUiLocalizations, useStillMounted, verdanPalette } from '@verdan/shared-ui';
 import { useState, type KeyboardEvent } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import {
@@ -115,7 +115,7 @@ export function AdminDashboardPaymentInstallmentsSetupScreen({
               <Typography component="h2" sx={{ fontWeight: 800, fontSize: sp(17) }}>
                 {texts.setupInstallmentsTitle}
               </Typography>
-              <Typography sx={{ color: '#475569', fontSize: sp(14) }}>
+              <Typography sx={{ color: verdanPalette.neutral.slate600, fontSize: sp(14) }}>
                 {texts.setupInstallmentsDescription}
               </Typography>
               {form.cards.map((card, index) => {
@@ -128,8 +128,8 @@ export function AdminDashboardPaymentInstallmentsSetupScreen({
                     key={card.key}
                     data-testid={`payment-installment-${index}`}
                     sx={{
-                      bgcolor: '#F8FAFC',
-                      border: '1px solid #E2E8F0',
+                      bgcolor: verdanPalette.neutral.slate50,
+                      border: `1px solid ${verdanPalette.neutral.slate200}`,
                       borderRadius: `${r(14)}px`,
                       p: `${w(14)}px`,
                       display: 'flex',
@@ -209,7 +209,7 @@ export function AdminDashboardPaymentInstallmentsSetupScreen({
                 variant="contained"
                 disableElevation
                 disabled={saving}
-                startIcon={saving ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : undefined}
+                startIcon={saving ? <CircularProgress size={18} sx={{ color: verdanPalette.neutral.white }} /> : undefined}
                 data-testid="save-all-payment-installments"
                 sx={{ borderRadius: `${r(12)}px`, py: `${h(10)}px` }}
               >

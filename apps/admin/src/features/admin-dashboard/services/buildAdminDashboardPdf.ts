@@ -1,7 +1,6 @@
 import type { AdminDashboardData, AdminDashboardFarmer, AdminDashboardSupportStatus } from '@verdan/core';
 import {
   lookupSharedUiLocalizations,
-  pdfReportColors,
   pdfReportDate,
   pdfReportDateTime,
   pdfTextStyle,
@@ -9,6 +8,7 @@ import {
   type PdfLayer,
   type PdfMetric,
   type PdfReportFonts,
+  verdanPalette,
 } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardReportTexts } from '../../../l10n/texts/AdminDashboardReportTexts';
@@ -21,6 +21,8 @@ import {
   paymentLabel,
   statusLabel,
 } from '../localization/adminDashboardLabels';
+
+const colours = verdanPalette.report;
 
 // The "Admin Operations Report": landscape A4, the summary page, then the farmer directory and the
 // payment details, each flowing over as many pages as its rows need; every page has the same header
@@ -188,41 +190,31 @@ class AdminDashboardReport {
         label: texts.totalFarmers,
         value: formatAmount(stats.totalFarmers),
         helper: texts.totalFarmersHelper,
-        text: '#1D4ED8',
-        background: '#EFF4FF',
-        border: '#CBDBF5',
+        ...colours.metric.blue,
       },
       {
         label: texts.fundedFarmers,
         value: formatAmount(stats.fundedFarmers),
         helper: texts.fundedFarmersHelper,
-        text: '#047857',
-        background: '#E6FCF5',
-        border: '#A7F3D0',
+        ...colours.metric.green,
       },
       {
         label: texts.successfulPayments,
         value: formatAmount(stats.totalPayments),
         helper: stats.currencyCode,
-        text: '#6D28D9',
-        background: '#F5F3FF',
-        border: '#EDE9FE',
+        ...colours.metric.violet,
       },
       {
         label: texts.pendingPayments,
         value: formatAmount(stats.pendingPayments),
         helper: stats.currencyCode,
-        text: '#B45309',
-        background: '#FFFBEB',
-        border: '#FEF3C7',
+        ...colours.metric.amber,
       },
       {
         label: texts.failedPayments,
         value: formatAmount(stats.failedPayments),
         helper: stats.currencyCode,
-        text: '#B91C1C',
-        background: '#FEE2E2',
-        border: '#FECACA',
+        ...colours.metric.red,
       },
     ];
   }
@@ -236,26 +228,26 @@ class AdminDashboardReport {
         {
           width,
           content: this.#outlinedSection(texts.farmerBreakdown, width, 8, [
-            { label: texts.farmers, value: stats.regularFarmers, text: '#1D4ED8', background: '#EFF4FF' },
+            { label: texts.farmers, value: stats.regularFarmers, text: colours.metric.blue.text, background: colours.metric.blue.background },
             {
               label: texts.fundedFarmers,
               value: stats.fundedFarmers,
-              text: '#047857',
-              background: '#E6FCF5',
+              text: colours.metric.green.text,
+              background: colours.metric.green.background,
             },
           ]),
         },
         {
           width,
           content: this.#outlinedSection(texts.paymentStatusSummary, width, 6, [
-            { label: texts.paid, value: stats.paidPaymentCount, text: '#047857', background: '#E6FCF5' },
+            { label: texts.paid, value: stats.paidPaymentCount, text: colours.metric.green.text, background: colours.metric.green.background },
             {
               label: texts.pending,
               value: stats.pendingPaymentCount,
-              text: '#B45309',
-              background: '#FFFBEB',
+              text: colours.metric.amber.text,
+              background: colours.metric.amber.background,
             },
-            { label: texts.failed, value: stats.failedPaymentCount, text: '#B91C1C', background: '#FEE2E2' },
+            { label: texts.failed, value: stats.failedPaymentCount, text: colours.metric.red.text, background: colours.metric.red.background },
           ]),
         },
       ],
@@ -272,12 +264,12 @@ class AdminDashboardReport {
     const padding = 12;
     const inner = width - 2 * padding;
     const tileWidth = (inner - gap * (tiles.length - 1)) / tiles.length;
-    const titleStyle = pdfTextStyle(pdfReportColors.dark, 9, true);
+    const titleStyle = pdfTextStyle(colours.dark, 9, true);
     return this.#layout.box({
       width,
       height: padding + this.#layout.pdf.lineHeight(title, titleStyle) + 8 + 44 + padding,
-      fill: pdfReportColors.white,
-      border: pdfReportColors.rule,
+      fill: colours.white,
+      border: colours.rule,
       lineWidth: 0.7,
       padding,
       content: {

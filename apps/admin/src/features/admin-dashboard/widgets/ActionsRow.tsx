@@ -3,7 +3,7 @@ import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import type { AdminDashboardFarmer } from '@verdan/core';
-import { useScale } from '@verdan/shared-ui';
+import { useScale, verdanPalette } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { ActionIconButton } from './ActionIconButton';
@@ -28,7 +28,7 @@ export const ActionsRow = memo(function ActionsRow({
         testId={`view-procedures-${farmer.id}`}
         tooltip={texts.viewProcedures}
         icon={VisibilityOutlined}
-        color="#2563EB"
+        color={verdanPalette.adminDashboard.viewAction}
         onPressed={() => callbacks.onViewPressed(farmer)}
       />
       {farmer.supportEligible ? (
@@ -36,7 +36,7 @@ export const ActionsRow = memo(function ActionsRow({
           testId={`edit-funding-${farmer.id}`}
           tooltip={texts.editPaymentDetails}
           icon={EditOutlined}
-          color="#0D9488"
+          color={verdanPalette.adminDashboard.editAction}
           onPressed={() => callbacks.onEditPressed(farmer)}
         />
       ) : (
@@ -63,7 +63,7 @@ export const ActionsRow = memo(function ActionsRow({
         </button>
       )}
       {farmer.hasBankError ? (
-        <ActionIconButton tooltip={texts.callFarmerBankError} icon={PhoneInTalk} color="#DC2626" onPressed={() => callbacks.onCallPressed(farmer)} />
+        <ActionIconButton tooltip={texts.callFarmerBankError} icon={PhoneInTalk} color={verdanPalette.signal.danger} onPressed={() => callbacks.onCallPressed(farmer)} />
       ) : null}
     </div>
   );

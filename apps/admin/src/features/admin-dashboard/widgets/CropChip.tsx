@@ -1,4 +1,4 @@
-import { useScale } from '@verdan/shared-ui';
+import { useScale, verdanPalette } from '@verdan/shared-ui';
 import { memo } from 'react';
 import { oneLineStyle } from './farmerRow';
 
@@ -13,8 +13,8 @@ export const CropChip = memo(function CropChip({ label }: { label: string }) {
         maxWidth: '100%',
         padding: `${h(2)}px ${w(8)}px`,
         borderRadius: 999,
-        background: '#DCFCE7',
-        color: '#166534',
+        background: verdanPalette.adminDashboard.cropChip.background,
+        color: verdanPalette.adminDashboard.cropChip.foreground,
         fontSize: sp(12),
         fontWeight: 600,
       }}

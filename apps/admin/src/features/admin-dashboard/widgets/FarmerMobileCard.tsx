@@ -1,4 +1,4 @@
-import { useScale } from '@verdan/shared-ui';
+import { useScale, verdanPalette } from '@verdan/shared-ui';
 import { memo } from 'react';
 import { ActionsRow } from './ActionsRow';
 import { cropLabels } from '../localization/adminDashboardLabels';
@@ -18,8 +18,8 @@ export const FarmerMobileCard = memo(function FarmerMobileCard({ farmer, l10n, s
     <div ref={rowRef} role="listitem" data-farmer-id={farmer.id} style={{ paddingBottom: h(12) }}>
       <div
         style={{
-          background: '#F8FAFC',
-          border: '1px solid #E5E7EB',
+          background: verdanPalette.neutral.slate50,
+          border: `1px solid ${verdanPalette.neutral.grey200}`,
           borderRadius: r(14),
           padding: w(14),
           display: 'flex',

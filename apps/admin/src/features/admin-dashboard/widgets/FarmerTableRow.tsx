@@ -1,4 +1,4 @@
-import { useScale } from '@verdan/shared-ui';
+import { useScale, verdanPalette } from '@verdan/shared-ui';
 import { memo } from 'react';
 import { ActionsRow } from './ActionsRow';
 import { cropLabels } from '../localization/adminDashboardLabels';
@@ -35,7 +35,7 @@ export const FarmerTableRow = memo(function FarmerTableRow({
         gap: w(12),
         alignItems: 'center',
         padding: `${h(12)}px ${w(12)}px`,
-        borderBottom: '1px solid #E5E7EB',
+        borderBottom: `1px solid ${verdanPalette.neutral.grey200}`,
       }}
     >
       <div role="cell" style={_cell}><FarmerIdentity farmer={farmer} l10n={l10n} /></div>

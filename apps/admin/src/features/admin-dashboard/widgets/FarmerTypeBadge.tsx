@@ -1,6 +1,6 @@
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import Verified from '@mui/icons-material/Verified';
-import { useScale } from '@verdan/shared-ui';
+import { useScale, verdanPalette } from '@verdan/shared-ui';
 import { memo } from 'react';
 
 /** "Funded farmer" or "Regular farmer" with its icon. */
@@ -15,8 +15,8 @@ export const FarmerTypeBadge = memo(function FarmerTypeBadge({ label, isFunded }
         gap: w(4),
         padding: `${h(2)}px ${w(8)}px`,
         borderRadius: 999,
-        background: isFunded ? '#ECFDF5' : '#F1F5F9',
-        color: isFunded ? '#047857' : '#475569',
+        background: isFunded ? verdanPalette.adminDashboard.fundedBadge.background : verdanPalette.adminDashboard.regularBadge.background,
+        color: isFunded ? verdanPalette.adminDashboard.fundedBadge.foreground : verdanPalette.adminDashboard.regularBadge.foreground,
         fontSize: sp(12),
         fontWeight: 700,
       }}

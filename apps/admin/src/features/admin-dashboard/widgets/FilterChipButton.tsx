@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useScale } from '@verdan/shared-ui';
+import { useScale, verdanPalette } from '@verdan/shared-ui';
 import { memo } from 'react';
 
 /** A filter chip: pressed when selected. */
@@ -20,8 +20,8 @@ export const FilterChipButton = memo(function FilterChipButton({ label, selected
         borderRadius: '999px',
         px: `${w(14)}px`,
         py: `${h(6)}px`,
-        bgcolor: selected ? theme.palette.primary.main : '#F1F5F9',
-        color: selected ? '#FFFFFF' : '#1F2937',
+        bgcolor: selected ? theme.palette.primary.main : verdanPalette.neutral.slate100,
+        color: selected ? verdanPalette.neutral.white : verdanPalette.adminDashboard.chipText,
         '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
       })}
     >

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useScale } from '@verdan/shared-ui';
+import { useScale, verdanPalette } from '@verdan/shared-ui';
 import { memo } from 'react';
 
 /** One column title of the farmer table: two lines where one does not hold it, then an ellipsis. */
@@ -12,7 +12,7 @@ export const HeaderCell = memo(function HeaderCell({ label }: { label: string })
         fontWeight: 800,
         fontSize: sp(13),
         lineHeight: 1.35,
-        color: '#334155',
+        color: verdanPalette.adminDashboard.columnHead,
         minWidth: 0,
         overflow: 'hidden',
         display: '-webkit-box',

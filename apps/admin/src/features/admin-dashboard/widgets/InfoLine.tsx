@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useScale } from '@verdan/shared-ui';
+import { useScale, verdanPalette } from '@verdan/shared-ui';
 import { memo } from 'react';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 
@@ -22,7 +22,7 @@ export const InfoLine = memo(function InfoLine({
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: `${w(10)}px` }}>
       <Typography
-        sx={{ width: `${w(130)}px`, flexShrink: 0, color: '#64748B', fontWeight: 700, fontSize: sp(13) }}
+        sx={{ width: `${w(130)}px`, flexShrink: 0, color: verdanPalette.text.muted, fontWeight: 700, fontSize: sp(13) }}
       >
         {label}
       </Typography>

@@ -8,7 +8,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AdminDashboardFarmer } from '@verdan/core';
-import { useElementWidth, useScale, type SharedUiLocalizations } from '@verdan/shared-ui';
+import { useElementWidth, useScale, type SharedUiLocalizations, verdanPalette } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { cropLabels, localizedLabel, locationLabel } from '../localization/adminDashboardLabels';
@@ -58,7 +58,7 @@ export const PaymentEditorFarmerSummary = memo(function PaymentEditorFarmerSumma
       ref={ref}
       data-testid={`payment-editor-farmer-${farmer.id}`}
       sx={{
-        bgcolor: 'rgba(15, 118, 110, 0.06)',
+        bgcolor: verdanPalette.adminDashboard.farmerSummary,
         borderRadius: `${r(18)}px`,
         p: `${w(16)}px`,
         boxSizing: 'border-box',
@@ -98,7 +98,7 @@ const _PaymentFarmerMetric = memo(function PaymentFarmerMetric({
   const { w, sp } = useScale();
   return (
     <Box sx={{ width: `${w(160)}px`, minWidth: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, color: '#64748B' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(6)}px`, color: verdanPalette.text.muted }}>
         <Icon sx={{ fontSize: sp(16) }} />
         <Typography noWrap sx={{ fontSize: sp(12), fontWeight: 700, minWidth: 0 }}>
           {label}
@@ -117,7 +117,7 @@ const _PaymentFarmerMetric = memo(function PaymentFarmerMetric({
         {value}
       </Typography>
       {detail !== undefined ? (
-        <Typography sx={{ fontSize: sp(12), color: '#64748B' }}>{detail}</Typography>
+        <Typography sx={{ fontSize: sp(12), color: verdanPalette.text.muted }}>{detail}</Typography>
       ) : null}
     </Box>
   );

@@ -5,7 +5,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AdminDashboardPayment } from '@verdan/core';
-import { useElementWidth, useScale, type SharedUiLocalizations } from '@verdan/shared-ui';
+import { useElementWidth, useScale, type SharedUiLocalizations, verdanPalette } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { adminDashboardBadgeStyles } from './adminDashboardBadgeStyles';
@@ -40,8 +40,7 @@ export const PaymentEditorSummaryCards = memo(function PaymentEditorSummaryCards
       icon: Payments,
       label: texts.paymentAmount,
       value: `${formatAmount(payment.amount)} ${texts.currencyWord}`,
-      foreground: '#047857',
-      background: '#D1FAE5',
+      ...verdanPalette.adminDashboard.amountPaid,
     },
     {
       icon: Checklist,
@@ -54,8 +53,7 @@ export const PaymentEditorSummaryCards = memo(function PaymentEditorSummaryCards
       icon: CalendarMonth,
       label: texts.paymentDate,
       value: mediumDate(l10n, payment.scheduledAt),
-      foreground: '#1D4ED8',
-      background: '#DBEAFE',
+      ...verdanPalette.adminDashboard.amountDue,
     },
   ];
   const row = width !== undefined && summaryCardsLayout(width) === 'row';
@@ -103,7 +101,7 @@ const _PaymentSummaryCard = memo(function PaymentSummaryCard({ item }: { item: _
         <Icon />
       </Box>
       <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(2)}px` }}>
-        <Typography sx={{ color: '#64748B', fontSize: sp(12), fontWeight: 700 }}>{item.label}</Typography>
+        <Typography sx={{ color: verdanPalette.text.muted, fontSize: sp(12), fontWeight: 700 }}>{item.label}</Typography>
         <Typography noWrap sx={{ fontWeight: 800, fontSize: sp(15), color: item.foreground }}>
           {item.value}
         </Typography>

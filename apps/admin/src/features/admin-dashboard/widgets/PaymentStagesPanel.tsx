@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { AdminDashboardFarmer, AdminDashboardPayment, AdminDashboardSupportStatus } from '@verdan/core';
-import { useScale, type SharedUiLocalizations } from '@verdan/shared-ui';
+import { useScale, type SharedUiLocalizations, verdanPalette } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { adminDashboardBadgeStyles } from './adminDashboardBadgeStyles';
@@ -97,10 +97,10 @@ const _AdminPaymentTimelineItem = memo(function AdminPaymentTimelineItem({
       sx={{
         width: '100%',
         textAlign: 'start',
-        bgcolor: '#FFFFFF',
+        bgcolor: verdanPalette.neutral.white,
         borderRadius: `${r(14)}px`,
-        border: isSelected ? '2px solid' : '1px solid #E5E7EB',
-        borderColor: isSelected ? 'primary.main' : '#E5E7EB',
+        border: isSelected ? '2px solid' : `1px solid ${verdanPalette.neutral.grey200}`,
+        borderColor: isSelected ? 'primary.main' : verdanPalette.neutral.grey200,
         transition: 'border-color 180ms, border-width 180ms',
         p: `${w(12)}px`,
         boxSizing: 'border-box',
@@ -113,7 +113,7 @@ const _AdminPaymentTimelineItem = memo(function AdminPaymentTimelineItem({
         <Typography sx={{ fontWeight: 800, fontSize: sp(14) }}>{label}</Typography>
         <StatusBadge label={statusLabel(l10n, sharedL10n, payment.status)} style={style} />
       </Box>
-      <Box sx={{ ...spread, color: '#475569', fontSize: sp(13) }}>
+      <Box sx={{ ...spread, color: verdanPalette.neutral.slate600, fontSize: sp(13) }}>
         <span>{`${formatAmount(payment.amount)} ${l10n.adminDashboard.currencyWord}`}</span>
         <span>{mediumDate(l10n, payment.scheduledAt)}</span>
       </Box>
@@ -141,7 +141,7 @@ const _AdminPaymentTimelineItem = memo(function AdminPaymentTimelineItem({
         >
           <Marker sx={{ fontSize: sp(18) }} />
         </Box>
-        {isLast ? null : <Box sx={{ width: '2px', flex: 1, minHeight: h(12), bgcolor: '#E2E8F0' }} />}
+        {isLast ? null : <Box sx={{ width: '2px', flex: 1, minHeight: h(12), bgcolor: verdanPalette.neutral.slate200 }} />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, pb: isLast ? 0 : `${h(12)}px` }}>
         {onPressed ? (

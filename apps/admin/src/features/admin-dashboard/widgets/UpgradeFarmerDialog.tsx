@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { AdminDashboardUpgradeCandidate } from '@verdan/core';
-import { useScale } from '@verdan/shared-ui';
+import { useScale, verdanPalette } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { localizedLabel, locationLabel } from '../localization/adminDashboardLabels';
@@ -31,7 +31,7 @@ export const UpgradeFarmerDialog = memo(function UpgradeFarmerDialog({
           sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}
         >
           {candidates.length === 0 ? (
-            <Typography sx={{ textAlign: 'center', color: '#475569', fontSize: sp(14), py: `${h(16)}px` }}>
+            <Typography sx={{ textAlign: 'center', color: verdanPalette.neutral.slate600, fontSize: sp(14), py: `${h(16)}px` }}>
               {l10n.adminDashboard.noUpgradeCandidates}
             </Typography>
           ) : (
@@ -67,8 +67,8 @@ const UpgradeCandidateTile = memo(function UpgradeCandidateTile({
         display: 'flex',
         alignItems: 'center',
         gap: `${w(12)}px`,
-        bgcolor: '#F8FAFC',
-        border: '1px solid #E2E8F0',
+        bgcolor: verdanPalette.neutral.slate50,
+        border: `1px solid ${verdanPalette.neutral.slate200}`,
         borderRadius: `${r(14)}px`,
         px: `${w(14)}px`,
         py: `${h(10)}px`,
@@ -78,7 +78,7 @@ const UpgradeCandidateTile = memo(function UpgradeCandidateTile({
         <Typography noWrap sx={{ fontWeight: 800, fontSize: sp(15) }}>
           {localizedLabel(l10n, candidate.name)}
         </Typography>
-        <Typography noWrap sx={{ color: '#64748B', fontSize: sp(13) }}>
+        <Typography noWrap sx={{ color: verdanPalette.text.muted, fontSize: sp(13) }}>
           {`${candidate.phone} - ${locationLabel(l10n, candidate.location)}`}
         </Typography>
       </Box>

@@ -7,6 +7,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { AdminDashboardSummary } from '@verdan/core';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { formatAmount } from '../localization/adminDashboardLabels';
+import { verdanPalette } from '@verdan/shared-ui';
 
 /** One card of the statistics grid. */
 export interface DashboardStatItem {
@@ -21,11 +22,12 @@ export interface DashboardStatItem {
 /** The five statistic cards of a snapshot's summary. */
 export function dashboardStatItems(l10n: AdminAppLocalizations, summary: AdminDashboardSummary): DashboardStatItem[] {
   const texts = l10n.adminDashboard;
+  const stats = verdanPalette.adminDashboard.stats;
   return [
-    { label: texts.statTotalFarmers, value: String(summary.totalFarmers), helper: texts.statTotalFarmersHelper, icon: Group, color: '#2563EB', background: '#DBEAFE' },
-    { label: texts.fundedFarmers, value: String(summary.fundedFarmers), helper: texts.statFundedFarmersHelper, icon: CheckCircleOutline, color: '#059669', background: '#D1FAE5' },
-    { label: texts.statPaidPayments, value: formatAmount(summary.paidPaymentAmount), helper: summary.currencyCode, icon: AccountBalanceWallet, color: '#7C3AED', background: '#EDE9FE' },
-    { label: texts.pendingPayments, value: formatAmount(summary.pendingPaymentAmount), helper: summary.currencyCode, icon: AccessTime, color: '#D97706', background: '#FEF3C7' },
-    { label: texts.statFailedPayments, value: formatAmount(summary.failedPaymentAmount), helper: summary.currencyCode, icon: ErrorOutline, color: '#DC2626', background: '#FEE2E2' },
+    { label: texts.statTotalFarmers, value: String(summary.totalFarmers), helper: texts.statTotalFarmersHelper, icon: Group, color: stats.totalFarmers.foreground, background: stats.totalFarmers.background },
+    { label: texts.fundedFarmers, value: String(summary.fundedFarmers), helper: texts.statFundedFarmersHelper, icon: CheckCircleOutline, color: stats.fundedFarmers.foreground, background: stats.fundedFarmers.background },
+    { label: texts.statPaidPayments, value: formatAmount(summary.paidPaymentAmount), helper: summary.currencyCode, icon: AccountBalanceWallet, color: stats.paidPayments.foreground, background: stats.paidPayments.background },
+    { label: texts.pendingPayments, value: formatAmount(summary.pendingPaymentAmount), helper: summary.currencyCode, icon: AccessTime, color: stats.pendingPayments.foreground, background: stats.pendingPayments.background },
+    { label: texts.statFailedPayments, value: formatAmount(summary.failedPaymentAmount), helper: summary.currencyCode, icon: ErrorOutline, color: stats.failedPayments.foreground, background: stats.failedPayments.background },
   ];
 }

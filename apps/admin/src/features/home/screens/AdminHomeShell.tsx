@@ -1,6 +1,6 @@
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import type { UserModel } from '@verdan/core';
-import { avatarTextFor, VerdanNavigationShell, type VerdanNavItem } from '@verdan/shared-ui';
+import { avatarTextFor, VerdanNavigationShell, type VerdanNavItem, verdanPalette } from '@verdan/shared-ui';
 import type { ReactNode } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
@@ -31,8 +31,8 @@ export function adminNavItemsFor(user: Pick<UserModel, 'role'>, l10n: AdminAppLo
   ];
 }
 
-const ownerLook = { avatar: '#F59E0B', roleBackground: '#FEF3C7', roleForeground: '#B45309' };
-const adminLook = { avatar: '#0891A6', roleBackground: '#CCFBF1', roleForeground: '#0F766E' };
+const ownerLook = verdanPalette.workspaceRole.owner;
+const adminLook = verdanPalette.workspaceRole.admin;
 
 /** The side-navigation frame of the signed-in app: title, user with role badge, items. */
 export function AdminHomeShell({ user, onLogout, activeItem, child, onNavItemSelected, catalog }: AdminHomeShellProps) {
@@ -54,8 +54,8 @@ export function AdminHomeShell({ user, onLogout, activeItem, child, onNavItemSel
       avatarColor={look.avatar}
       roleBackgroundColor={look.roleBackground}
       roleForegroundColor={look.roleForeground}
-      userHeaderColors={['#ECFEFF', '#F0FDFA']}
-      backgroundColor="#F6FAF7"
+      userHeaderColors={verdanPalette.shell.userHeader}
+      backgroundColor={verdanPalette.shell.pageBackground}
     />
   );
 }

@@ -10,6 +10,7 @@ import {
   type PdfMetric,
   type PdfReportFonts,
   type PdfTextStyle,
+  verdanPalette,
 } from '@verdan/shared-ui';
 import type { OwnerDashboardReportTexts } from '../localization/OwnerDashboardReportTexts';
 import {
@@ -41,24 +42,21 @@ const GEOMETRY = {
   margins: { left: 28, top: 26, right: 28, bottom: 22 },
 };
 
-const DARK = '#0B1C30';
-const GREY = '#5C5F61';
-const TEAL = '#00685F';
-const RULE = '#BCC9C6';
-const WHITE = '#FFFFFF';
-const PILL = '#EFF4FF';
-const BAND = '#F8F9FF';
-const ROW_RULE = '#F1F5F9';
-const MONTH_TRACK = '#D3E4FE';
+const {
+  dark: DARK,
+  grey: GREY,
+  teal: TEAL,
+  rule: RULE,
+  white: WHITE,
+  head: PILL,
+  band: BAND,
+  rowRule: ROW_RULE,
+  barTrack: MONTH_TRACK,
+  metric,
+} = verdanPalette.report;
 
 /** The crop rows' palettes, used in turn. */
-export const ownerReportCropPalettes = [
-  { background: '#FFFBEB', border: '#FEF3C7', text: '#B45309', bar: '#F59E0B' },
-  { background: '#E6FCF5', border: '#A7F3D0', text: '#047857', bar: '#059669' },
-  { background: '#FFF7ED', border: '#FFEDD5', text: '#C2410C', bar: '#F97316' },
-  { background: '#F0FDF4', border: '#DCFCE7', text: '#15803D', bar: '#22C55E' },
-  { background: '#F0F9FF', border: '#E0F2FE', text: '#0369A1', bar: '#3B82F6' },
-] as const;
+export const ownerReportCropPalettes = verdanPalette.report.crops;
 
 const SECTION_TITLE: PdfTextStyle = pdfTextStyle(DARK, 12, true);
 const METRIC_HEIGHT = 72;
@@ -218,37 +216,29 @@ class OwnerDashboardReport {
         label: texts.totalFarmers,
         value: formatReportInteger(data.totalFarmers),
         helper: this.#growth(),
-        background: '#EFF4FF',
-        border: '#CBDBF5',
-        text: '#00685F',
-        helperColor: '#059669',
+        ...metric.teal,
+        helperColor: verdanPalette.report.growth,
       },
       {
         label: texts.totalPayments,
         value: formatReportCompact(data.totalPayments),
         helper: texts.currencyWord,
-        background: '#E6FCF5',
-        border: '#A7F3D0',
-        text: '#047857',
-        helperColor: '#059669',
+        ...metric.green,
+        helperColor: verdanPalette.report.growth,
       },
       {
         label: texts.activeManagementUsers,
         value: formatReportInteger(data.activeManagementUsers),
         helper: texts.adminAndOwnerAccounts,
-        background: '#F5F3FF',
-        border: '#EDE9FE',
-        text: '#6D28D9',
-        helperColor: '#6D28D9',
+        ...metric.violet,
+        helperColor: metric.violet.text,
       },
       {
         label: texts.averagePayment,
         value: formatReportInteger(data.averagePayment()),
         helper: texts.perFarmer,
-        background: '#FFFBEB',
-        border: '#FEF3C7',
-        text: '#B45309',
-        helperColor: '#B45309',
+        ...metric.amber,
+        helperColor: metric.amber.text,
       },
     ];
   }
@@ -577,7 +567,7 @@ class OwnerDashboardReport {
     const texts = this.#texts;
     const role = account.role === 'owner' ? texts.roleOwner : texts.roleAdmin;
     const status = account.isActive ? texts.active : texts.inactive;
-    const badgeStyle = pdfTextStyle(account.isActive ? '#065F46' : GREY, 5.8, true);
+    const badgeStyle = pdfTextStyle(account.isActive ? verdanPalette.report.activeBadge.text : GREY, 5.8, true);
     const badgeWidth = this.#layout.pdf.measure(status, badgeStyle) + 8;
     const badgeHeight = this.#lineHeight(status, badgeStyle) + 3;
     const badge = {
@@ -591,7 +581,7 @@ class OwnerDashboardReport {
               w: badgeWidth,
               h: badgeHeight,
               r: 4,
-              color: account.isActive ? '#D1FAE5' : MONTH_TRACK,
+              color: account.isActive ? verdanPalette.report.activeBadge.background : MONTH_TRACK,
             },
           ],
         },

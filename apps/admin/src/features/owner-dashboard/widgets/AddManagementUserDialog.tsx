@@ -17,7 +17,7 @@ import {
   type OwnerDashboardCreateManagementUser,
   type OwnerDashboardManagementRole,
 } from '@verdan/core';
-import { PasswordVisibilityButton, ownerDashboardPalette, useScale } from '@verdan/shared-ui';
+import { PasswordVisibilityButton, verdanPalette, useScale } from '@verdan/shared-ui';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import type { OwnerDashboardTexts } from '../localization/OwnerDashboardTexts';
 import {
@@ -187,7 +187,7 @@ export function AddManagementUserDialog({ texts, dismissible, onClose }: AddMana
               label={
                 <Box>
                   <Typography>{texts.initialAccountStatus}</Typography>
-                  <Typography variant="body2" sx={{ color: ownerDashboardPalette.muted }}>
+                  <Typography variant="body2" sx={{ color: verdanPalette.ownerDashboard.muted }}>
                     {fields.isActive ? texts.active : texts.inactive}
                   </Typography>
                 </Box>

@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { OwnerDashboardManagementUser } from '@verdan/core';
-import { ownerDashboardPalette, useElementWidth, useScale } from '@verdan/shared-ui';
+import { verdanPalette, useElementWidth, useScale } from '@verdan/shared-ui';
 import { memo, type ReactNode } from 'react';
 import type { OwnerDashboardTexts } from '../localization/OwnerDashboardTexts';
 import { ownerCardDecoration } from './ownerCardDecoration';
@@ -50,7 +50,7 @@ export const OwnerStatusBadge = memo(function OwnerStatusBadge({
   isActive: boolean;
 }) {
   const { w, h, sp } = useScale();
-  const look = isActive ? ownerDashboardPalette.activeBadge : ownerDashboardPalette.inactiveBadge;
+  const look = isActive ? verdanPalette.ownerDashboard.activeBadge : verdanPalette.ownerDashboard.inactiveBadge;
   return (
     <Box
       component="span"
@@ -106,7 +106,7 @@ function ManagementReviewButtons({
           disabled={!enabled}
           onClick={button.onClick}
           size="small"
-          sx={{ color: ownerDashboardPalette.review, '& svg': { fontSize: r(20) } }}
+          sx={{ color: verdanPalette.ownerDashboard.review, '& svg': { fontSize: r(20) } }}
         >
           {button.icon}
         </IconButton>
@@ -124,7 +124,7 @@ function ManagementStatusButton({
 }: Pick<_RowProps, 'texts' | 'account' | 'isOwnAccount' | 'onStatusChanged'> & { enabled: boolean }) {
   const { w, r, sp } = useScale();
   const label = account.isActive ? texts.deactivateAccount : texts.activateAccount;
-  const color = account.isActive ? ownerDashboardPalette.deactivate : ownerDashboardPalette.activate;
+  const color = account.isActive ? verdanPalette.ownerDashboard.deactivate : verdanPalette.ownerDashboard.activate;
   return (
     // A disabled button takes no pointer events: the wrapper carries the reason.
     <Box
@@ -167,10 +167,10 @@ function ManagementIdentity({ account }: { account: OwnerDashboardManagementUser
   const { sp } = useScale();
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Typography noWrap sx={{ fontWeight: 700, fontSize: sp(14), color: ownerDashboardPalette.heading }}>
+      <Typography noWrap sx={{ fontWeight: 700, fontSize: sp(14), color: verdanPalette.ownerDashboard.heading }}>
         {account.name}
       </Typography>
-      <Typography noWrap sx={{ fontSize: sp(12), color: ownerDashboardPalette.muted }}>
+      <Typography noWrap sx={{ fontSize: sp(12), color: verdanPalette.ownerDashboard.muted }}>
         <bdi dir="ltr">{account.email}</bdi>
       </Typography>
     </Box>
@@ -207,11 +207,11 @@ function ManagementTableRow({
         gap: `${w(12)}px`,
         px: `${w(16)}px`,
         py: `${h(isHeader ? 10 : 12)}px`,
-        bgcolor: isHeader ? ownerDashboardPalette.tableHeader : undefined,
-        borderBottom: `1px solid ${ownerDashboardPalette.rowRule}`,
+        bgcolor: isHeader ? verdanPalette.ownerDashboard.tableHeader : undefined,
+        borderBottom: `1px solid ${verdanPalette.ownerDashboard.rowRule}`,
         fontSize: sp(13),
         fontWeight: isHeader ? 700 : 500,
-        color: isHeader ? ownerDashboardPalette.muted : ownerDashboardPalette.heading,
+        color: isHeader ? verdanPalette.ownerDashboard.muted : verdanPalette.ownerDashboard.heading,
       }}
     >
       {cells.map((cell, index) => (
@@ -284,7 +284,7 @@ function AdminInfoLine({ label, value }: { label: string; value: ReactNode }) {
   const { w, sp } = useScale();
   return (
     <Box sx={{ display: 'flex', gap: `${w(10)}px`, fontSize: sp(13) }}>
-      <Typography sx={{ flexShrink: 0, fontSize: 'inherit', color: ownerDashboardPalette.muted }}>
+      <Typography sx={{ flexShrink: 0, fontSize: 'inherit', color: verdanPalette.ownerDashboard.muted }}>
         {label}
       </Typography>
       <Typography
@@ -306,7 +306,7 @@ function AdminMobileCard(props: _RowProps) {
       sx={{
         p: `${w(14)}px`,
         borderRadius: `${r(14)}px`,
-        border: `1px solid ${ownerDashboardPalette.cardBorder}`,
+        border: `1px solid ${verdanPalette.ownerDashboard.cardBorder}`,
         display: 'flex',
         flexDirection: 'column',
         gap: `${h(8)}px`,

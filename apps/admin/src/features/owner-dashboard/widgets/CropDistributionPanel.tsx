@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { OwnerDashboardData } from '@verdan/core';
-import { ownerDashboardPalette, useElementWidth, useScale } from '@verdan/shared-ui';
+import { verdanPalette, useElementWidth, useScale } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { OwnerDashboardTexts } from '../localization/OwnerDashboardTexts';
 import { ownerCardDecoration } from './ownerCardDecoration';
@@ -9,7 +9,7 @@ import { ownerCropLabel } from './ownerDashboardFormat';
 import { ownerCropNameIsNarrow } from './ownerDashboardLayout';
 import { OwnerPanelHeader } from './OwnerPanelHeader';
 
-type _CropColors = (typeof ownerDashboardPalette.crops)[number];
+type _CropColors = (typeof verdanPalette.ownerDashboard.crops)[number];
 
 interface _CropDistributionItem {
   readonly name: string;
@@ -72,7 +72,7 @@ const _CropDistributionRow = memo(function CropDistributionRow({
         <Typography noWrap sx={{ fontWeight: 800, fontSize: sp(14), color: colors.text }}>
           {item.name}
         </Typography>
-        <Typography noWrap sx={{ fontSize: sp(12), color: ownerDashboardPalette.muted }}>
+        <Typography noWrap sx={{ fontSize: sp(12), color: verdanPalette.ownerDashboard.muted }}>
           <bdi dir="ltr">{item.farmerCount}</bdi>
           {farmersSuffix}
         </Typography>
@@ -105,7 +105,7 @@ export const CropDistributionPanel = memo(function CropDistributionPanel({
 }) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const { w, h, r, sp } = useScale();
-  const palette = ownerDashboardPalette.crops;
+  const palette = verdanPalette.ownerDashboard.crops;
   const items = data.cropDistribution.map((entry, index): _CropDistributionItem => ({
     name: ownerCropLabel(texts, entry.crop),
     farmerCount: entry.farmerCount,
@@ -113,7 +113,7 @@ export const CropDistributionPanel = memo(function CropDistributionPanel({
     progress: data.cropProgress(entry),
     colors: palette[index % palette.length]!,
   }));
-  const chip = ownerDashboardPalette.cropChip;
+  const chip = verdanPalette.ownerDashboard.cropChip;
   return (
     <Box
       data-testid="owner-crop-distribution"

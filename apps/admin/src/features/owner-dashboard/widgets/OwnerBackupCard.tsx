@@ -6,7 +6,7 @@ import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { ownerDashboardPalette, useScale } from '@verdan/shared-ui';
+import { verdanPalette, useScale } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { OwnerDashboardTexts } from '../localization/OwnerDashboardTexts';
 import { ownerCardDecoration } from './ownerCardDecoration';
@@ -75,11 +75,11 @@ export const OwnerBackupCard = memo(function OwnerBackupCard(props: OwnerBackupC
         <OwnerPanelHeader
           title={texts.backup}
           icon={StorageOutlined}
-          iconColor={ownerDashboardPalette.review}
+          iconColor={verdanPalette.ownerDashboard.review}
         />
         <Typography
           data-testid="owner-backup-date"
-          sx={{ mt: `${h(4)}px`, fontSize: sp(13), color: ownerDashboardPalette.muted }}
+          sx={{ mt: `${h(4)}px`, fontSize: sp(13), color: verdanPalette.ownerDashboard.muted }}
         >
           {lastBackupAt ? formatOwnerDate(language, lastBackupAt) : texts.noDataYet}
         </Typography>

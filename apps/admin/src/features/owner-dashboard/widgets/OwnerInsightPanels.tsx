@@ -3,7 +3,7 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { OwnerDashboardActivity, OwnerDashboardData, OwnerDashboardMonthlyPayment } from '@verdan/core';
-import { ownerDashboardPalette, useElementWidth, useScale } from '@verdan/shared-ui';
+import { verdanPalette, useElementWidth, useScale } from '@verdan/shared-ui';
 import { memo } from 'react';
 import type { OwnerDashboardTexts } from '../localization/OwnerDashboardTexts';
 import { ownerCardDecoration } from './ownerCardDecoration';
@@ -41,12 +41,12 @@ const _MonthPaymentRow = memo(function MonthPaymentRow({
   return (
     <Box data-testid="owner-month-row" sx={{ display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(10)}px` }}>
-        <Typography noWrap sx={{ fontWeight: 700, fontSize: sp(14), color: ownerDashboardPalette.heading }}>
+        <Typography noWrap sx={{ fontWeight: 700, fontSize: sp(14), color: verdanPalette.ownerDashboard.heading }}>
           {ownerMonthLabel(texts, payment.month.getMonth() + 1)}
         </Typography>
         <Typography
           noWrap
-          sx={{ flex: 1, minWidth: 0, fontSize: sp(12.5), color: ownerDashboardPalette.muted }}
+          sx={{ flex: 1, minWidth: 0, fontSize: sp(12.5), color: verdanPalette.ownerDashboard.muted }}
         >
           <bdi dir="ltr">{formatOwnerInteger(payment.farmerCount)}</bdi> {texts.farmersWord}
         </Typography>
@@ -61,7 +61,7 @@ const _MonthPaymentRow = memo(function MonthPaymentRow({
         sx={{
           height: `${h(8)}px`,
           borderRadius: 999,
-          bgcolor: ownerDashboardPalette.barTrack,
+          bgcolor: verdanPalette.ownerDashboard.barTrack,
           overflow: 'hidden',
         }}
       >
@@ -71,7 +71,7 @@ const _MonthPaymentRow = memo(function MonthPaymentRow({
             width: `${progress * 100}%`,
             height: '100%',
             borderRadius: 999,
-            bgcolor: ownerDashboardPalette.bar,
+            bgcolor: verdanPalette.ownerDashboard.bar,
           }}
         />
       </Box>
@@ -100,7 +100,7 @@ export const MonthlyPaymentsPanel = memo(function MonthlyPaymentsPanel({
       <OwnerPanelHeader
         title={texts.monthlyPayments}
         icon={BarChartOutlined}
-        iconColor={ownerDashboardPalette.bar}
+        iconColor={verdanPalette.ownerDashboard.bar}
       />
       {data.monthlyPayments.map((payment, index) => (
         <_MonthPaymentRow
@@ -130,7 +130,7 @@ const _ActivityTile = memo(function ActivityTile({
       sx={{
         p: `${w(12)}px`,
         borderRadius: `${r(12)}px`,
-        bgcolor: ownerDashboardPalette.pageBackground,
+        bgcolor: verdanPalette.ownerDashboard.pageBackground,
         display: 'flex',
         flexDirection: 'column',
         gap: `${h(4)}px`,
@@ -141,7 +141,7 @@ const _ActivityTile = memo(function ActivityTile({
           fontWeight: 700,
           fontSize: sp(13.5),
           lineHeight: 1.45,
-          color: ownerDashboardPalette.heading,
+          color: verdanPalette.ownerDashboard.heading,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -150,7 +150,7 @@ const _ActivityTile = memo(function ActivityTile({
       >
         {activityDescription(texts, language, activity)}
       </Typography>
-      <Box sx={{ display: 'flex', gap: `${w(8)}px`, color: ownerDashboardPalette.muted, fontSize: sp(12) }}>
+      <Box sx={{ display: 'flex', gap: `${w(8)}px`, color: verdanPalette.ownerDashboard.muted, fontSize: sp(12) }}>
         <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 'inherit' }}>
           {activity.actorName}
         </Typography>
@@ -187,7 +187,7 @@ export const RecentActivitiesPanel = memo(function RecentActivitiesPanel({
       <OwnerPanelHeader
         title={texts.recentActivities}
         icon={CalendarMonthOutlined}
-        iconColor={ownerDashboardPalette.stats[2].icon}
+        iconColor={verdanPalette.ownerDashboard.stats[2].icon}
       />
       {activities.map((activity, index) => (
         <_ActivityTile key={index} activity={activity} texts={texts} language={language} />

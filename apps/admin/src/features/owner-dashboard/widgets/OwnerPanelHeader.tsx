@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ownerDashboardPalette, useScale } from '@verdan/shared-ui';
+import { verdanPalette, useScale } from '@verdan/shared-ui';
 import type { ReactNode } from 'react';
 
 /** A panel's title with its icon, and what stands at its end (a chip, a button). */
@@ -22,7 +22,7 @@ export function OwnerPanelHeader({
       {Icon ? <Icon sx={{ color: iconColor, fontSize: r(22) }} /> : null}
       <Typography
         component="h2"
-        sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: sp(17), color: ownerDashboardPalette.heading }}
+        sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: sp(17), color: verdanPalette.ownerDashboard.heading }}
       >
         {title}
       </Typography>

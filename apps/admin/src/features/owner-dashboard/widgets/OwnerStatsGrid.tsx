@@ -6,14 +6,14 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { OwnerDashboardData } from '@verdan/core';
-import { ownerDashboardPalette, useElementWidth, useScale } from '@verdan/shared-ui';
+import { verdanPalette, useElementWidth, useScale } from '@verdan/shared-ui';
 import { memo, type ReactNode } from 'react';
 import type { OwnerDashboardTexts } from '../localization/OwnerDashboardTexts';
 import { ownerCardDecoration } from './ownerCardDecoration';
 import { formatOwnerCompact, formatOwnerGrowth, formatOwnerInteger } from './ownerDashboardFormat';
 import { ownerStatsColumns } from './ownerDashboardLayout';
 
-type _Accent = (typeof ownerDashboardPalette.stats)[number];
+type _Accent = (typeof verdanPalette.ownerDashboard.stats)[number];
 
 interface _OwnerStatItem {
   readonly label: string;
@@ -36,7 +36,7 @@ function _growthLine(line: string): ReactNode {
 }
 
 function _statItems(texts: OwnerDashboardTexts, data: OwnerDashboardData): _OwnerStatItem[] {
-  const [blue, cyan, violet, amber] = ownerDashboardPalette.stats;
+  const [blue, cyan, violet, amber] = verdanPalette.ownerDashboard.stats;
   return [
     {
       label: texts.totalFarmers,
@@ -44,7 +44,7 @@ function _statItems(texts: OwnerDashboardTexts, data: OwnerDashboardData): _Owne
       helper: _growthLine(formatOwnerGrowth(texts, data.farmerGrowthPercent)),
       icon: GroupsOutlined,
       accent: blue,
-      helperColor: ownerDashboardPalette.growth,
+      helperColor: verdanPalette.ownerDashboard.growth,
     },
     {
       label: texts.totalPayments,
@@ -99,7 +99,7 @@ const _OwnerStatCard = memo(function OwnerStatCard({ item }: { item: _OwnerStatI
             fontWeight: 700,
             fontSize: sp(14),
             lineHeight: 1.4,
-            color: ownerDashboardPalette.heading,
+            color: verdanPalette.ownerDashboard.heading,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
