@@ -20,7 +20,7 @@ import { VerdanVideoSurface } from '../../presentation/media/VerdanVideoSurface'
 import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoints';
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
-import { informationScreenColours as colours } from '../../presentation/theme/informationPalette';
+import { verdanPalette } from '../../presentation/theme/verdanPalette';
 import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
 import { VerdanFullScreenState, VerdanLoadingPanel } from '../../presentation/widgets/VerdanFullScreenState';
 import { VerdanScreenHeader } from '../../presentation/widgets/VerdanScreenHeader';
@@ -47,6 +47,8 @@ export interface InformationArticleDetailScreenProps {
   onDeletePressed?: (() => void) | undefined;
 }
 
+
+const colours = verdanPalette.information;
 /**
  * One information article in full: cover, category and date, title, and by its type the text,
  * the gallery, an audio player or a video player. Audio and video are opened paused when the page

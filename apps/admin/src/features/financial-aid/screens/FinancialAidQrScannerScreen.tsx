@@ -7,10 +7,10 @@ import Typography from '@mui/material/Typography';
 import {
   browserAppLifecycle,
   createBrowserBarcodeScanner,
-  financialAidPalette,
   useDeviceUnlockHidden,
   useElementWidth,
   useScale,
+  verdanPalette,
   useSharedUiLocalizations,
   useSystemBackKey,
   VerdanBreakpoints,
@@ -100,7 +100,7 @@ export function FinancialAidQrScannerScreen({ onClose, createScanner = createBro
         display: 'flex',
         flexDirection: 'column',
         gap: `${h(16)}px`,
-        bgcolor: financialAidPalette.pageBackground,
+        bgcolor: verdanPalette.financialAid.pageBackground,
         pt: `calc(${h(16)}px + env(safe-area-inset-top, 0px))`,
         pb: `calc(${h(16)}px + env(safe-area-inset-bottom, 0px))`,
         px: `${padding}px`,
@@ -109,7 +109,7 @@ export function FinancialAidQrScannerScreen({ onClose, createScanner = createBro
       <VerdanScreenHeader title={texts.scannerTitle} onBackPressed={back} />
       <Box
         data-testid="financial-aid-camera"
-        sx={{ position: 'relative', flex: 1, minHeight: 0, borderRadius: `${r(24)}px`, overflow: 'hidden', containerType: 'size', bgcolor: financialAidPalette.scannerBackground }}
+        sx={{ position: 'relative', flex: 1, minHeight: 0, borderRadius: `${r(24)}px`, overflow: 'hidden', containerType: 'size', bgcolor: verdanPalette.financialAid.scannerBackground }}
       >
         {/* The preview fills the rounded area; the browser gives it no tap-to-focus of its own. */}
         <Box
