@@ -597,7 +597,7 @@ describe('a saved write whose reload failed', () => {
         ),
       edited,
       { editingFarmer: edited },
-      [],
+      ['Payment saved'],
     ],
     [
       'an entitlement',

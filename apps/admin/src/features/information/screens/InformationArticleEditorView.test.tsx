@@ -165,6 +165,9 @@ describe('the media preview dialog', () => {
     );
     if (type === 'video') {
       await waitFor(() => expect(media.players).toHaveLength(1));
+      // A video opens its source once its output is ready.
+      act(() => media.players[0]!.finishOutput());
+      await waitFor(() => expect(media.players[0]!.opened).toHaveLength(1));
       act(() => media.players[0]!.failOpen());
     }
     expect(await screen.findByTestId('information-media-preview-error')).toHaveTextContent('تعذرت معاينة هذا الملف.');
