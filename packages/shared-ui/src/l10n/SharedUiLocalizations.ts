@@ -10,6 +10,7 @@ import { partnerTexts } from './texts/PartnerTexts';
 import { profileTexts } from './texts/ProfileTexts';
 import { settingsTexts } from './texts/SettingsTexts';
 import { guidelineTexts } from './texts/GuidelineTexts';
+import { informationArticleTexts } from './texts/InformationArticleTexts';
 
 /**
  * Texts of the shared screens. Each area keeps its English and Arabic wordings side by side in
@@ -61,6 +62,10 @@ export abstract class SharedUiLocalizations {
 
   get guidelines() {
     return guidelineTexts[this.localeName];
+  }
+
+  get informationArticle() {
+    return informationArticleTexts[this.localeName];
   }
 
   static readonly delegate = createLocalizationsDelegate(lookupSharedUiLocalizations);

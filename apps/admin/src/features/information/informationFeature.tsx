@@ -58,5 +58,13 @@ export const informationFeature = defineAdminFeature<InformationDependencies>({
         };
       }),
     },
+    informationArticleDetail: {
+      parent: 'information',
+      label: (l10n) => l10n.home.articleDetail,
+      page: lazyPage(async () => {
+        const { ArticleDetailPage } = await import('./screens/ArticleDetailPage');
+        return ArticleDetailPage;
+      }),
+    },
   },
 });

@@ -52,7 +52,11 @@ export class BrowserVerdanMediaPlayer implements VerdanMediaPlayer {
     const element = (options.document ?? document).createElement(kind);
     element.preload = 'metadata';
     element.autoplay = false;
-    if (element instanceof HTMLVideoElement) element.playsInline = true;
+    if (element instanceof HTMLVideoElement) {
+      element.playsInline = true;
+      // The browser's own controls (play, seek, volume, full screen) suit touch and pointer alike.
+      element.controls = true;
+    }
     this.element = element;
     for (const name of stateEvents) element.addEventListener(name, this.#onStateEvent);
     element.addEventListener('loadedmetadata', this.#onMetadata);
@@ -77,6 +81,11 @@ export class BrowserVerdanMediaPlayer implements VerdanMediaPlayer {
       this.#settle(error instanceof Error ? error : new Error(String(error)));
     }
     return promise;
+  }
+
+  /** The video element made with the player is the output: ready as soon as the player exists. */
+  prepareVideoOutput(): Promise<void> {
+    return this.#released ? Promise.reject(new VerdanMediaSupersededError()) : Promise.resolve();
   }
 
   toggle(): void {

@@ -17,6 +17,9 @@ export class FakeVerdanMediaPlayer implements VerdanMediaPlayer {
   attachedTo: HTMLElement | null = null;
   #state: VerdanMediaPlayerState = idleMediaPlayerState;
   #pending: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  #pendingOutput: { resolve: () => void; reject: (error: Error) => void } | undefined;
+  /** Video outputs asked for. */
+  outputRequests = 0;
   readonly #listeners = new Set<() => void>();
   readonly #errorListeners = new Set<(message: string) => void>();
 
@@ -45,6 +48,19 @@ export class FakeVerdanMediaPlayer implements VerdanMediaPlayer {
     if (durationMs !== undefined) this.setState({ durationMs });
     this.#pending?.resolve();
     this.#pending = undefined;
+  }
+
+  prepareVideoOutput(): Promise<void> {
+    this.outputRequests += 1;
+    return new Promise((resolve, reject) => {
+      this.#pendingOutput = { resolve, reject };
+    });
+  }
+
+  /** The video output asked for is ready. */
+  finishOutput(): void {
+    this.#pendingOutput?.resolve();
+    this.#pendingOutput = undefined;
   }
 
   failOpen(message = 'MEDIA_ERR_SRC_NOT_SUPPORTED'): void {
@@ -90,5 +106,7 @@ export class FakeVerdanMediaPlayer implements VerdanMediaPlayer {
     this.attachedTo = null;
     this.#pending?.reject(new VerdanMediaSupersededError());
     this.#pending = undefined;
+    this.#pendingOutput?.reject(new VerdanMediaSupersededError());
+    this.#pendingOutput = undefined;
   }
 }

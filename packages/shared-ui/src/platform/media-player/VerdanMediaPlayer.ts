@@ -25,6 +25,11 @@ export interface VerdanMediaPlayer {
    * `release` supersedes it.
    */
   open(source: VerdanMediaSource): Promise<void>;
+  /**
+   * Makes the player's video output, resolving once it can draw frames; a video is opened only
+   * after it. Rejects when the player is released first.
+   */
+  prepareVideoOutput(): Promise<void>;
   /** Plays when paused, pauses when playing. A refused start is swallowed. */
   toggle(): void;
   seek(positionMs: number): void;

@@ -1,6 +1,6 @@
 import type { VerdanMediaPlayer, VerdanMediaSource } from '../../platform/media-player/VerdanMediaPlayer';
 
-/** How long the content and article pages wait for a media source to load. */
+/** How long the content and article pages wait for a media source (and a video output) to load. */
 export const mediaOpenTimeLimitMs = 12_000;
 
 /** The timer functions a time limit runs on; the platform's unless a test gives its own. */
@@ -28,14 +28,18 @@ export function openMediaWithin(
   limitMs: number | undefined,
   timers: MediaOpenTimers = platformMediaOpenTimers,
 ): Promise<void> {
-  const opening = player.open(source);
-  if (limitMs === undefined) return opening;
-  return new Promise<void>((resolve, reject) => {
+  return settleWithin(player.open(source), limitMs, timers);
+}
+
+/** The operation's outcome, or a time-out after `limitMs`; no limit when it is undefined. */
+export function settleWithin<T>(operation: Promise<T>, limitMs: number | undefined, timers: MediaOpenTimers = platformMediaOpenTimers): Promise<T> {
+  if (limitMs === undefined) return operation;
+  return new Promise<T>((resolve, reject) => {
     const handle = timers.setTimeout(() => reject(new VerdanMediaTimeoutError(limitMs)), limitMs);
-    opening.then(
-      () => {
+    operation.then(
+      (value) => {
         timers.clearTimeout(handle);
-        resolve();
+        resolve(value);
       },
       (error: unknown) => {
         timers.clearTimeout(handle);

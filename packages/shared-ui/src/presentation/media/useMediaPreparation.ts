@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { VerdanMediaKind, VerdanMediaPlayer, VerdanMediaSource } from '../../platform/media-player/VerdanMediaPlayer';
-import { openMediaWithin } from './openMediaWithin';
+import { openMediaWithin, settleWithin } from './openMediaWithin';
 import { useVerdanMediaServices } from './VerdanMediaScope';
 
 /**
@@ -17,15 +17,45 @@ export type MediaPreparation =
   | { readonly phase: 'ready'; readonly player: VerdanMediaPlayer }
   | { readonly phase: 'failed'; readonly error: unknown };
 
+export interface MediaPreparationOptions {
+  /**
+   * A non-empty error the player reports, during the preparation or after it, fails the
+   * preparation (once it has completed); later errors change nothing.
+   */
+  readonly failOnPlayerError?: boolean;
+}
+
+/** An error the media engine reported about the opened source. */
+export class VerdanMediaPlaybackError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'VerdanMediaPlaybackError';
+  }
+}
+
+function _releaseQuietly(player: VerdanMediaPlayer): void {
+  try {
+    player.release();
+  } catch {
+    // A failed release leaves nothing for the view to do.
+  }
+}
+
 const none: MediaPreparation = Object.freeze({ phase: 'none' });
 const preparing: MediaPreparation = Object.freeze({ phase: 'preparing' });
 
 /**
- * Starts the engine, makes a player and opens the request's source paused, within `limitMs` when
- * given. The player belongs to the calling view: it is released when the view goes away or the
- * request changes, and the outcome of an open that ends after that is ignored.
+ * Starts the engine, makes a player (for a video also its output, within `limitMs`) and opens
+ * the request's source paused, within `limitMs` when given. The player belongs to the calling
+ * view: it is released when the view goes away or the request changes; a video view gone before
+ * its output is ready never opens the source, and the outcome of an open that ends after that is
+ * ignored.
  */
-export function useMediaPreparation(request: MediaPreparationRequest | undefined, limitMs?: number): MediaPreparation {
+export function useMediaPreparation(
+  request: MediaPreparationRequest | undefined,
+  limitMs?: number,
+  { failOnPlayerError = false }: MediaPreparationOptions = {},
+): MediaPreparation {
   const services = useVerdanMediaServices();
   const [outcome, setOutcome] = useState<{ request: MediaPreparationRequest; result: MediaPreparation }>();
 
@@ -41,21 +71,41 @@ export function useMediaPreparation(request: MediaPreparationRequest | undefined
       setOutcome({ request, result: { phase: 'failed', error } });
       return;
     }
-    openMediaWithin(player, request.source, limitMs, services.timers).then(
+    let completed = false;
+    let playerError: VerdanMediaPlaybackError | undefined;
+    const stopErrors = failOnPlayerError
+      ? player.onError((message) => {
+          if (!active || playerError !== undefined || message.trim() === '') return;
+          playerError = new VerdanMediaPlaybackError(message);
+          // During the preparation the error waits for it to complete.
+          if (completed) setOutcome({ request, result: { phase: 'failed', error: playerError } });
+        })
+      : undefined;
+
+    const prepare = async () => {
+      if (request.kind === 'video') await settleWithin(player.prepareVideoOutput(), limitMs, services.timers);
+      if (!active) return;
+      await openMediaWithin(player, request.source, limitMs, services.timers);
+    };
+    prepare().then(
       () => {
-        if (active) setOutcome({ request, result: { phase: 'ready', player } });
+        if (!active) return;
+        completed = true;
+        setOutcome({ request, result: playerError ? { phase: 'failed', error: playerError } : { phase: 'ready', player } });
       },
       (error: unknown) => {
         if (!active) return;
-        player.release();
+        completed = true;
+        _releaseQuietly(player);
         setOutcome({ request, result: { phase: 'failed', error } });
       },
     );
     return () => {
       active = false;
-      player.release();
+      stopErrors?.();
+      _releaseQuietly(player);
     };
-  }, [request, limitMs, services]);
+  }, [request, limitMs, failOnPlayerError, services]);
 
   if (request === undefined) return none;
   if ('unusable' in request) return { phase: 'failed', error: request.unusable };

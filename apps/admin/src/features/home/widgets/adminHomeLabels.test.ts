@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Role } from '@verdan/core';
+import { sampleInformationArticles, type Role } from '@verdan/core';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { homeTexts } from '../../../l10n/texts/HomeTexts';
@@ -106,13 +106,17 @@ describe('home labels', () => {
     expect(adminQuickAccessLabel(en, key)).toBe(label);
   });
 
+  const anArticle = { article: sampleInformationArticles({ admin: 'A', owner: 'O' })[0]! };
   it.each([
-    ['guidelineEditor', l10nEn, 'Add guideline coming soon'],
-    ['ownerDashboard', l10nEn, 'Owner dashboard coming soon'],
-    ['ownerDashboard', l10nAr, 'لوحة المالك قريباً'],
-    ['financial', l10nAr, 'المساعدات المالية قريباً'],
-  ] as const)('%s that no area has yet says %s', (item, l10n, message) => {
-    const route = { item, params: undefined } as AdminRoute;
+    ['guidelineEditor', 'Add guideline coming soon', l10nEn, undefined],
+    ['ownerDashboard', 'Owner dashboard coming soon', l10nEn, undefined],
+    ['ownerDashboard', 'لوحة المالك قريباً', l10nAr, undefined],
+    ['financial', 'المساعدات المالية قريباً', l10nAr, undefined],
+    ['informationArticleEditor', 'Add content coming soon', l10nEn, undefined],
+    ['informationArticleEditor', 'Edit article coming soon', l10nEn, anArticle],
+    ['informationArticleEditor', 'تعديل المقال قريباً', l10nAr, anArticle],
+  ] as const)('%s that no area has yet says %s', (item, message, l10n, params) => {
+    const route = { item, params } as AdminRoute;
     expect(adminComingSoonMessage(l10n.home, adminNavItemLabel(l10n, route, new AdminFeatureCatalog([])))).toBe(message);
   });
 

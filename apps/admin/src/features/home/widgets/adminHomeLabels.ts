@@ -42,7 +42,10 @@ const itemLabels: Readonly<Record<AdminNavItem, keyof HomeTexts>> = {
  */
 export function adminNavItemLabel(l10n: AdminAppLocalizations, route: AdminRoute, catalog: AdminFeatureCatalog): string {
   const entry = catalog.entryOf(route.item);
-  return entry ? entry.screen.label(l10n, route.params) : l10n.home[itemLabels[route.item]];
+  if (entry) return entry.screen.label(l10n, route.params);
+  // The article editor opened on an article edits it, whether or not its area is there yet.
+  if (route.item === 'informationArticleEditor' && route.params?.article) return l10n.home.editArticle;
+  return l10n.home[itemLabels[route.item]];
 }
 
 /** The message for a screen this user may not open. */
