@@ -55,6 +55,15 @@ describe('BrowserVerdanMediaPlayer', () => {
     container.remove();
   });
 
+  it('makes a video with the browser controls, played inline, whose output is ready until released', async () => {
+    const player = new BrowserVerdanMediaPlayer('video');
+    const video = player.element as HTMLVideoElement;
+    expect([video.tagName, video.controls, video.playsInline]).toEqual(['VIDEO', true, true]);
+    await expect(player.prepareVideoOutput()).resolves.toBeUndefined();
+    player.release();
+    await expect(player.prepareVideoOutput()).rejects.toBeInstanceOf(VerdanMediaSupersededError);
+  });
+
   it('resolves the open on metadata and rejects it on an error', async () => {
     const player = new BrowserVerdanMediaPlayer('audio');
     stubEngine(player.element);

@@ -1,23 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import {
-  AddInformationArticle,
-  AppNotificationService,
-  DeleteInformationArticle,
-  InformationArticleService,
-  LoadInformationArticles,
-  UpdateInformationArticle,
-  UserModel,
-  type Role,
-} from '@verdan/core';
+import type { Role } from '@verdan/core';
 import { VerdanLocaleScope, VerdanSnackbarProvider, useVerdanSnackbar } from '@verdan/shared-ui';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
-import { AdminInformationController } from '../controllers/AdminInformationController';
+import { informationControllerOver, informationUserOf as userOf, sampleArticleRepository } from '../testing/informationFixtures';
 import { AdminInformationView } from './AdminInformationView';
-
-const userOf = (role: Role) => new UserModel({ id: `${role}-1`, name: `The ${role}`, phone: '', email: '', role });
 
 function ShowsMessageFirst({ message }: { message: string }) {
   const snackBar = useVerdanSnackbar();
@@ -26,17 +15,8 @@ function ShowsMessageFirst({ message }: { message: string }) {
 }
 
 function renderView(role: Role, language: 'en' | 'ar' = 'en') {
-  const repository = new InformationArticleService({
-    wait: () => Promise.resolve(),
-    events: () => new AppNotificationService(),
-    authors: { admin: 'Amal Osman', owner: 'Khalid Ibrahim' },
-  });
-  const controller = new AdminInformationController(
-    new LoadInformationArticles(repository),
-    new AddInformationArticle(repository),
-    new UpdateInformationArticle(repository),
-    new DeleteInformationArticle(repository),
-  );
+  const repository = sampleArticleRepository();
+  const controller = informationControllerOver(repository);
   const handlers = { onAddArticlePressed: vi.fn(), onOpenArticle: vi.fn(), onEditArticlePressed: vi.fn() };
   render(
     <VerdanLocaleScope language={language} animations={false}>
