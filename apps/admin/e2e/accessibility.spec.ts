@@ -103,5 +103,17 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.getByRole('dialog', { name: information.home.deletePostTitle })).toBeVisible();
       await expectNoSeriousViolations(page, 'delete dialog');
     });
+
+    test('article pages: text, audio and video', async ({ page }) => {
+      await InformationPage.open(page, language);
+      const article = page.getByTestId('article-detail-screen');
+      for (const id of ['modern-farming-basics', 'drip-irrigation', 'crop-pollination-video']) {
+        await page.getByTestId(`information-open-${id}`).click();
+        await expect(article).toHaveAttribute('data-phase', 'shown');
+        await expectNoSeriousViolations(page, `article ${id}`);
+        await article.locator('header').getByRole('button').first().click();
+        await expect(page.getByTestId('information-center-screen')).toBeVisible();
+      }
+    });
   });
 }

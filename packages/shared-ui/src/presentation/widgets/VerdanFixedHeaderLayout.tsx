@@ -17,6 +17,11 @@ export interface VerdanFixedHeaderLayoutProps {
   onRefresh?: () => Promise<unknown>;
   /** Keeps the body's scroll offset across rebuilds and loading states. */
   scrollKey?: string;
+  /**
+   * Makes the scrolling body a named, focusable region, so keyboard users can scroll a body that
+   * may hold nothing else to focus (an article's text, a video).
+   */
+  scrollRegionLabel?: string;
 }
 
 function _ConstrainedPageContent({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
@@ -39,6 +44,7 @@ export function VerdanFixedHeaderLayout({
   scrollBody = true,
   onRefresh,
   scrollKey,
+  scrollRegionLabel,
 }: VerdanFixedHeaderLayoutProps) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const storeOffset = useStoredScrollOffset(scrollKey);
@@ -64,6 +70,7 @@ export function VerdanFixedHeaderLayout({
           <Box
             ref={scrollerRef}
             data-testid={scrollKey}
+            {...(scrollRegionLabel === undefined ? {} : { tabIndex: 0, role: 'region', 'aria-label': scrollRegionLabel })}
             sx={{
               height: '100%',
               overflowY: 'auto',

@@ -91,6 +91,7 @@ export function InformationArticleDetailScreen({ article, strings, onBackPressed
         contentSpacing={h(16)}
         bottomPadding={h(24)}
         maxContentWidth={w(articleContentMaxWidth)}
+        scrollRegionLabel={strings.valueLabel(article.titleKey)}
         child={
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: `${h(16)}px` }}>
             <ArticleCover article={article} />
