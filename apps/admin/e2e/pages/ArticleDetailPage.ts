@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { informationArticleTexts, type InformationArticleTexts } from '../../../../packages/shared-ui/src/l10n/texts/InformationArticleTexts';
+import { informationArticleTexts, type InformationArticleTexts } from '@verdan/shared-ui/l10n/texts/InformationArticleTexts';
 
 /** An article's page: header, body by type, the players and the unavailable message. */
 export class ArticleDetailPage {
