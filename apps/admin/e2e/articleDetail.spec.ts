@@ -30,40 +30,59 @@ async function openArticle(page: Page, language: 'ar' | 'en', id: string) {
 
 for (const language of ['ar', 'en'] as const) {
   test.describe(`article page (${language})`, () => {
-    test('audio loads behind the loading page, plays when asked and keeps playing in the background', async ({ page, consoleErrors }) => {
-      // The recording is held back, so the loading page is there to be seen.
-      let release: () => void = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/sample-media/information-audio.mp3', async (route) => {
-        await held;
-        await route.continue();
+    // These answer the media requests themselves; no service worker may answer them first.
+    test.describe('with the test answering the media', () => {
+      test.use({ serviceWorkers: 'block' });
+
+      test('audio loads behind the loading page, plays when asked and keeps playing in the background', async ({ page, consoleErrors }) => {
+        // Sign-in, the list, the article and two stretches of playback: most of 30 s on a busy machine.
+        test.slow();
+        // The recording is held back, so the loading page is there to be seen.
+        let release: () => void = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/sample-media/information-audio.mp3', async (route) => {
+          await held;
+          await route.continue();
+        });
+        const { article } = await openArticle(page, language, 'drip-irrigation');
+        await expect(article.loading).toBeVisible();
+        await expect(article.heading).toHaveText(article.texts.articleDetail);
+        await expect(article.edit).toHaveCount(0);
+        await expect(article.delete).toHaveCount(0);
+        release();
+
+        await article.expectShown();
+        await expect(article.audioPosition).toHaveText('00:00');
+        await expect(article.audioDuration).toHaveText('00:02');
+        await expect(article.audioToggle).toHaveAccessibleName(article.texts.play);
+        // The sample lasts two seconds: looping it keeps a slow run from seeing its natural end.
+        await article.audio.locator('audio').evaluate((audio) => ((audio as HTMLAudioElement).loop = true));
+        await article.audioToggle.click();
+        await expect(article.audioToggle).toHaveAccessibleName(article.texts.pause);
+        await expect.poll(() => article.audioTime()).toBeGreaterThan(0.3);
+
+        await article.setVisibility('hidden');
+        const hiddenAt = await article.audioTime();
+        await expect.poll(() => article.audioTime()).not.toBe(hiddenAt);
+        await expect(article.audio).toHaveAttribute('data-playing', 'true');
+        await expect(article.audioToggle).toHaveAccessibleName(article.texts.pause);
+        expect(consoleErrors).toEqual([]);
       });
-      const { article } = await openArticle(page, language, 'drip-irrigation');
-      await expect(article.loading).toBeVisible();
-      await expect(article.heading).toHaveText(article.texts.articleDetail);
-      await expect(article.edit).toHaveCount(0);
-      await expect(article.delete).toHaveCount(0);
-      release();
 
-      await article.expectShown();
-      await expect(article.audioPosition).toHaveText('00:00');
-      await expect(article.audioDuration).toHaveText('00:02');
-      await expect(article.audioToggle).toHaveAccessibleName(article.texts.play);
-      // The sample lasts two seconds: looping it keeps a slow run from seeing its natural end.
-      await article.audio.locator('audio').evaluate((audio) => ((audio as HTMLAudioElement).loop = true));
-      await article.audioToggle.click();
-      await expect(article.audioToggle).toHaveAccessibleName(article.texts.pause);
-      await expect.poll(() => article.audioTime()).toBeGreaterThan(0.3);
-
-      await article.setVisibility('hidden');
-      const hiddenAt = await article.audioTime();
-      await expect.poll(() => article.audioTime()).not.toBe(hiddenAt);
-      await expect(article.audio).toHaveAttribute('data-playing', 'true');
-      await expect(article.audioToggle).toHaveAccessibleName(article.texts.pause);
-      expect(consoleErrors).toEqual([]);
+      test('media answered with broken bytes end in the unavailable message', async ({ page }) => {
+        await page.route('**/sample-media/information-audio.mp3', (route) =>
+          route.fulfill({ status: 200, contentType: 'audio/mpeg', body: Buffer.from('these bytes are no recording at all') }),
+        );
+        const { article } = await openArticle(page, language, 'drip-irrigation');
+        await article.expectShown();
+        await expect(article.unavailable).toHaveText(article.texts.contentUnavailable);
+        await expect(article.audio).toHaveCount(0);
+      });
     });
 
     test('video has the browser controls, keeps the screen awake while it plays and pauses in the background', async ({ page }) => {
+      // Sign-in, the list, the article and playback: most of 30 s on a busy machine.
+      test.slow();
       await page.addInitScript(recordWakeLockRequests);
       const { article } = await openArticle(page, language, 'crop-pollination-video');
       await article.expectShown();
@@ -85,16 +104,6 @@ for (const language of ['ar', 'en'] as const) {
       // Still paused a moment later: nothing resumes it.
       await page.waitForTimeout(300);
       expect(await article.video.evaluate((video) => (video as HTMLVideoElement).paused)).toBe(true);
-    });
-
-    test('media answered with broken bytes end in the unavailable message', async ({ page }) => {
-      await page.route('**/sample-media/information-audio.mp3', (route) =>
-        route.fulfill({ status: 200, contentType: 'audio/mpeg', body: Buffer.from('these bytes are no recording at all') }),
-      );
-      const { article } = await openArticle(page, language, 'drip-irrigation');
-      await article.expectShown();
-      await expect(article.unavailable).toHaveText(article.texts.contentUnavailable);
-      await expect(article.audio).toHaveCount(0);
     });
 
     test('a text article shows its text, and the page is deleted from its header', async ({ page }) => {
