@@ -107,6 +107,8 @@ for (const language of ['ar', 'en'] as const) {
     });
 
     test('a text article shows its text, and the page is deleted from its header', async ({ page }) => {
+      // Sign-in, the list, the article, the delete and the list again: past 30 s on a busy machine.
+      test.slow();
       const { information, article } = await openArticle(page, language, 'modern-farming-basics');
       await article.expectShown();
       await expect(article.title).toHaveText(information.texts.values.informationArticleModernFarmingTitle);
