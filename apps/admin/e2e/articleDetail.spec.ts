@@ -132,6 +132,8 @@ test.describe('article page against the server', () => {
   });
 
   test('a refused delete opens the failure dialog and leaves the article open', async ({ page, api }) => {
+    // Sign-in, the list, the article, the refused delete and its dialog: past 30 s on a busy machine.
+    test.slow();
     const { information, article } = await openArticle(page, 'en', 'soil-fertility');
     await article.expectShown();
     await api.fault({ path: 'content/soil-fertility', method: 'DELETE', status: 503, body: { message: 'down' } });

@@ -36,6 +36,8 @@ import {
   articleTitleFontSize,
 } from './informationArticleRules';
 
+const colours = verdanPalette.information;
+
 export interface InformationArticleDetailScreenProps {
   article: InformationArticle;
   /** Uses `valueLabel`, `categoryLabel`, `editArticle` and `deleteArticle`. */
@@ -47,8 +49,6 @@ export interface InformationArticleDetailScreenProps {
   onDeletePressed?: (() => void) | undefined;
 }
 
-
-const colours = verdanPalette.information;
 /**
  * One information article in full: cover, category and date, title, and by its type the text,
  * the gallery, an audio player or a video player. Audio and video are opened paused when the page
