@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
 import { useScale } from '../responsive/VerdanResponsiveApp';
-import { useElementWidth } from '../responsive/useElementWidth';
+import { ElementWidthHintProvider, useElementWidth } from '../responsive/useElementWidth';
 import { usesSideNavigation } from './navigationShellLayout';
 
 /** One destination of the shell. */
@@ -102,7 +102,8 @@ export function VerdanNavigationShell<T>(props: VerdanNavigationShellProps<T>) {
         </>
       )}
       <Box component="main" sx={{ flex: 1, minWidth: 0, minHeight: 0, overflow: 'hidden' }}>
-        {child}
+        {/* The pages opened in it know their width before their first render. */}
+        <ElementWidthHintProvider width={width === undefined ? undefined : side ? width - w(288) : width}>{child}</ElementWidthHintProvider>
       </Box>
     </Box>
   );

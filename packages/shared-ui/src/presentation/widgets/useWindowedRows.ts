@@ -14,14 +14,14 @@ function _scrollParent(element: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
-function _sameRange(a: WindowedRowRange, b: WindowedRowRange): boolean {
-  return a.start === b.start && a.end === b.end;
+function _within(inner: WindowedRowRange, outer: WindowedRowRange): boolean {
+  return inner.start >= outer.start && inner.end <= outer.end;
 }
 
 /**
  * Renders only the rows of a long list that are near the visible part of its scrolling ancestor
- * (the page body, or the window). Row heights are measured once rendered and estimated before, so
- * rows may differ in height. Give `listRef` to the list's container and `rowRef(key)` to each row.
+ * (the page body, or the window). Row heights are estimated until a row is first laid out, then
+ * observed (never read after a render), so rows may differ in height. Give `listRef` to the list's container and `rowRef(key)` to each row.
  */
 export function useWindowedRows<T>(
   items: readonly T[],
@@ -30,11 +30,11 @@ export function useWindowedRows<T>(
   overscan = 6,
 ) {
   const [list, setList] = useState<HTMLElement | null>(null);
-  const [band, setBand] = useState<Band>({ top: 0, bottom: 0 });
+  // Until measured: a window's height from the list's top, so the first render already fills the view.
+  const [band, setBand] = useState<Band>(() => ({ top: 0, bottom: typeof window === 'undefined' ? 0 : window.innerHeight }));
   const [, setMeasured] = useState(0);
   const heights = useRef(new Map<string, number>());
-  const rows = useRef(new Map<string, HTMLElement>());
-  const placed = useRef(false);
+  const keys = useRef(new Map<Element, string>());
 
   const heightOf = useCallback(
     (index: number) => {
@@ -60,11 +60,9 @@ export function useWindowedRows<T>(
       const next = { top: viewTop - listTop, bottom: viewTop - listTop + viewHeight };
       const current = latest.current;
       const nextRange = windowedRowRange(current.count, current.heightOf, next.top, next.bottom, current.overscan);
-      // Scrolling within the rendered rows changes nothing on screen: no render.
-      if (!_sameRange(nextRange, current.range) || !placed.current) {
-        placed.current = true;
-        setBand(next);
-      }
+      // Every row the view needs is rendered already (scrolling within them, or the first
+      // guess): no render.
+      if (!_within(nextRange, current.range)) setBand(next);
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
@@ -83,18 +81,25 @@ export function useWindowedRows<T>(
     };
   }, [list]);
 
-  // Record the heights of the rows just rendered; a change re-renders with the true offsets.
-  useLayoutEffect(() => {
-    let changed = false;
-    for (const [key, element] of rows.current) {
-      const height = element.offsetHeight;
-      if (height > 0 && heights.current.get(key) !== height) {
-        heights.current.set(key, height);
-        changed = true;
+  // Rows report their heights through one observer, after the browser's own layout: nothing is
+  // read after a render (a forced layout of the whole page), and a row is only heard of again
+  // when its height changes. A new height re-renders with the true offsets.
+  // Never disconnected: each row stops being observed when it leaves.
+  const observer = useMemo(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    return new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const key = keys.current.get(entry.target);
+        const height = entry.borderBoxSize[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+        if (key !== undefined && height > 0 && heights.current.get(key) !== height) {
+          heights.current.set(key, height);
+          changed = true;
+        }
       }
-    }
-    if (changed) setMeasured((version) => version + 1);
-  }, [items, range.start, range.end, estimatedHeight]);
+      if (changed) setMeasured((version) => version + 1);
+    });
+  }, []);
 
   const rowRef = useMemo(() => {
     const refs = new Map<string, (element: HTMLElement | null) => void>();
@@ -102,14 +107,19 @@ export function useWindowedRows<T>(
       let ref = refs.get(key);
       if (!ref) {
         ref = (element: HTMLElement | null) => {
-          if (element) rows.current.set(key, element);
-          else rows.current.delete(key);
+          if (!element) return;
+          keys.current.set(element, key);
+          observer?.observe(element);
+          return () => {
+            observer?.unobserve(element);
+            keys.current.delete(element);
+          };
         };
         refs.set(key, ref);
       }
       return ref;
     };
-  }, []);
+  }, [observer]);
 
   return { listRef: setList, rowRef, range, visible: items.slice(range.start, range.end) };
 }

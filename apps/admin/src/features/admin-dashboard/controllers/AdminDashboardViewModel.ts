@@ -29,7 +29,6 @@ export interface AdminDashboardViewState {
   readonly data: AdminDashboardData | undefined;
   readonly isLoading: boolean;
   readonly loadError: unknown;
-  readonly searchTerm: string;
   readonly statusFilter: AdminDashboardSupportStatus | undefined;
   readonly farmerTypeFilter: AdminDashboardFarmerTypeFilter | undefined;
   /** The farmer of the procedures panel. */
@@ -101,7 +100,6 @@ const initialState: AdminDashboardViewState = {
   data: undefined,
   isLoading: true,
   loadError: undefined,
-  searchTerm: '',
   statusFilter: undefined,
   farmerTypeFilter: undefined,
   selectedFarmer: undefined,
@@ -126,6 +124,8 @@ export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> 
   readonly #reportExporter: AdminDashboardReportExporter;
   readonly #timers: AdminDashboardTimers;
   #environment: AdminDashboardEnvironment | undefined;
+  #searchTerm = '';
+  readonly #searchListeners = new Set<() => void>();
   #loadRequest = 0;
   #refreshTimer: unknown;
   #unsubscribeLifecycle: (() => void) | undefined;
@@ -204,8 +204,22 @@ export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> 
 
   // --- Filters and panels (no server call) ---------------------------------------------------
 
+  /** The search field's text; kept apart from the state, so a keystroke re-renders the field and the list only. */
+  get searchTerm(): string {
+    return this.#searchTerm;
+  }
+
+  readonly getSearchTerm = (): string => this.#searchTerm;
+
+  readonly subscribeSearchTerm = (listener: () => void): (() => void) => {
+    this.#searchListeners.add(listener);
+    return () => this.#searchListeners.delete(listener);
+  };
+
   setSearchTerm(searchTerm: string): void {
-    this.update({ searchTerm });
+    if (searchTerm === this.#searchTerm) return;
+    this.#searchTerm = searchTerm;
+    for (const listener of [...this.#searchListeners]) listener();
   }
 
   setStatusFilter(statusFilter: AdminDashboardSupportStatus | undefined): void {

@@ -9,6 +9,18 @@ export interface AdminDashboardFilters {
   readonly farmerType?: AdminDashboardFarmerTypeFilter | undefined;
 }
 
+/** Each farmer's searched text (name in one language, id lower-cased, phone), kept per snapshot object. */
+const _searchTexts = new WeakMap<AdminDashboardFarmer, { readonly language: string; readonly text: string }>();
+
+function _searchText(farmer: AdminDashboardFarmer, languageCode: string): string {
+  const cached = _searchTexts.get(farmer);
+  if (cached?.language === languageCode) return cached.text;
+  // A separator no typed term holds keeps a match from spanning two fields.
+  const text = `${farmer.name.resolve(languageCode).toLowerCase()}\u0000${farmer.id.toLowerCase()}\u0000${farmer.phone}`;
+  _searchTexts.set(farmer, { language: languageCode, text });
+  return text;
+}
+
 /**
  * The listed farmers, in the snapshot's order: one pass, so it can run on every keystroke.
  * Names are searched in the interface language, ids lower-cased, phones as stored.
@@ -27,10 +39,6 @@ export function filterAdminDashboardFarmers(
     // Regular farmers and farmers without a current payment never pass a status filter.
     if (status !== undefined && (!farmer.supportEligible || farmer.currentPayment?.status !== status)) return false;
     if (term === '') return true;
-    return (
-      farmer.name.resolve(languageCode).toLowerCase().includes(term) ||
-      farmer.id.toLowerCase().includes(term) ||
-      farmer.phone.includes(term)
-    );
+    return _searchText(farmer, languageCode).includes(term);
   });
 }

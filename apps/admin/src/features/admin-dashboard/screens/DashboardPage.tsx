@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { type AdminDashboardSupportStatus, StateError } from '@verdan/core';
+import { type AdminDashboardFarmer, type AdminDashboardSupportStatus, StateError } from '@verdan/core';
 import {
   AppFailureView,
   VerdanBreakpoints,
@@ -10,7 +10,7 @@ import {
   useScale,
   type SharedUiLocalizations,
 } from '@verdan/shared-ui';
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardViewModel, AdminDashboardViewState } from '../controllers/AdminDashboardViewModel';
 import { filterAdminDashboardFarmers, type AdminDashboardFarmerTypeFilter } from '../controllers/filterAdminDashboardFarmers';
@@ -19,7 +19,7 @@ import { DashboardLoadState } from '../widgets/DashboardLoadState';
 import { dashboardStatItems } from '../widgets/dashboardStatItems';
 import type { FarmerRowCallbacks } from '../widgets/farmerRow';
 import { FarmersSurface } from '../widgets/FarmersSurface';
-import { FiltersPanel } from '../widgets/FiltersPanel';
+import { FiltersPanel, type FiltersPanelProps } from '../widgets/FiltersPanel';
 import { StatsGrid } from '../widgets/StatsGrid';
 import { dashboardMaxContentWidth } from './adminDashboardLayout';
 
@@ -51,17 +51,6 @@ export const DashboardPage = memo(function DashboardPage({
     [viewModel],
   );
   const { data } = state;
-  const farmers = useMemo(
-    () =>
-      data
-        ? filterAdminDashboardFarmers(
-            data.farmers,
-            { searchTerm: state.searchTerm, status: state.statusFilter, farmerType: state.farmerTypeFilter },
-            l10n.localeName,
-          )
-        : [],
-    [data, state.searchTerm, state.statusFilter, state.farmerTypeFilter, l10n.localeName],
-  );
   const statItems = useMemo(() => (data ? dashboardStatItems(l10n, data.summary) : []), [l10n, data]);
   const filterCallbacks = useMemo(
     () => ({
@@ -104,20 +93,14 @@ export const DashboardPage = memo(function DashboardPage({
           <VerdanErrorBanner message={sharedL10n.common.somethingWentWrong} retryLabel={sharedL10n.common.retry} onRetry={() => void viewModel.load()} />
         ) : null}
         <StatsGrid items={statItems} />
-        <FiltersPanel
-          l10n={l10n}
-          sharedL10n={sharedL10n}
-          searchTerm={state.searchTerm}
-          selectedStatus={state.statusFilter}
-          selectedFarmerType={state.farmerTypeFilter}
-          {...filterCallbacks}
-        />
-        <FarmersSurface
-          farmers={farmers}
-          l10n={l10n}
-          sharedL10n={sharedL10n}
+        <SearchedFarmers
+          viewModel={viewModel}
+          farmers={data.farmers}
+          statusFilter={state.statusFilter}
+          farmerTypeFilter={state.farmerTypeFilter}
+          texts={texts}
           callbacks={callbacks}
-          emptyText={data.farmers.length > 0 ? l10n.adminDashboard.noFarmersMatch : sharedL10n.common.noDataYet}
+          filterCallbacks={filterCallbacks}
         />
         {exportBanner}
       </Box>
@@ -137,5 +120,54 @@ export const DashboardPage = memo(function DashboardPage({
         scrollKey="admin-dashboard"
       />
     </Box>
+  );
+});
+
+/**
+ * The filters and the farmer list. The search term is read here, not from the page's state: a
+ * keystroke re-renders the field at once and the list from the deferred term, nothing else.
+ */
+const SearchedFarmers = memo(function SearchedFarmers({
+  viewModel,
+  farmers,
+  statusFilter,
+  farmerTypeFilter,
+  texts,
+  callbacks,
+  filterCallbacks,
+}: {
+  viewModel: AdminDashboardViewModel;
+  farmers: readonly AdminDashboardFarmer[];
+  statusFilter: AdminDashboardSupportStatus | undefined;
+  farmerTypeFilter: AdminDashboardFarmerTypeFilter | undefined;
+  texts: { readonly l10n: AdminAppLocalizations; readonly sharedL10n: SharedUiLocalizations };
+  callbacks: FarmerRowCallbacks;
+  filterCallbacks: Omit<FiltersPanelProps, 'l10n' | 'sharedL10n' | 'searchTerm' | 'selectedStatus' | 'selectedFarmerType'>;
+}) {
+  const { l10n, sharedL10n } = texts;
+  const searchTerm = useSyncExternalStore(viewModel.subscribeSearchTerm, viewModel.getSearchTerm);
+  const listedTerm = useDeferredValue(searchTerm);
+  const listed = useMemo(
+    () => filterAdminDashboardFarmers(farmers, { searchTerm: listedTerm, status: statusFilter, farmerType: farmerTypeFilter }, l10n.localeName),
+    [farmers, listedTerm, statusFilter, farmerTypeFilter, l10n.localeName],
+  );
+  return (
+    <>
+      <FiltersPanel
+        l10n={l10n}
+        sharedL10n={sharedL10n}
+        searchTerm={searchTerm}
+        selectedStatus={statusFilter}
+        selectedFarmerType={farmerTypeFilter}
+        {...filterCallbacks}
+      />
+      <FarmersSurface
+        farmers={listed}
+        l10n={l10n}
+        sharedL10n={sharedL10n}
+        callbacks={callbacks}
+        emptyText={farmers.length > 0 ? l10n.adminDashboard.noFarmersMatch : sharedL10n.common.noDataYet}
+      />
+    </>
   );
 });
