@@ -92,8 +92,15 @@ export default defineConfig(async ({ mode }) => {
               injectRegister: false,
               injectManifest: {
                 globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
-                // PDF fonts and sample media are fetched on demand, not precached.
-                globIgnores: ['**/sample-media/**', '**/*.ttf'],
+                // The precache holds the app. What only an export needs (the PDF engine and its
+                // fonts) and the font subsets of scripts the app never shows are
+                // cached by the worker when first used instead; sample media are fetched on demand.
+                globIgnores: [
+                  '**/sample-media/**',
+                  '**/*.ttf',
+                  '**/assets/pdf-*.js',
+                  '**/assets/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,math,symbols}-[0-9]*.woff2',
+                ],
                 maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
                 rollupFormat: 'iife',
               },

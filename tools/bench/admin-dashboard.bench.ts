@@ -1,49 +1,39 @@
-// The farmer dashboard with 5,000 generated farmers in the in-memory repository, in headless
-// chromium with the CPU slowed down four times: the time from opening the dashboard in the
-// signed-in app to its farmer list painted, and from a keystroke in the search field to the
-// updated list painted. Targets: list under 1.4 s, keystroke under 140 ms.
+// The farmer dashboard over generated farmers in the in-memory repository (answering without its
+// simulated wait), at 4x CPU slowdown and 1280 px, beside the UI kit's data grid over the same
+// farmers in the same run: the cold first open (a fresh context each time, from the click on the
+// navigation entry to the list painted) against the grid's cold start (from navigation to its
+// rows painted), and a keystroke in the search field (from its keydown to the paint after the
+// list changed, timed in the page) at 1,000, 5,000 and 20,000 farmers. Typing only: the field is
+// cleared between pairs of keys, untimed.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { startApiDouble } from '@verdan/api-double';
-import { chromiumExecutable } from '@verdan/test-setup';
+import { buildAndServe, figure, launchChromium, median, pageTiming, rounded, slowDown } from './benchKit';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const FARMERS = 5000;
-const CPU_SLOWDOWN = 4;
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const COUNTS = [1000, 5000, 20000] as const;
+const OPEN_COUNT = 5000;
 const OPENS = 5;
-const KEYSTROKES = 20;
-/** The in-memory repository waits this long before answering, like a server would. */
-const SIMULATED_LATENCY_MS = 500;
+/** Pairs of keys typed into a cleared field: each key narrows the list. */
+const KEY_PAIRS = ['12', '34', '56', '78', '91', '23', '45', '67', '89', '13'];
+const VIEWPORT = { width: 1280, height: 800 };
+/** The targets of the keystroke by farmer count. */
+const KEYSTROKE_TARGETS: Readonly<Record<number, number>> = { 5000: 50, 20000: 70 };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
-// In-page sources as text: the bench runner's transpiler would add helpers the page lacks.
-// `waitForList(since)` resolves with the time from `since` to just after the frame showing the
-// list with rows (or, with `countBefore`, another farmer count than that) was painted.
-const pageHelpers = `
-window.waitForList = (since, countBefore) => new Promise((resolve) => {
-  const check = () => {
-    const list = document.querySelector('[data-testid="dashboard-farmers"]');
-    const ready = countBefore === undefined
-      ? list !== null && list.querySelector('[data-farmer-id]') !== null
-      : list !== null && list.getAttribute('data-farmer-count') !== countBefore;
-    if (!ready) return requestAnimationFrame(check);
-    // This rAF's frame paints next; a task queued from it runs after that paint.
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - since), 0));
-  };
-  check();
-});
-window.openDashboard = () => {
-  const since = performance.now();
-  document.querySelector('[data-testid="nav-item-adminDashboard"]').click();
-  return window.waitForList(since);
-};
-window.addEventListener('keydown', (event) => { window.lastKey = event.timeStamp; }, { capture: true });
-`;
+function buildApp(farmers: number): string {
+  const outDir = mkdtempSync(join(tmpdir(), 'verdan-dashboard-bench-'));
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: join(root, 'apps/admin'),
+    stdio: 'ignore',
+    env: { ...process.env, VITE_BENCH_DASHBOARD_FARMERS: String(farmers) },
+  });
+  return outDir;
+}
 
 async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(origin);
@@ -51,64 +41,139 @@ async function signIn(page: Page, origin: string): Promise<void> {
   await page.getByTestId('login-password').fill('Verdan@2026');
   await page.getByTestId('login-password').press('Enter');
   await page.getByTestId('nav-item-adminDashboard').waitFor();
-  await page.evaluate(pageHelpers);
+  await page.evaluate(pageTiming);
+}
+
+/** From the click on the dashboard's entry to the frame with its farmer rows painted. */
+async function openDashboard(page: Page): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const since = performance.now();
+    document.querySelector('[data-testid="nav-item-adminDashboard"]').click();
+    const check = () => {
+      if (!document.querySelector('[data-testid="dashboard-farmers"] [data-farmer-id]')) return requestAnimationFrame(check);
+      window.benchAfterNextPaint().then((paintedAt) => resolve(paintedAt - since));
+    };
+    check();
+  })`);
+}
+
+/** Keydown to the paint after the first change under `target`, for every key of the pairs. */
+async function typeKeys(page: Page, field: Locator, target: string, cleared: () => Promise<void>): Promise<number[]> {
+  for (const pair of KEY_PAIRS) {
+    await field.fill('');
+    await cleared();
+    for (const key of pair) {
+      const before = await page.evaluate<number>('(window.benchKeystrokes ?? []).length');
+      await page.evaluate(`window.benchWatchKeystroke(() => ${target})`);
+      await page.keyboard.press(key);
+      await page.waitForFunction((count) => (window as unknown as { benchKeystrokes: number[] }).benchKeystrokes.length > count, before);
+    }
+  }
+  return page.evaluate<number[]>('window.benchKeystrokes');
+}
+
+async function dashboardKeystrokes(browser: Browser, origin: string, farmers: number): Promise<number[]> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en' });
+  const page = await context.newPage();
+  await signIn(page, origin);
+  await slowDown(context, page);
+  await openDashboard(page);
+  const field = page.getByRole('textbox', { name: /Search by name/ });
+  await field.focus();
+  const list = `document.querySelector('[data-testid="dashboard-farmers"]').parentElement`;
+  const strokes = await typeKeys(page, field, list, () =>
+    page.locator(`[data-testid="dashboard-farmers"][data-farmer-count="${farmers}"]`).waitFor(),
+  );
+  await context.close();
+  return strokes;
+}
+
+async function dashboardFirstOpens(browser: Browser, origin: string): Promise<number[]> {
+  const opens: number[] = [];
+  for (let attempt = 0; attempt < OPENS; attempt++) {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en' });
+    const page = await context.newPage();
+    await signIn(page, origin);
+    await slowDown(context, page);
+    opens.push(await openDashboard(page));
+    await context.close();
+  }
+  return opens;
+}
+
+/** The grid's cold start: from navigation to its first rows painted, a fresh context each time. */
+async function gridColdStarts(browser: Browser, url: string): Promise<number[]> {
+  const starts: number[] = [];
+  for (let attempt = 0; attempt < OPENS; attempt++) {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en' });
+    const page = await context.newPage();
+    await page.addInitScript(pageTiming);
+    await slowDown(context, page);
+    await page.goto(`${url}?rows=${OPEN_COUNT}`, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => document.querySelector('.MuiDataGrid-row') !== null, undefined, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    await handle.dispose();
+    starts.push(await page.evaluate<number>('window.benchAfterNextPaint()'));
+    await context.close();
+  }
+  return starts;
+}
+
+async function gridKeystrokes(browser: Browser, url: string, rows: number): Promise<number[]> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en' });
+  const page = await context.newPage();
+  await page.goto(`${url}?rows=${rows}`);
+  await page.locator('.MuiDataGrid-row').first().waitFor();
+  await page.evaluate(pageTiming);
+  await slowDown(context, page);
+  const field = page.getByRole('searchbox').or(page.getByPlaceholder(/Search/)).first();
+  await field.click();
+  const strokes = await typeKeys(page, field, `document.querySelector('.MuiDataGrid-main')`, async () => {
+    await page.waitForFunction(
+      (total) => document.querySelector('.MuiDataGrid-footerContainer')?.textContent?.includes(`of ${total.toLocaleString('en')}`),
+      rows,
+    );
+  });
+  await context.close();
+  return strokes;
 }
 
 export async function run(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'verdan-dashboard-bench-'));
+  const grid = await buildAndServe(join(here, 'data-grid-page'));
+  const browser = await launchChromium();
   try {
-    execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--emptyOutDir'], {
-      cwd: join(root, 'apps/admin'),
-      stdio: 'ignore',
-      env: { ...process.env, VITE_BENCH_DASHBOARD_FARMERS: String(FARMERS) },
-    });
-    const server = await startApiDouble({ staticDir: outDir });
-    const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ['--disable-gpu'] });
-    try {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'en' });
-      const page = await context.newPage();
-      await signIn(page, server.origin);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-      const opens: number[] = [];
-      for (let attempt = 0; attempt < OPENS; attempt++) {
-        opens.push(await page.evaluate<number>('window.openDashboard()'));
-        if (attempt < OPENS - 1) {
-          await page.getByTestId('nav-item-home').click();
-          await page.getByTestId('dashboard-farmers').waitFor({ state: 'detached' });
+    const gridStarts = await gridColdStarts(browser, grid.url);
+    const gridStrokes = await gridKeystrokes(browser, grid.url, OPEN_COUNT);
+    console.warn(
+      `data grid, ${OPEN_COUNT} rows: cold start to rows painted median ${Math.round(median(gridStarts))} ms (runs ${rounded(gridStarts)}); ` +
+        `keystroke median ${Math.round(median(gridStrokes))} ms (runs ${rounded(gridStrokes)})`,
+    );
+    for (const farmers of COUNTS) {
+      const outDir = buildApp(farmers);
+      const server = await startApiDouble({ staticDir: outDir });
+      try {
+        if (farmers === OPEN_COUNT) {
+          const opens = await dashboardFirstOpens(browser, server.origin);
+          console.warn(`dashboard, ${farmers} farmers: cold first open median ${Math.round(median(opens))} ms (runs ${rounded(opens)})`);
+          figure(`dashboard cold first open / data grid cold start, ${farmers} farmers`, median(opens) / median(gridStarts), 'x', 0.6);
         }
+        const strokes = await dashboardKeystrokes(browser, server.origin, farmers);
+        const keystroke = median(strokes);
+        console.warn(`dashboard, ${farmers} farmers: keystroke median ${Math.round(keystroke)} ms (runs ${rounded(strokes)})`);
+        const target = KEYSTROKE_TARGETS[farmers];
+        if (target !== undefined) figure(`dashboard keystroke, ${farmers} farmers`, keystroke, 'ms', target);
+        if (farmers === OPEN_COUNT) {
+          figure(`dashboard keystroke / data grid keystroke, ${farmers} farmers`, keystroke / median(gridStrokes), 'x', 0.15);
+        }
+      } finally {
+        await server.close();
+        rmSync(outDir, { recursive: true, force: true });
       }
-
-      const keystrokes: number[] = [];
-      await page.getByRole('textbox', { name: /Search by name|بحث بالاسم/ }).focus();
-      for (let stroke = 0; stroke < KEYSTROKES; stroke++) {
-        // Alternately one digit (a few hundred matches) and its removal (all 5,000 again).
-        const before = await page.getByTestId('dashboard-farmers').getAttribute('data-farmer-count');
-        await page.keyboard.press(stroke % 2 === 0 ? '7' : 'Backspace');
-        const pressedAgo = await page.evaluate<number>('performance.now() - window.lastKey');
-        keystrokes.push(
-          (await page.evaluate<number>(`window.waitForList(performance.now(), ${JSON.stringify(before)})`)) + pressedAgo,
-        );
-      }
-      const rendered = await page.locator('[data-testid="dashboard-farmers"] [data-farmer-id]').count();
-
-      const round = (values: number[]) => values.map((value) => Math.round(value)).join(', ');
-      console.warn(`${FARMERS} generated farmers at ${CPU_SLOWDOWN}x CPU slowdown, 1280 px wide; ${rendered} rows rendered`);
-      console.warn(
-        `opening the dashboard to its list painted: median ${Math.round(median(opens))} ms, of which ${SIMULATED_LATENCY_MS} ms ` +
-          `is the in-memory repository's simulated wait (runs: ${round(opens)} ms; the first loads the page's code; target < 1400 ms)`,
-      );
-      console.warn(
-        `keystroke to the updated list painted: median of ${KEYSTROKES} ${Math.round(median(keystrokes))} ms ` +
-          `(runs: ${round(keystrokes)} ms; target < 140 ms)`,
-      );
-      await context.close();
-    } finally {
-      await browser.close();
-      await server.close();
     }
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    await browser.close();
+    await grid.close();
   }
 }

@@ -1,66 +1,131 @@
-// The sign-in page's cost: gzipped JavaScript it loads, and the time from navigation to a usable
-// sign-in form in headless chromium with the CPU slowed down four times.
+// The sign-in page against the floor (a bare right-to-left React and UI-kit form built by this
+// benchmark), in the same browser and run, at 4x CPU slowdown: the time from navigation to a
+// usable e-mail field and the gzipped JavaScript the page loads, both as ratios to the floor, at
+// a desktop and a phone size. Also everything the first visit downloads, the service worker's
+// precache included, and what that precache holds.
 import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { startApiDouble } from '@verdan/api-double';
-import { chromiumExecutable } from '@verdan/test-setup';
+import { buildAndServe, figure, launchChromium, median, rounded, slowDown } from './benchKit';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
+const VIEWPORTS = [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+] as const;
+
+interface Visit {
+  readonly interactiveMs: number;
+  /** Gzipped bytes of the scripts the page itself loaded. */
+  readonly pageScripts: number;
+  /** Gzipped bytes of every response of the visit, the service worker's included. */
+  readonly everything: number;
+  readonly precache?: { readonly files: number; readonly bytes: number };
+}
+
+async function visit(browser: Browser, url: string, viewport: (typeof VIEWPORTS)[number], withWorker: boolean): Promise<Visit> {
+  const context = await browser.newContext({ viewport, locale: 'ar' });
+  const page = await context.newPage();
+  const scripts = new Map<string, number>();
+  const all = new Map<string, number>();
+  const pending: Promise<void>[] = [];
+  context.on('response', (response) => {
+    const request = response.request();
+    const key = `${request.serviceWorker() ? 'sw ' : ''}${request.method()} ${response.url()}`;
+    pending.push(
+      response
+        .body()
+        .then((body) => {
+          const size = gzipSync(body, { level: 9 }).length;
+          all.set(key, size);
+          if (!request.serviceWorker() && request.resourceType() === 'script') scripts.set(key, size);
+        })
+        .catch(() => undefined),
+    );
+  });
+  await slowDown(context, page);
+  await page.goto(url, { waitUntil: 'commit' });
+  const interactiveMs = await interactiveAt(page);
+  let precache: Visit['precache'];
+  if (withWorker) {
+    // The first visit ends once the worker has installed (its precache filled) and is active.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    precache = await page.evaluate(async () => {
+      let files = 0;
+      let bytes = 0;
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          const response = await cache.match(request);
+          files += 1;
+          bytes += response ? (await response.arrayBuffer()).byteLength : 0;
+        }
+      }
+      return { files, bytes };
+    });
+  }
+  await page.waitForLoadState('networkidle');
+  await Promise.all(pending);
+  await context.close();
+  const sum = (sizes: Map<string, number>) => [...sizes.values()].reduce((total, size) => total + size, 0);
+  return { interactiveMs, pageScripts: sum(scripts), everything: sum(all), ...(precache ? { precache } : {}) };
+}
+
+/** Interactive: the e-mail field is there and takes input (a session restore has finished). */
+async function interactiveAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const field = document.querySelector<HTMLInputElement>('[data-testid="login-identifier"]');
+      return field && !field.disabled ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
 
 export async function run(): Promise<void> {
   execFileSync('npm', ['run', 'build:demo', '-w', '@verdan/admin'], { cwd: root, stdio: 'ignore' });
+  const floor = await buildAndServe(join(here, 'floor-page'));
   const server = await startApiDouble({ staticDir: join(root, 'apps/admin/dist/demo') });
-  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: ['--disable-gpu'] });
+  const browser = await launchChromium();
   try {
-    const times: number[] = [];
-    let scripts = new Map<string, number>();
-    for (let attempt = 0; attempt < RUNS; attempt++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar' });
-      const page = await context.newPage();
-      const loaded = new Map<string, number>();
-      page.on('response', (response) => {
-        if (response.request().resourceType() !== 'script') return;
-        void response
-          .body()
-          .then((body) => loaded.set(new URL(response.url()).pathname, gzipSync(body, { level: 9 }).length))
-          .catch(() => undefined);
-      });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(server.origin, { waitUntil: 'commit' });
-      // Interactive: the e-mail field accepts input (the silent session restore has finished).
-      const interactiveAt = await page.waitForFunction(
-        () => {
-          const field = document.querySelector<HTMLInputElement>('[data-testid="login-identifier"]');
-          return field && !field.disabled ? performance.now() : false;
-        },
-        undefined,
-        { polling: 'raf', timeout: 30_000 },
+    for (const viewport of VIEWPORTS) {
+      const size = `${viewport.width} x ${viewport.height}`;
+      const floorVisits: Visit[] = [];
+      const appVisits: Visit[] = [];
+      // Alternately, so that a slow moment of the machine weighs on both.
+      for (let attempt = 0; attempt < RUNS; attempt++) {
+        floorVisits.push(await visit(browser, floor.url, viewport, false));
+        appVisits.push(await visit(browser, server.origin, viewport, true));
+      }
+      const floorTime = median(floorVisits.map((entry) => entry.interactiveMs));
+      const appTime = median(appVisits.map((entry) => entry.interactiveMs));
+      const floorJs = median(floorVisits.map((entry) => entry.pageScripts));
+      const appJs = median(appVisits.map((entry) => entry.pageScripts));
+      console.warn(
+        `sign-in at ${size}: interactive ${Math.round(appTime)} ms (runs ${rounded(appVisits.map((entry) => entry.interactiveMs))}), ` +
+          `floor ${Math.round(floorTime)} ms (runs ${rounded(floorVisits.map((entry) => entry.interactiveMs))}); ` +
+          `JavaScript ${(appJs / 1024).toFixed(1)} KB gz, floor ${(floorJs / 1024).toFixed(1)} KB gz`,
       );
-      times.push((await interactiveAt.jsonValue()) as number);
-      await page.waitForLoadState('networkidle');
-      scripts = loaded;
-      await context.close();
+      figure(`sign-in interactive / floor, ${size}`, appTime / floorTime, 'x', 1.2);
+      figure(`sign-in JavaScript / floor, ${size}`, appJs / floorJs, 'x', 1.3);
+      const first = appVisits[0]!;
+      console.warn(
+        `first visit at ${size}, everything downloaded (the service worker's too): ${(first.everything / 1024).toFixed(1)} KB gz`,
+      );
+      if (viewport === VIEWPORTS[0] && first.precache) {
+        figure('precache held by the service worker', first.precache.bytes / 1024, 'KB', 1024, `${first.precache.files} files, uncompressed`);
+      }
     }
-    const total = [...scripts.values()].reduce((sum, size) => sum + size, 0);
-    for (const [path, size] of [...scripts].sort((a, b) => b[1] - a[1])) {
-      console.warn(`  ${(size / 1024).toFixed(1).padStart(7)} KB gz  ${path}`);
-    }
-    times.sort((a, b) => a - b);
-    console.warn(
-      `sign-in page JavaScript: ${(total / 1024).toFixed(1)} KB gzipped in ${scripts.size} files (target <= 200 KB)`,
-    );
-    console.warn(
-      `time to an interactive sign-in form at ${CPU_SLOWDOWN}x CPU slowdown: median ${Math.round(times[Math.floor(RUNS / 2)] ?? NaN)} ms ` +
-        `(runs: ${times.map((time) => Math.round(time)).join(', ')} ms; target < 1500 ms)`,
-    );
   } finally {
     await browser.close();
     await server.close();
+    await floor.close();
   }
 }

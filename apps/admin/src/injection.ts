@@ -31,7 +31,6 @@ import {
   ProfileService,
   RestoreSession,
   VerdanApiClient,
-  type AdminDashboardData,
   type AdminDashboardRepository,
   type AgriculturalGuidelineRepository,
   type AppNotificationRepository,
@@ -57,10 +56,15 @@ import type { WorkspaceNotificationServices } from './features/home/notification
 
 const _environment = adminBuildSettings.environment;
 
-/** The benchmark's build fills the in-memory dashboard with generated farmers; others keep the seed. */
-function _benchDashboardData(): AdminDashboardData | undefined {
+/**
+ * The benchmark's build fills the in-memory dashboard with generated farmers and answers without
+ * the simulated wait (the benchmark times the page, not a pretend server); others keep the seed.
+ */
+function _inMemoryDashboard(): MockAdminDashboardRepository {
   const count = adminBuildSettings.benchDashboardFarmers;
-  return count > 0 ? generateAdminDashboardData(count) : undefined;
+  return count > 0
+    ? new MockAdminDashboardRepository(generateAdminDashboardData(count), { delayMs: 0 })
+    : new MockAdminDashboardRepository();
 }
 
 /** The benchmark's build fills the in-memory market list with generated prices instead of the samples. */
@@ -136,7 +140,7 @@ const _configuredAdminSettingsRepository = _configured<AppSettingsRepository>(
 // Each further domain adds its `_configured...Repository` here and its field below.
 const _configuredAdminDashboardRepository = _configured<AdminDashboardRepository>(
   (client) => new HttpAdminDashboardRepository(client),
-  adminBuildServesSampleData ? () => new MockAdminDashboardRepository(_benchDashboardData()) : undefined,
+  adminBuildServesSampleData ? _inMemoryDashboard : undefined,
 );
 const _configuredOwnerDashboardRepository = _configured<OwnerDashboardRepository>(
   (client) => new HttpOwnerDashboardRepository(client),

@@ -10,7 +10,7 @@ export interface AdminBuildEnv {
   readonly deviceUnlock?: string | undefined;
   /** Benchmark builds: generated prices in the in-memory market list. */
   readonly benchMarketPrices?: string | undefined;
-  /** Benchmark builds only: how many generated farmers fill the in-memory dashboard. */
+  /** Benchmark builds only: how many generated farmers fill the in-memory dashboard (answering without a wait). */
   readonly benchDashboardFarmers?: string | undefined;
 }
 

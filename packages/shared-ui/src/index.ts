@@ -24,6 +24,7 @@ export * from './platform/share/BrowserShareSheet';
 export * from './platform/share/FakeShareSheet';
 export * from './presentation/pdf/pdfTypes';
 export * from './presentation/pdf/loadPdfLayer';
+export * from './presentation/pdf/pdfFilesOffline';
 export * from './presentation/pdf/pdfReportFormat';
 export * from './l10n/LocalizationsDelegate';
 export * from './l10n/verdanIntlLocale';

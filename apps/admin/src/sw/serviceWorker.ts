@@ -3,8 +3,14 @@
 // fast), shows and routes device notifications, and runs the background notification task.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { CacheFirst } from 'workbox-strategies';
 import { PERIODIC_ALARM_TAG } from '@verdan/shared-ui/platform/notifications/backgroundAlarms';
 import { handleNotificationClick, handleWorkerMessage, runBackgroundAlarm } from './workerHandlers';
+
+/** The cache of the build's files fetched on first use. */
+const ON_DEMAND_CACHE = 'verdan-on-demand-files';
 
 /** What the page's update prompt sends when the user takes the new version. */
 const SKIP_WAITING_MESSAGE = 'SKIP_WAITING';
@@ -15,6 +21,20 @@ declare const self: ServiceWorkerGlobalScope & {
 
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
+// The build's files left out of the precache (the PDF engine and report builders, report fonts,
+// rare font subsets) are kept once fetched, so that an export also works offline afterwards. Their
+// names carry their content's hash: a kept file never goes stale.
+registerRoute(
+  ({ url, request }) => url.origin === self.location.origin && url.pathname.startsWith('/assets/') && request.method === 'GET',
+  new CacheFirst({
+    cacheName: ON_DEMAND_CACHE,
+    plugins: [
+      new CacheableResponsePlugin({ statuses: [200] }),
+      // Older versions' files leave once enough newer ones came in.
+      new ExpirationPlugin({ maxEntries: 80, purgeOnQuotaError: true }),
+    ],
+  }),
+);
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/api\//, /^\/__control\//] }),
 );

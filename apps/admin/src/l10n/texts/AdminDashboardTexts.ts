@@ -48,6 +48,8 @@ export interface AdminDashboardTexts {
   readonly exportCancelled: string;
   readonly exportSaved: string;
   readonly exportFailed: string;
+  /** An export whose files (fonts, PDF engine) could not be fetched without a connection. */
+  readonly exportOffline: string;
   readonly viewFarmerTitle: string;
   readonly name: string;
   readonly phoneNumber: string;
@@ -134,6 +136,7 @@ export const adminDashboardTexts: Readonly<Record<VerdanLanguage, AdminDashboard
     exportCancelled: 'PDF export cancelled',
     exportSaved: 'PDF report saved successfully',
     exportFailed: 'Unable to create the PDF report. Try again.',
+    exportOffline: 'You are offline',
     viewFarmerTitle: 'View farmer procedures',
     name: 'Name',
     phoneNumber: 'Phone number',
@@ -218,6 +221,7 @@ export const adminDashboardTexts: Readonly<Record<VerdanLanguage, AdminDashboard
     exportCancelled: 'تم إلغاء تصدير PDF',
     exportSaved: 'تم حفظ تقرير PDF بنجاح',
     exportFailed: 'تعذر إنشاء تقرير PDF. حاول مرة أخرى.',
+    exportOffline: 'أنت غير متصل بالإنترنت',
     viewFarmerTitle: 'معاينة إجراءات المزارع',
     name: 'الاسم',
     phoneNumber: 'رقم الهاتف',

@@ -1,4 +1,5 @@
 import type { AssetBundle } from '../../platform/asset-bundle/AssetBundle';
+import { fetchingPdfFiles } from './pdfFilesOffline';
 import type { PdfReportFonts } from './pdfTypes';
 
 /** Assets every report reads, by path in the shared asset bundle. */
@@ -12,11 +13,13 @@ export const PDF_REPORT_ASSETS = {
 
 /** Manrope for text, Noto Sans Arabic for what Manrope lacks (all of Arabic). */
 export async function loadPdfReportFonts(assets: AssetBundle): Promise<PdfReportFonts> {
-  const [primaryRegular, primaryBold, fallbackRegular, fallbackBold] = await Promise.all([
-    assets.load(PDF_REPORT_ASSETS.manropeRegular),
-    assets.load(PDF_REPORT_ASSETS.manropeBold),
-    assets.load(PDF_REPORT_ASSETS.notoSansArabicRegular),
-    assets.load(PDF_REPORT_ASSETS.notoSansArabicBold),
-  ]);
+  const [primaryRegular, primaryBold, fallbackRegular, fallbackBold] = await fetchingPdfFiles(() =>
+    Promise.all([
+      assets.load(PDF_REPORT_ASSETS.manropeRegular),
+      assets.load(PDF_REPORT_ASSETS.manropeBold),
+      assets.load(PDF_REPORT_ASSETS.notoSansArabicRegular),
+      assets.load(PDF_REPORT_ASSETS.notoSansArabicBold),
+    ]),
+  );
   return { primaryRegular, primaryBold, fallbackRegular, fallbackBold };
 }

@@ -9,7 +9,7 @@ import {
   type AdminDashboardUpgradeCandidate,
   type Role,
 } from '@verdan/core';
-import { ViewModel, type AppLifecycleSource, type SharedUiLocalizations } from '@verdan/shared-ui';
+import { PdfFilesOfflineError, ViewModel, type AppLifecycleSource, type SharedUiLocalizations } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { localizedLabel } from '../localization/adminDashboardLabels';
 import { showDashboardSnackBar, type DashboardSnackBar } from './showDashboardSnackBar';
@@ -380,8 +380,8 @@ export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> 
         environment.l10n,
       );
       if (this.isAttached) this.#snack(saved === null ? texts.exportCancelled : texts.exportSaved);
-    } catch {
-      if (this.isAttached) this.#snack(texts.exportFailed);
+    } catch (error) {
+      if (this.isAttached) this.#snack(error instanceof PdfFilesOfflineError ? texts.exportOffline : texts.exportFailed);
     } finally {
       if (this.isAttached) this.update({ isExporting: false });
     }

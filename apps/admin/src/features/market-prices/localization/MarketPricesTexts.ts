@@ -60,6 +60,8 @@ export interface MarketPricesTexts {
   readonly exportCancelled: string;
   readonly reportSaved: string;
   readonly reportFailed: string;
+  /** An export whose files (fonts, PDF engine) could not be fetched without a connection. */
+  readonly reportOffline: string;
   // The report.
   readonly reportTitle: string;
   readonly reportSubtitle: string;
@@ -127,6 +129,7 @@ export const marketPricesTexts: Readonly<Record<VerdanLanguage, MarketPricesText
     exportCancelled: 'Market report export cancelled',
     reportSaved: 'Market report PDF saved successfully',
     reportFailed: 'Unable to create the market report PDF. Try again.',
+    reportOffline: 'You are offline',
     reportTitle: 'Market Report',
     reportSubtitle: 'Agricultural Commodities Pricing Overview',
     reportDateRange: 'Date Range',
@@ -191,6 +194,7 @@ export const marketPricesTexts: Readonly<Record<VerdanLanguage, MarketPricesText
     exportCancelled: 'تم إلغاء تصدير تقرير السوق',
     reportSaved: 'تم حفظ تقرير السوق بصيغة PDF بنجاح',
     reportFailed: 'تعذر إنشاء تقرير السوق بصيغة PDF. حاول مرة أخرى.',
+    reportOffline: 'أنت غير متصل بالإنترنت',
     reportTitle: 'تقرير السوق',
     reportSubtitle: 'نظرة عامة على أسعار السلع الزراعية',
     reportDateRange: 'الفترة الزمنية',

@@ -5,7 +5,7 @@ import {
   type MarketPriceOptions,
   type UserModel,
 } from '@verdan/core';
-import { ViewModel, type MarketPricesPdfStrings } from '@verdan/shared-ui';
+import { PdfFilesOfflineError, ViewModel, type MarketPricesPdfStrings } from '@verdan/shared-ui';
 import type { AdminMarketPricesController } from '../controllers/AdminMarketPricesController';
 import type { MarketPricesTexts } from '../localization/MarketPricesTexts';
 
@@ -251,9 +251,9 @@ export class AdminMarketPricesViewModel extends ViewModel<AdminMarketPricesViewS
       );
       if (!this.isAttached) return;
       this.#showSnackBar(saved === null ? 'exportCancelled' : 'reportSaved');
-    } catch {
+    } catch (error) {
       if (!this.isAttached) return;
-      this.#showSnackBar('reportFailed');
+      this.#showSnackBar(error instanceof PdfFilesOfflineError ? 'reportOffline' : 'reportFailed');
     } finally {
       if (this.isAttached) this.update({ isExporting: false });
     }
@@ -268,7 +268,8 @@ export class AdminMarketPricesViewModel extends ViewModel<AdminMarketPricesViewS
       | 'preparingExport'
       | 'exportCancelled'
       | 'reportSaved'
-      | 'reportFailed',
+      | 'reportFailed'
+      | 'reportOffline',
   ): void {
     const environment = this.#requireEnvironment();
     environment.showSnackBar(environment.texts[text]);

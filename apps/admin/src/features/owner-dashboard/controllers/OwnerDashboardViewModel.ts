@@ -5,7 +5,7 @@ import {
   type OwnerDashboardManagementUser,
   type UserModel,
 } from '@verdan/core';
-import { ViewModel, type FilePicker, type ShareSheet } from '@verdan/shared-ui';
+import { PdfFilesOfflineError, ViewModel, type FilePicker, type ShareSheet } from '@verdan/shared-ui';
 import type { OwnerDashboardReportTexts } from '../localization/OwnerDashboardReportTexts';
 import type { OwnerDashboardTexts } from '../localization/OwnerDashboardTexts';
 import {
@@ -306,8 +306,8 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
         this.#texts.report,
       );
       message = saved === null ? this.#texts.pdfExportCancelled : this.#texts.pdfReportSaved;
-    } catch {
-      message = this.#texts.pdfReportFailed;
+    } catch (error) {
+      message = error instanceof PdfFilesOfflineError ? this.#texts.pdfReportOffline : this.#texts.pdfReportFailed;
     }
     if (!this.isAttached) return;
     this.update({ isExporting: false });

@@ -64,6 +64,8 @@ export interface OwnerDashboardTexts {
   readonly pdfExportCancelled: string;
   readonly pdfReportSaved: string;
   readonly pdfReportFailed: string;
+  /** An export whose files (fonts, PDF engine) could not be fetched without a connection. */
+  readonly pdfReportOffline: string;
   readonly backupStarted: string;
   readonly backupFailed: string;
   readonly noBackupToDownload: string;
@@ -174,6 +176,7 @@ export const ownerDashboardTexts: Readonly<Record<'en' | 'ar', OwnerDashboardTex
     pdfExportCancelled: 'PDF export cancelled',
     pdfReportSaved: 'PDF report saved successfully',
     pdfReportFailed: 'Unable to create the PDF report. Try again.',
+    pdfReportOffline: 'You are offline',
     backupStarted: 'Database backup started successfully',
     backupFailed: 'Unable to create the database backup. Try again.',
     noBackupToDownload: 'No backup is available to download. Create one first.',
@@ -285,6 +288,7 @@ export const ownerDashboardTexts: Readonly<Record<'en' | 'ar', OwnerDashboardTex
     pdfExportCancelled: 'تم إلغاء تصدير PDF',
     pdfReportSaved: 'تم حفظ تقرير PDF بنجاح',
     pdfReportFailed: 'تعذر إنشاء تقرير PDF. حاول مرة أخرى.',
+    pdfReportOffline: 'أنت غير متصل بالإنترنت',
     backupStarted: 'تم البدء في أخذ نسخة احتياطية من قاعدة البيانات بنجاح',
     backupFailed: 'تعذر أخذ النسخة الاحتياطية من قاعدة البيانات. حاول مرة أخرى.',
     noBackupToDownload: 'لا توجد نسخة احتياطية للتنزيل. خذ نسخة أولاً.',
