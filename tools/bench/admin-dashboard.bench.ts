@@ -60,7 +60,10 @@ async function openDashboard(page: Page): Promise<number> {
 /** Keydown to the paint after the first change under `target`, for every key of the pairs. */
 async function typeKeys(page: Page, field: Locator, target: string, cleared: () => Promise<void>): Promise<number[]> {
   for (const pair of KEY_PAIRS) {
-    await field.fill('');
+    // Cleared by select-all and delete, untimed (no watcher is armed).
+    await field.focus();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Delete');
     await cleared();
     for (const key of pair) {
       const before = await page.evaluate<number>('(window.benchKeystrokes ?? []).length');
@@ -79,7 +82,6 @@ async function dashboardKeystrokes(browser: Browser, origin: string, farmers: nu
   await slowDown(context, page);
   await openDashboard(page);
   const field = page.getByRole('textbox', { name: /Search by name/ });
-  await field.focus();
   const list = `document.querySelector('[data-testid="dashboard-farmers"]').parentElement`;
   const strokes = await typeKeys(page, field, list, () =>
     page.locator(`[data-testid="dashboard-farmers"][data-farmer-count="${farmers}"]`).waitFor(),
@@ -128,13 +130,15 @@ async function gridKeystrokes(browser: Browser, url: string, rows: number): Prom
   await page.locator('.MuiDataGrid-row').first().waitFor();
   await page.evaluate(pageTiming);
   await slowDown(context, page);
-  const field = page.getByRole('searchbox').or(page.getByPlaceholder(/Search/)).first();
-  await field.click();
+  // The quick filter opens from its button.
+  await page.getByRole('button', { name: /search/i }).first().click();
+  const field = page.getByRole('searchbox').first();
+  await field.waitFor();
   const strokes = await typeKeys(page, field, `document.querySelector('.MuiDataGrid-main')`, async () => {
-    await page.waitForFunction(
-      (total) => document.querySelector('.MuiDataGrid-footerContainer')?.textContent?.includes(`of ${total.toLocaleString('en')}`),
-      rows,
-    );
+    // The grid's rows settle after the cleared filter: two painted frames and a pause, untimed.
+    await field.evaluate((input: HTMLInputElement) => input.value === '' || Promise.reject(new Error('not cleared')));
+    await page.waitForTimeout(500);
+    await page.evaluate('window.benchAfterNextPaint().then(() => window.benchAfterNextPaint())');
   });
   await context.close();
   return strokes;

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureSampleMediaBase } from '@verdan/core';
-import { GuidelineVisualAssets, verdanDeviceNotifications } from '@verdan/shared-ui';
+import { GuidelineVisualAssets, NOTIFICATION_PAYLOAD_PARAM, verdanDeviceNotifications } from '@verdan/shared-ui';
 import { AdminApp } from './AdminApp';
 import { adminAppBasePath, adminBuildSettings, validateAdminBuildSettings } from './adminBuildSettings';
 import { adminBackgroundSync } from './backgroundNotifications';
@@ -25,10 +25,14 @@ async function main(): Promise<void> {
     throw error;
   }
   // The worker precaches the app shell and hosts notifications and the background alarms; a
-  // failure leaves the app working without them.
-  await registerAppServiceWorker();
-  await verdanDeviceNotifications().initialize();
-  await adminBackgroundSync().initialize();
+  // failure leaves the app working without them. The first render does not wait for it, unless a
+  // notification tap opened the app: the workspace then reads the tap from the started services.
+  const platform = (async () => {
+    await registerAppServiceWorker();
+    await verdanDeviceNotifications().initialize();
+    await adminBackgroundSync().initialize();
+  })();
+  if (new URL(window.location.href).searchParams.has(NOTIFICATION_PAYLOAD_PARAM)) await platform;
   await waitForScreenSize();
   createRoot(container).render(
     <StrictMode>

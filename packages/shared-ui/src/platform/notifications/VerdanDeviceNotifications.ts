@@ -51,6 +51,7 @@ export class VerdanDeviceNotifications {
   readonly #selections = new BroadcastStreamController<VerdanNotificationSelection>();
   #registration: ServiceWorkerRegistration | undefined;
   #initialized = false;
+  #initializing: Promise<void> | undefined;
   #pendingSelection: VerdanNotificationSelection | undefined;
 
   constructor(host: DeviceNotificationHost) {
@@ -65,9 +66,19 @@ export class VerdanDeviceNotifications {
     return this.#initialized;
   }
 
-  /** Set-up; does nothing once it has succeeded and never fails outward. */
-  async initialize(): Promise<void> {
-    if (this.#initialized) return;
+  /**
+   * Set-up; does nothing once it has succeeded and never fails outward. The app may render before
+   * it ends: a permission request or a notification shown meanwhile waits for it.
+   */
+  initialize(): Promise<void> {
+    if (this.#initialized) return Promise.resolve();
+    this.#initializing ??= this.#initialize().finally(() => {
+      this.#initializing = undefined;
+    });
+    return this.#initializing;
+  }
+
+  async #initialize(): Promise<void> {
     try {
       const registration = await this.#host.registration();
       if (!registration) throw new Error('No service worker registration');
@@ -86,6 +97,7 @@ export class VerdanDeviceNotifications {
   }
 
   async requestPermission(): Promise<boolean> {
+    await this.#initializing;
     if (!this.#initialized) return false;
     try {
       return await this.#host.requestPermission();
@@ -96,6 +108,7 @@ export class VerdanDeviceNotifications {
 
   /** True when the notification was handed to the tray; never fails outward. */
   async show(message: VerdanDeviceNotificationMessage): Promise<boolean> {
+    await this.#initializing;
     if (!this.#initialized || !this.#registration) return false;
     try {
       if (!this.#registration.active) await this.#host.whenActive?.();
