@@ -161,6 +161,27 @@ describe('VerdanDeviceNotifications', () => {
     expect(notifications.takePendingSelection()).toBeUndefined();
   });
 
+  it('a request made while the set-up still runs waits for it; a second set-up call joins the first', async () => {
+    let register: (registration: ServiceWorkerRegistration) => void = () => undefined;
+    let taps = 0;
+    const fake = fakeHost();
+    const { host } = fakeHost({
+      registration: () => new Promise((resolve) => (register = resolve)),
+      onTapMessage: () => (taps += 1),
+    });
+    const notifications = new VerdanDeviceNotifications(host);
+    const first = notifications.initialize();
+    const second = notifications.initialize();
+    const permitted = notifications.requestPermission();
+    const shownNow = notifications.show(message);
+    register(fake.registration);
+    await Promise.all([first, second]);
+    expect(await permitted).toBe(true);
+    expect(await shownNow).toBe(true);
+    expect(fake.shown).toHaveLength(1);
+    expect(taps).toBe(1);
+  });
+
   it('show does not consult the permission', async () => {
     const { host } = fakeHost({ requestPermission: () => Promise.resolve(false) });
     const notifications = new VerdanDeviceNotifications(host);
