@@ -19,8 +19,11 @@ const root = join(here, '..', '..');
 const COUNTS = [1000, 5000, 20000] as const;
 const OPEN_COUNT = 5000;
 const OPENS = 5;
-/** Pairs of keys typed into a cleared field: each key narrows the list. */
-const KEY_PAIRS = ['12', '34', '56', '78', '91', '23', '45', '67', '89', '13'];
+/**
+ * Pairs of keys typed into a cleared field: each key narrows the list (every generated phone
+ * holds 0, 1 and 9, so those would change nothing).
+ */
+const KEY_PAIRS = ['23', '45', '67', '82', '34', '56', '78', '24', '35', '46'];
 const VIEWPORT = { width: 1280, height: 800 };
 /** The targets of the keystroke by farmer count. */
 const KEYSTROKE_TARGETS: Readonly<Record<number, number>> = { 5000: 50, 20000: 70 };
@@ -81,7 +84,7 @@ async function dashboardKeystrokes(browser: Browser, origin: string, farmers: nu
   await signIn(page, origin);
   await slowDown(context, page);
   await openDashboard(page);
-  const field = page.getByRole('textbox', { name: /Search by name/ });
+  const field = page.getByRole('textbox', { name: /Search by name|بحث بالاسم/ });
   const list = `document.querySelector('[data-testid="dashboard-farmers"]').parentElement`;
   const strokes = await typeKeys(page, field, list, () =>
     page.locator(`[data-testid="dashboard-farmers"][data-farmer-count="${farmers}"]`).waitFor(),

@@ -141,13 +141,13 @@ export class PdfReportDocument {
         withoutGlyphComposition(this.#fonts.fallbackBold),
       ),
     });
-    const footer = options.footer;
+    const { header, footer } = options;
     const definition = {
       pageSize: { width: options.pageSize.width, height: options.pageSize.height },
-      // The engine draws a footer inside the bottom margin: the margin grows by the footer's room.
+      // The engine draws a header and a footer inside the margins: the margins grow by their room.
       pageMargins: [
         options.margins.left,
-        options.margins.top,
+        options.margins.top + (header?.height ?? 0),
         options.margins.right,
         options.margins.bottom + (footer?.height ?? 0),
       ],
@@ -155,6 +155,14 @@ export class PdfReportDocument {
       images: options.images,
       defaultStyle: { font: PRIMARY, lineHeight: 1 },
       content: options.content,
+      ...(header
+        ? {
+            header: (currentPage: number, pageCount: number) => ({
+              margin: [options.margins.left, options.margins.top, options.margins.right, 0],
+              stack: [header.content(currentPage, pageCount)],
+            }),
+          }
+        : {}),
       ...(footer
         ? {
             footer: (currentPage: number, pageCount: number) => ({

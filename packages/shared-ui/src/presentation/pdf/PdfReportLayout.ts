@@ -1,5 +1,5 @@
 import type { PdfReportDocument } from './PdfReportDocument';
-import { chunked, pdfReportColors, pdfTextStyle } from './pdfReportFormat';
+import { pdfReportColors, pdfTextStyle } from './pdfReportFormat';
 import type {
   PdfContent,
   PdfFlowingTable,
@@ -20,6 +20,8 @@ const { rule: RULE, dark: DARK, grey: GREY, teal: TEAL, pale: PALE, head: HEAD, 
 const SECTION_TITLE: PdfTextStyle = { color: DARK, size: 11, bold: true };
 const CELL_PADDING = 5;
 const TABLE_OUTLINE = 0.7;
+/** Between the title block and a page's body. */
+const TITLE_BLOCK_GAP = 14;
 
 /** A cell of `row`: its width (`'*'` shares what is left) and content. */
 export interface PdfRowCell {
@@ -44,22 +46,44 @@ export class PdfReportLayout {
     this.width = geometry.pageSize.width - geometry.margins.left - geometry.margins.right;
   }
 
-  /** The document: each body on a page of its own, under the title block and over the footer. */
+  /**
+   * The document: the title block and the footer are drawn by the engine on every page; each part
+   * starts a page and flows over as many as it needs (a long table repeats its head row on each).
+   */
   build(report: PdfReport): Promise<Uint8Array> {
-    const pageCount = report.pages.length;
-    const content = report.pages.map((body, index) => ({
-      ...(index > 0 ? { pageBreak: 'before' } : {}),
-      unbreakable: true,
-      // The engine writes into the nodes it lays out: every page gets its own.
-      stack: [this.titleBlock(report.titleBlock), this.spacer(14), body, this.pageFooter(report.footer(index + 1, pageCount))],
-    }));
+    const sample = report.footer(1, 1);
     return this.pdf.build({
       pageSize: this.geometry.pageSize,
       margins: this.geometry.margins,
       info: report.info,
       ...(report.images ? { images: report.images } : {}),
-      content,
+      header: {
+        height: this.titleBlockHeight(report.titleBlock) + TITLE_BLOCK_GAP,
+        // The engine writes into the nodes it lays out: every page gets its own.
+        content: () => this.titleBlock(report.titleBlock),
+      },
+      footer: {
+        height: this.pageFooterHeight(sample),
+        content: (page, pageCount) => this.pageFooter(report.footer(page, pageCount)),
+      },
+      content: report.pages.map((part, index) => ({ ...(index > 0 ? { pageBreak: 'before' } : {}), stack: [part] })),
     });
+  }
+
+  /** The height of the title block, its rule and the room under it included. */
+  titleBlockHeight(block: Pick<PdfTitleBlock, 'brand' | 'brandSubtitle' | 'title' | 'lines'>): number {
+    const brand =
+      this.pdf.lineHeight(block.brand, pdfTextStyle(DARK, 18, true)) + this.pdf.lineHeight(block.brandSubtitle, pdfTextStyle(GREY, 8));
+    const title =
+      this.pdf.lineHeight(block.title, pdfTextStyle(TEAL, 13, true)) +
+      block.lines.reduce((sum, line) => sum + this.pdf.lineHeight(line, pdfTextStyle(GREY, 7.5)), 0);
+    return Math.max(34, brand, title) + 6 + 0.7 + 12;
+  }
+
+  /** The height of a page's footer: its rule, the gap and the tallest of its texts. */
+  pageFooterHeight(footer: Pick<PdfPageFooter, 'start' | 'end'>): number {
+    const style = pdfTextStyle(GREY, 6.2);
+    return 0.7 + 8 + Math.max(this.pdf.lineHeight(footer.start, style), this.pdf.lineHeight(footer.end, style));
   }
 
   text(text: string, style: PdfTextStyle, options: PdfTextOptions = {}): PdfContent {
@@ -189,13 +213,9 @@ export class PdfReportLayout {
 
   /** The bottom of a page: a rule, then three texts at the start, centre and end. */
   pageFooter(footer: PdfPageFooter): PdfContent {
-    const { pageSize, margins } = this.geometry;
     const style = pdfTextStyle(GREY, 6.2);
     const third = this.width / 3;
-    const height =
-      0.7 + 8 + Math.max(...[footer.start, footer.end].map((text) => this.pdf.lineHeight(text, style)));
     return {
-      absolutePosition: { x: margins.left, y: pageSize.height - margins.bottom - height },
       stack: [
         { ...(this.rule() as object), margin: [0, 0, 0, 8] },
         this.row(
@@ -250,11 +270,15 @@ export class PdfReportLayout {
     });
   }
 
-  /** The bodies of the pages a table takes, `rowsPerPage` rows each, under its title bar. */
+  /**
+   * A table under its title bar, flowing over as many pages as its rows need: rows never split
+   * and the head row is repeated at the top of every page. No rows: the empty text under the
+   * title bar, or nothing without one.
+   */
   flowingTable(table: PdfFlowingTable): PdfContent[] {
-    const { title, columnShares, headers, rows, rowsPerPage, emptyText } = table;
-    if (rows.length === 0) return emptyText === undefined ? [] : [this.tableSection(title, columnShares, headers, [], emptyText)];
-    return chunked(rows, rowsPerPage).map((slice) => this.tableSection(title, columnShares, headers, slice, emptyText ?? ''));
+    const { title, columnShares, headers, rows, emptyText } = table;
+    if (rows.length === 0 && emptyText === undefined) return [];
+    return [this.tableSection(title, columnShares, headers, rows, emptyText ?? '')];
   }
 
   /** A title bar with rounded top corners over a table, or over the empty text without rows. */
@@ -311,6 +335,8 @@ export class PdfReportLayout {
         titleBar,
         {
           table: {
+            headerRows: 1,
+            dontBreakRows: true,
             widths: this.pdf.inPageOrder(widths),
             body: [header, ...body].map((row) => this.pdf.inPageOrder(row)),
           },

@@ -50,13 +50,18 @@ export interface PdfDocumentOptions {
   /** Images by name, as PNG or JPEG bytes. */
   readonly images?: Readonly<Record<string, Uint8Array>>;
   readonly content: PdfContent;
+  /** Drawn at the top of every page; the content flows over as many pages as it needs. */
+  readonly header?: PdfRunningFooter;
   /** Drawn at the bottom of every page; the content flows over as many pages as it needs. */
   readonly footer?: PdfRunningFooter;
 }
 
-/** A footer the engine draws on every page, above the bottom margin, with the page's number. */
+/**
+ * A footer (or header) the engine draws on every page, inside the bottom (top) margin, with the
+ * page's number.
+ */
 export interface PdfRunningFooter {
-  /** The room it takes, in points: the page's body ends this far above the bottom margin. */
+  /** The room it takes, in points: the page's body keeps this far from the bottom (top) margin. */
   readonly height: number;
   /** The footer of page `page` (counted from 1) of `pageCount`; a new tree for every call. */
   readonly content: (page: number, pageCount: number) => PdfContent;
@@ -114,26 +119,31 @@ export interface PdfMetricCardStyle {
   readonly helperSize?: number;
 }
 
-/** A table that flows over as many pages as its rows need, under a title bar on each. */
+/**
+ * A table that flows over as many pages as its rows need, under its title bar, with its head row
+ * repeated at the top of every page it takes.
+ */
 export interface PdfFlowingTable {
   readonly title: string;
   /** Relative widths of the columns. */
   readonly columnShares: readonly number[];
   readonly headers: readonly string[];
   readonly rows: readonly (readonly string[])[];
-  readonly rowsPerPage: number;
   /** Without rows: one page with this text, or no page at all when it is not given. */
   readonly emptyText?: string;
 }
 
-/** A report: the title block, footer and body of each page, and the document's facts. */
+/**
+ * A report: the title block on top of every page and the footer at its bottom, the document's
+ * facts, and its parts: each starts on a new page and flows over as many as it needs.
+ */
 export interface PdfReport {
   readonly info: PdfDocumentInfo;
   readonly images?: Readonly<Record<string, Uint8Array>>;
   readonly titleBlock: PdfTitleBlock;
   /** The footer of page `page` (counted from 1) of `pageCount`. */
   readonly footer: (page: number, pageCount: number) => PdfPageFooter;
-  /** One body a page, in order. */
+  /** The parts, in order; each starts a page. */
   readonly pages: readonly PdfContent[];
 }
 

@@ -93,30 +93,30 @@ describe('AdminDashboardPdfService report', () => {
     expect(squash(texts[0]!)).toMatch(/Paid 0 .*Pending 0 .*Failed 0/);
   });
 
-  it('numbers nine farmers with thirteen payments over five pages', async () => {
-    const farmers = Array.from({ length: 9 }, (_, index) =>
+  it('flows the directory and the payments over the pages they need, the head row on each, every page numbered', async () => {
+    // 120 farmers; the first 40 with three payments each.
+    const farmers = Array.from({ length: 120 }, (_, index) =>
       farmer({
         id: `F-${index + 1}`,
         payments:
-          index < 4
-            ? [
-                payment(`a${index}`, '01-10', 'paid'),
-                payment(`b${index}`, '02-10', 'approved'),
-                payment(`c${index}`, '03-10', 'failed'),
-              ]
-            : index === 4
-              ? [payment('d', '04-10', 'paid')]
-              : [],
+          index < 40
+            ? [payment(`a${index}`, '01-10', 'paid'), payment(`b${index}`, '02-10', 'approved'), payment(`c${index}`, '03-10', 'failed')]
+            : [],
       }),
     );
     const texts = await pages(snapshot(farmers));
-    expect(texts).toHaveLength(5);
-    texts.forEach((text, index) => expect(text).toContain(`Page ${index + 1} of 5`));
-    expect(texts[1]!.match(/F-\d+ /g)).toHaveLength(8);
-    expect(texts[2]).toContain('F-9');
-    expect(texts[3]!.match(/Payment \d/g)).toHaveLength(12);
-    expect(texts[4]!.match(/Payment \d/g)).toHaveLength(1);
-    expect(texts[4]).toContain('Test Farmer - F-5');
+    texts.forEach((text, index) => expect(text).toContain(`Page ${index + 1} of ${texts.length}`));
+    const directory = texts.filter((text) => /FARMER CODE/.test(text));
+    const payments = texts.filter((text) => /PAYMENT AMOUNT/.test(text));
+    expect(directory.length).toBeGreaterThan(1);
+    expect(payments.length).toBeGreaterThan(1);
+    // Summary, then the directory's pages, then the payments' pages: nothing else, nothing twice.
+    expect(texts).toEqual([texts[0], ...directory, ...payments]);
+    expect(directory.filter((text) => text.includes('Farmer Directory'))).toHaveLength(1);
+    const ids = directory.flatMap((text) => [...text.matchAll(/^\s*(F-\d+) /gm)].map((match) => match[1]));
+    expect(ids).toEqual(farmers.map((entry) => entry.id));
+    expect(payments.join('\n').match(/Payment \d/g)).toHaveLength(120);
+    expect(payments.at(-1)).toContain('Test Farmer - F-40');
   });
 
   it('has no payment pages when no farmer has a payment', async () => {

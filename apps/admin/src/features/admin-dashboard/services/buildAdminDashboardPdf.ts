@@ -22,8 +22,9 @@ import {
   statusLabel,
 } from '../localization/adminDashboardLabels';
 
-// The "Admin Operations Report": fixed landscape A4 pages (summary, farmer directory, payment
-// details), each with the same header and footer. Built from one snapshot, in the report's language.
+// The "Admin Operations Report": landscape A4, the summary page, then the farmer directory and the
+// payment details, each flowing over as many pages as its rows need; every page has the same header
+// and footer. Built from one snapshot, in the report's language.
 
 type PdfReportLayout = InstanceType<PdfLayer['PdfReportLayout']>;
 
@@ -41,9 +42,6 @@ const GEOMETRY = {
   pageSize: { width: 841.89, height: 595.28 },
   margins: { left: 28, top: 24, right: 28, bottom: 22 },
 };
-
-const FARMERS_PER_PAGE = 8;
-const PAYMENTS_PER_PAGE = 12;
 
 const FARMER_COLUMNS = [0.75, 1.45, 1.15, 1.05, 1.05, 1.35, 1.1, 0.95, 1.05];
 const PAYMENT_COLUMNS = [2.2, 1.2, 1.35, 1.25, 1.1];
@@ -141,7 +139,6 @@ class AdminDashboardReport {
         texts.bankAccountStatus,
       ],
       rows: data.farmers.map((farmer) => this.#farmerRow(farmer)),
-      rowsPerPage: FARMERS_PER_PAGE,
       emptyText: texts.noFarmers,
     });
     const payments = layout.flowingTable({
@@ -149,7 +146,6 @@ class AdminDashboardReport {
       columnShares: PAYMENT_COLUMNS,
       headers: [texts.name, texts.paymentToEdit, texts.paymentAmount, texts.paymentDate, texts.paymentStatus],
       rows: this.#paymentRows(),
-      rowsPerPage: PAYMENTS_PER_PAGE,
     });
     const time = pdfReportDateTime(exportTime);
     return layout.build({

@@ -130,9 +130,9 @@ class OwnerDashboardReport {
         `${texts.exportDate}: ${formatReportDate(texts, exportedAt, ltr)}`,
       ],
     };
-    const top = GEOMETRY.margins.top + this.#titleBlockHeight(titleBlock) + 14;
+    const top = GEOMETRY.margins.top + layout.titleBlockHeight(titleBlock) + 14;
     const bottom =
-      GEOMETRY.pageSize.height - GEOMETRY.margins.bottom - this.#footerHeight(footer) - 14 - SAFETY;
+      GEOMETRY.pageSize.height - GEOMETRY.margins.bottom - layout.pageFooterHeight(footer) - 14 - SAFETY;
     const metricsHeight =
       4 + this.#lineHeight(texts.keyMetricsSummary, SECTION_TITLE) + 10 + METRIC_HEIGHT + 16;
     const cropChrome = 2 * SECTION_PADDING + this.#cropHeadHeight() + 8;
@@ -167,7 +167,8 @@ class OwnerDashboardReport {
       images: { logo: this.#input.logo },
       titleBlock,
       footer: () => footer,
-      pages: [body],
+      // Sized to the page above: laid out whole, none of its sections broken onto another page.
+      pages: [{ unbreakable: true, stack: [body] }],
     });
   }
 
@@ -207,26 +208,6 @@ class OwnerDashboardReport {
       Math.max(0, Math.floor(accountSpace / this.#accountRowHeight())),
     );
     return { crops, months, accounts };
-  }
-
-  #titleBlockHeight(block: {
-    brand: string;
-    brandSubtitle: string;
-    title: string;
-    lines: readonly string[];
-  }): number {
-    const brand =
-      this.#lineHeight(block.brand, pdfTextStyle(DARK, 18, true)) +
-      this.#lineHeight(block.brandSubtitle, pdfTextStyle(GREY, 8));
-    const title =
-      this.#lineHeight(block.title, pdfTextStyle(TEAL, 13, true)) +
-      block.lines.reduce((sum, line) => sum + this.#lineHeight(line, pdfTextStyle(GREY, 7.5)), 0);
-    return Math.max(34, brand, title) + 6 + 0.7 + 12;
-  }
-
-  #footerHeight(footer: { start: string; end: string }): number {
-    const style = pdfTextStyle(GREY, 6.2);
-    return 0.7 + 8 + Math.max(this.#lineHeight(footer.start, style), this.#lineHeight(footer.end, style));
   }
 
   #metrics(): PdfMetric[] {
@@ -477,7 +458,8 @@ class OwnerDashboardReport {
 
   /** The tallest cell of a row (the name, the totals on up to two lines, the badge) with padding and rule. */
   #accountRowHeight(): number {
-    const badge = this.#lineHeight('M', pdfTextStyle(GREY, 5.8, true)) + 3;
+    // The badge's fill, then its text laid over it: both take their height in the cell.
+    const badge = 2 * this.#lineHeight('M', pdfTextStyle(GREY, 5.8, true)) + 3;
     const totals = this.#totalsLines() * this.#lineHeight('M', ACCOUNT_TEXT);
     return (
       Math.max(this.#lineHeight('M', pdfTextStyle(DARK, 7, true)), totals, badge) + 2 * CELL_PADDING + 0.4
