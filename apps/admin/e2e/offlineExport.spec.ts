@@ -41,6 +41,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('after one export online, the app started offline exports the report again', async ({ page, context }) => {
+  // Two sign-ins, two exports and a start without a connection.
+  test.slow();
   await page.goto('/');
   await installed(page);
   let dashboard = await openDashboard(page);
