@@ -38,6 +38,8 @@ test.describe('keyboard use', () => {
     page,
     consoleErrors,
   }) => {
+    // Two screenshots per stop over every stop of two pages, and the stops grow with the areas.
+    test.slow();
     const login = new LoginPage(page);
     await login.goto();
 
