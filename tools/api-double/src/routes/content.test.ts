@@ -465,6 +465,33 @@ describe('media uploads through HttpMediaUploader', () => {
     );
   });
 
+  it('sends a picked file whole on every attempt, so a save that failed can simply be tried again', async () => {
+    const { client, user } = await signedInClient(double, 'admin-1', password);
+    const articles = new HttpInformationArticleRepository(
+      client,
+      new HttpMediaUploader(client, { allowInsecureHttp: true }),
+    );
+    const content = bytes(300_000, 5);
+    const picked = new File([content as Uint8Array<ArrayBuffer>], 'bees.webm');
+    const input = {
+      title: 'Bees',
+      description: 'At work',
+      category: 'techniques',
+      type: 'video',
+      content: '',
+      mediaFiles: [
+        new InformationMediaUpload({ fileName: 'bees.webm', extension: 'webm', sizeBytes: picked.size, file: picked }),
+      ],
+    } as const;
+    await control.fault({ path: 'media/uploads', status: 503, body: { message: 'Busy' } });
+    expect(((await failureOf(articles.addInformationArticle(user, input))) as VerdanApiException).statusCode).toBe(503);
+    const created = await articles.addInformationArticle(user, input);
+    const again = await articles.addInformationArticle(user, input);
+    for (const article of [created, again]) {
+      expect(new Uint8Array(await (await fetch(article.mediaUrls[0]!)).arrayBuffer())).toEqual(content);
+    }
+  });
+
   it.each([
     ['a size of 0', { bytes: new Uint8Array(0), fileName: 'a.jpg', sizeBytes: 0 }],
     ['no bytes and no stream', { fileName: 'a.jpg', sizeBytes: 10 }],

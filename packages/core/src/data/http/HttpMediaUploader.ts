@@ -6,10 +6,13 @@ import type { VerdanApiClient } from './VerdanApiClient';
 
 type UploadClient = Pick<VerdanApiClient, 'multipart'>;
 
-/** One file to send; `bytes` wins over `readStream`. */
+/** One file to send; `bytes` wins over `file`, which wins over `readStream`. */
 export interface MediaUploadRequest {
   readonly bytes?: Uint8Array | undefined;
   readonly fileName: string;
+  /** Sent as it is: every attempt reads it afresh, and it is never copied into memory. */
+  readonly file?: Blob | undefined;
+  /** Read whole into memory, and only once: a stream cannot be sent again. */
   readonly readStream?: MediaByteStream | undefined;
   readonly sizeBytes: number;
 }
@@ -44,14 +47,14 @@ export class HttpMediaUploader {
   }
 
   async upload(request: MediaUploadRequest): Promise<string> {
-    const { bytes, fileName, readStream, sizeBytes } = request;
-    if ((bytes === undefined && readStream === undefined) || !(sizeBytes >= 1)) {
+    const { bytes, fileName, file, readStream, sizeBytes } = request;
+    if ((bytes === undefined && file === undefined && readStream === undefined) || !(sizeBytes >= 1)) {
       throw new VerdanMediaReadException(`File ${fileName} cannot be read.`);
     }
     const blob =
       bytes !== undefined
         ? new Blob([bytes as Uint8Array<ArrayBuffer>])
-        : await readAll(readStream!, fileName);
+        : (file ?? (await readAll(readStream!, fileName)));
     const answer = await this.#client.multipart(
       'media/uploads',
       [{ fieldName: 'file', fileName, length: sizeBytes, blob }],

@@ -21,6 +21,7 @@ export function uploadOne(uploader: MediaUploaderLike, file: MediaUpload): Promi
   return uploader.upload({
     bytes: file.bytes,
     fileName: file.fileName,
+    file: file.file,
     readStream: file.readStream,
     sizeBytes: file.sizeBytes,
   });

@@ -78,6 +78,7 @@ describe('MediaRules sizes', () => {
     expect(withSource({ localPath: '  ' })).toBe(false);
     expect(withSource({ localPath: '/picked/photo.jpg' })).toBe(true);
     expect(withSource({ bytes: new Uint8Array(10) })).toBe(true);
+    expect(withSource({ file: new Blob(['x'.repeat(10)]) })).toBe(true);
   });
 });
 

@@ -9,6 +9,11 @@ export interface MediaUploadInit {
   readonly localPath?: string | undefined;
   readonly bytes?: Uint8Array | undefined;
   readonly readStream?: MediaByteStream | undefined;
+  /**
+   * The picked file itself. Unlike a stream it can be read again, so a save that failed can
+   * send the whole file on the next attempt; it is also sent without a copy in script memory.
+   */
+  readonly file?: Blob | undefined;
 }
 
 /** A media file picked in an editor and not uploaded yet. */
@@ -19,6 +24,7 @@ export class MediaUpload {
   readonly localPath: string | undefined;
   readonly bytes: Uint8Array | undefined;
   readonly readStream: MediaByteStream | undefined;
+  readonly file: Blob | undefined;
 
   constructor(init: MediaUploadInit) {
     this.fileName = init.fileName;
@@ -27,6 +33,7 @@ export class MediaUpload {
     this.localPath = init.localPath;
     this.bytes = init.bytes;
     this.readStream = init.readStream;
+    this.file = init.file;
     Object.freeze(this);
   }
 
@@ -35,6 +42,7 @@ export class MediaUpload {
     return (
       (this.localPath !== undefined && this.localPath.trim() !== '') ||
       this.bytes !== undefined ||
+      this.file !== undefined ||
       this.readStream !== undefined
     );
   }
