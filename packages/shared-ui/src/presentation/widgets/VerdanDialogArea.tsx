@@ -4,11 +4,14 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 
 const DialogAreaContext = createContext<HTMLElement | null>(null);
 
-// Dialogs portalled into the area are laid over it, not over the whole window.
-const _areaRules = {
-  position: 'relative',
-  '& > .MuiModal-root, & > .MuiModal-root > .MuiBackdrop-root': { position: 'absolute' },
-} as const;
+// Dialogs portalled into the area are laid over it, not over the whole window, and below the
+// navigation drawer: the drawer opened over an open panel must take the taps.
+const _areaRules = (theme: Theme) =>
+  ({
+    position: 'relative',
+    '& > .MuiModal-root': { position: 'absolute', zIndex: theme.zIndex.drawer - 1 },
+    '& > .MuiModal-root > .MuiBackdrop-root': { position: 'absolute' },
+  }) as const;
 
 /**
  * A part of the page over which the dialogs opened inside it stand: they dim and centre on this
