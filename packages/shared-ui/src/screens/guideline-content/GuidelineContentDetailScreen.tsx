@@ -3,11 +3,12 @@ import ImageNotSupported from '@mui/icons-material/ImageNotSupported';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { GuidelineContentItem, GuidelineMediaResource } from '@verdan/core';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
 import { AudioPlaybackControls } from '../../presentation/media/AudioPlaybackControls';
 import { mediaOpenTimeLimitMs } from '../../presentation/media/openMediaWithin';
 import { useMediaPreparation } from '../../presentation/media/useMediaPreparation';
+import { useObjectUrl } from '../../presentation/media/useObjectUrl';
 import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoints';
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
@@ -66,21 +67,9 @@ function GuidelineArticleBody({ title, body }: { title: string; body: string }) 
   );
 }
 
-/** An object URL for bytes, made and revoked with the tile. */
-function useBytesUrl(bytes: Uint8Array | undefined): string | undefined {
-  const [made, setMade] = useState<{ bytes: Uint8Array; url: string }>();
-  useEffect(() => {
-    if (bytes === undefined || bytes.length === 0 || typeof URL.createObjectURL !== 'function') return;
-    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    setMade({ bytes, url });
-    return () => URL.revokeObjectURL(url);
-  }, [bytes]);
-  return made !== undefined && made.bytes === bytes ? made.url : undefined;
-}
-
 function GalleryTile({ resource, label, width }: { resource: GuidelineMediaResource; label: string; width: number }) {
   const { r } = useScale();
-  const bytesUrl = useBytesUrl(resource.bytes);
+  const bytesUrl = useObjectUrl(resource.bytes);
   const hasBytes = resource.bytes !== undefined && resource.bytes.length > 0;
   const source = hasBytes ? bytesUrl : resource.uri?.trim();
   const [failedSource, setFailedSource] = useState<string>();
