@@ -4,7 +4,7 @@ import { GuidelineEditorPage } from './pages/GuidelineEditorPage';
 import { GuidelinesPage } from './pages/GuidelinesPage';
 import { LoginPage } from './pages/LoginPage';
 import { expectNoSeriousViolations } from './support/accessibility';
-import { pngFile, wavFile } from './support/mediaFiles';
+import { pngFile, wavFile } from './support/pickedFiles';
 import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 
 const OWNER = 'owner@verdan.example';

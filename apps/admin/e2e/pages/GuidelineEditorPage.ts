@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { TestFile } from '../support/mediaFiles';
+import type { PickedFile } from '../support/pickedFiles';
 
 type Language = 'ar' | 'en';
 
@@ -87,7 +87,7 @@ export class GuidelineEditorPage {
   }
 
   /** Picks files through the field's button, as the user would in the system's picker. */
-  async pick(field: 'audio' | 'images', files: TestFile[]): Promise<void> {
+  async pick(field: 'audio' | 'images', files: PickedFile[]): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByRole('button', { name: field === 'audio' ? this.texts.chooseAudio : this.texts.chooseImages, exact: true }).click();
     await (await chooser).setFiles(files);
