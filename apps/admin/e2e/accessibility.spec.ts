@@ -41,12 +41,7 @@ for (const language of ['ar', 'en'] as const) {
     });
 
     test('market prices and their dialogs', async ({ page }) => {
-      const login = new LoginPage(page);
-      await login.goto();
-      if (language === 'en') await login.languageToggle.click();
-      await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
-      const home = new AdminHomePage(page);
-      await expect(home.welcomeCard).toBeVisible();
+      const home = await AdminHomePage.signIn(page, language);
       await home.select('market');
       const market = new MarketPricesPage(page, language);
       await market.expectLoaded();
@@ -71,12 +66,7 @@ for (const language of ['ar', 'en'] as const) {
     });
 
     test('financial aid: the lookup, a record, the payment editor and the scanner page', async ({ page }) => {
-      const login = new LoginPage(page);
-      await login.goto();
-      if (language === 'en') await login.languageToggle.click();
-      await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
-      const home = new AdminHomePage(page);
-      await expect(home.welcomeCard).toBeVisible();
+      const home = await AdminHomePage.signIn(page, language);
       await home.select('financial');
       const aid = new FinancialAidPage(page, language);
       await aid.expectShown();
@@ -100,12 +90,7 @@ for (const language of ['ar', 'en'] as const) {
     });
 
     test("the farmer dashboard, a farmer's procedures, the upgrade panel and both payment editors", async ({ page }) => {
-      const login = new LoginPage(page);
-      await login.goto();
-      if (language === 'en') await login.languageToggle.click();
-      await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
-      const home = new AdminHomePage(page);
-      await expect(home.welcomeCard).toBeVisible();
+      const home = await AdminHomePage.signIn(page, language);
       await home.select('adminDashboard');
       const dashboard = new AdminDashboardPage(page, language);
       await dashboard.waitForList();

@@ -2,10 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { AdminHomePage } from './pages/AdminHomePage';
 import { GuidelineEditorPage } from './pages/GuidelineEditorPage';
 import { GuidelinesPage } from './pages/GuidelinesPage';
-import { LoginPage } from './pages/LoginPage';
 import { expectNoSeriousViolations } from './support/accessibility';
 import { pngFile, wavFile } from './support/pickedFiles';
-import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const OWNER = 'owner@verdan.example';
 const ADMIN = 'admin@verdan.example';
@@ -13,13 +12,7 @@ const ADMIN = 'admin@verdan.example';
 type Language = 'ar' | 'en';
 
 async function openCentre(page: Page, language: Language, email = OWNER) {
-  const login = new LoginPage(page);
-  await login.goto();
-  if (language === 'en') await login.languageToggle.click();
-  await expect(page.locator('html')).toHaveAttribute('lang', language);
-  await login.signIn(email, SAMPLE_PASSWORD);
-  const workspace = new AdminHomePage(page);
-  await expect(workspace.welcomeCard).toBeVisible();
+  const workspace = await AdminHomePage.signIn(page, language, email);
   await workspace.select('guidelines');
   const guidelines = new GuidelinesPage(page, language);
   await guidelines.expectLoaded();

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 import { AdminHomePage } from './pages/AdminHomePage';
 import { GuidelinesPage } from './pages/GuidelinesPage';
-import { LoginPage } from './pages/LoginPage';
 import { expectNoSeriousViolations } from './support/accessibility';
-import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const ADMIN = 'admin@verdan.example';
 
 async function signIn(page: Page, language: 'ar' | 'en', email = ADMIN): Promise<AdminHomePage> {
-  const login = new LoginPage(page);
-  await login.goto();
-  if (language === 'en') await login.languageToggle.click();
-  await expect(page.locator('html')).toHaveAttribute('lang', language);
-  await login.signIn(email, SAMPLE_PASSWORD);
-  const workspace = new AdminHomePage(page);
-  await expect(workspace.welcomeCard).toBeVisible();
-  return workspace;
+  return AdminHomePage.signIn(page, language, email);
 }
 
 async function openCentre(

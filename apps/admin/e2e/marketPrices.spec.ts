@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { AdminHomePage } from './pages/AdminHomePage';
-import { LoginPage } from './pages/LoginPage';
 import { MarketPricesPage } from './pages/MarketPricesPage';
 
 // The market price list and its management, in both builds, languages and widths.
 
 async function signIn(page: Page, language: 'ar' | 'en', email = 'admin@verdan.example'): Promise<AdminHomePage> {
-  const login = new LoginPage(page);
-  await login.goto();
-  if (language === 'en') await login.languageToggle.click();
-  await login.signIn(email, SAMPLE_PASSWORD);
-  const workspace = new AdminHomePage(page);
-  await expect(workspace.welcomeCard).toBeVisible();
-  return workspace;
+  return AdminHomePage.signIn(page, language, email);
 }
 
 async function openMarket(page: Page, language: 'ar' | 'en', email?: string): Promise<MarketPricesPage> {

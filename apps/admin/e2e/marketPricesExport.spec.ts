@@ -3,20 +3,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { AdminHomePage } from './pages/AdminHomePage';
-import { LoginPage } from './pages/LoginPage';
 import { MarketPricesPage } from './pages/MarketPricesPage';
 
 // The market report from the export banner, through the save layer of the browser.
 
 async function openMarket(page: Page, language: 'ar' | 'en'): Promise<MarketPricesPage> {
-  const login = new LoginPage(page);
-  await login.goto();
-  if (language === 'en') await login.languageToggle.click();
-  await login.signIn('owner@verdan.example', SAMPLE_PASSWORD);
-  const workspace = new AdminHomePage(page);
-  await expect(workspace.welcomeCard).toBeVisible();
+  const workspace = await AdminHomePage.signIn(page, language, 'owner@verdan.example');
   await workspace.select('market');
   const market = new MarketPricesPage(page, language);
   await market.expectLoaded();

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { SAMPLE_PASSWORD } from '../fixtures';
+import { LoginPage } from './LoginPage';
 
 /** The signed-in page: the workspace's shell, its home page and the app's snack bar. */
 export class AdminHomePage {
@@ -39,6 +41,21 @@ export class AdminHomePage {
     this.homeLoading = page.getByTestId('home-loading');
     this.userName = this.welcomeName;
     this.userRole = this.roleBadge;
+  }
+
+  /**
+   * Opens the sign-in page, switches it to `language`, signs in (the administrator unless told)
+   * and waits for home.
+   */
+  static async signIn(page: Page, language: 'ar' | 'en', email = 'admin@verdan.example'): Promise<AdminHomePage> {
+    const login = new LoginPage(page);
+    await login.goto();
+    if (language === 'en') await login.languageToggle.click();
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    await login.signIn(email, SAMPLE_PASSWORD);
+    const home = new AdminHomePage(page);
+    await expect(home.welcomeCard).toBeVisible();
+    return home;
   }
 
   /** The screen the workspace shows, by its navigation id. */

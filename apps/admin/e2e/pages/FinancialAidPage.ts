@@ -1,7 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { SAMPLE_PASSWORD } from '../fixtures';
 import { AdminHomePage } from './AdminHomePage';
-import { LoginPage } from './LoginPage';
 
 export const financialAidTexts = {
   en: {
@@ -42,13 +40,7 @@ export const financialAidTexts = {
 
 /** Signs the administrator in (in `language`) and opens the financial-aid page. */
 export async function openFinancialAid(page: Page, language: 'ar' | 'en'): Promise<{ workspace: AdminHomePage; aid: FinancialAidPage }> {
-  const login = new LoginPage(page);
-  await login.goto();
-  if (language === 'en') await login.languageToggle.click();
-  await expect(page.locator('html')).toHaveAttribute('lang', language);
-  await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
-  const workspace = new AdminHomePage(page);
-  await expect(workspace.welcomeCard).toBeVisible();
+  const workspace = await AdminHomePage.signIn(page, language);
   await workspace.select('financial');
   const aid = new FinancialAidPage(page, language);
   await aid.expectShown();

@@ -1,9 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { homeTexts, type HomeTexts } from '../../src/l10n/texts/HomeTexts';
 import { informationTexts, type InformationTexts } from '../../src/features/information/localization/InformationTexts';
-import { SAMPLE_PASSWORD } from '../fixtures';
 import { AdminHomePage } from './AdminHomePage';
-import { LoginPage } from './LoginPage';
 
 /** The information centre and its article pages, found by their keys and visible texts. */
 export class InformationPage {
@@ -32,13 +30,8 @@ export class InformationPage {
 
   /** Signs in (the administrator unless told) in the language and lands on home. */
   static async signIn(page: Page, language: 'ar' | 'en', email = 'admin@verdan.example'): Promise<InformationPage> {
-    const login = new LoginPage(page);
-    await login.goto();
-    if (language === 'en') await login.languageToggle.click();
-    await login.signIn(email, SAMPLE_PASSWORD);
-    const information = new InformationPage(page, language);
-    await expect(information.workspace.welcomeCard).toBeVisible();
-    return information;
+    await AdminHomePage.signIn(page, language, email);
+    return new InformationPage(page, language);
   }
 
   /** Signs in and opens the centre from the navigation, waiting for its cards. */

@@ -3,9 +3,7 @@ import {
   ownerDashboardTexts,
   type OwnerDashboardTexts,
 } from '../../src/features/owner-dashboard/localization/OwnerDashboardTexts';
-import { SAMPLE_PASSWORD } from '../fixtures';
 import { AdminHomePage } from './AdminHomePage';
-import { LoginPage } from './LoginPage';
 
 /** The owner dashboard page, found by its keys and visible texts. */
 export class OwnerDashboardPage {
@@ -66,12 +64,7 @@ export class OwnerDashboardPage {
 
   /** Signs in as the owner and selects the page, without waiting for its data. */
   static async navigate(page: Page, language: 'ar' | 'en'): Promise<OwnerDashboardPage> {
-    const login = new LoginPage(page);
-    await login.goto();
-    if (language === 'en') await login.languageToggle.click();
-    await login.signIn('owner@verdan.example', SAMPLE_PASSWORD);
-    const workspace = new AdminHomePage(page);
-    await expect(workspace.welcomeCard).toBeVisible();
+    const workspace = await AdminHomePage.signIn(page, language, 'owner@verdan.example');
     await workspace.select('ownerDashboard');
     return new OwnerDashboardPage(page, language);
   }
