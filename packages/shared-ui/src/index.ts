@@ -151,6 +151,7 @@ export * from './screens/financial-aid/FinancialAidNotes';
 export * from './screens/financial-aid/FinancialAidScreen';
 export * from './screens/financial-aid/FinancialAidPaymentEditorDialog';
 export * from './presentation/view-model/ViewModel';
+export * from './presentation/view-model/LoadedListViewModel';
 export * from './presentation/view-model/useViewModel';
 export * from './presentation/widgets/usePromptDialog';
 export * from './presentation/widgets/VerdanDialogArea';
