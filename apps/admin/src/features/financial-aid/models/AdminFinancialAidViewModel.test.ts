@@ -11,20 +11,11 @@ import { financialAidTexts } from '@verdan/shared-ui';
 import { describe, expect, it, vi } from 'vitest';
 import type { AdminFinancialAidController } from '../controllers/AdminFinancialAidController';
 import { AdminFinancialAidViewModel, type AdminFinancialAidEnvironment } from './AdminFinancialAidViewModel';
+import { deferred } from '@verdan/shared-ui/test/deferred';
 
 const admin = new UserModel({ id: 'admin-1', name: 'Admin', phone: '', email: 'admin@verdan.example', role: 'admin' });
 const record = sampleFinancialAidProfiles()[0]!;
 const texts = financialAidTexts.en;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A view model over a scripted controller, attached as a shown page is. */
 function setUp(options: { update?: FinancialAidPaymentUpdate; scanned?: string } = {}) {

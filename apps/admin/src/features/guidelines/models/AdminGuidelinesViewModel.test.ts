@@ -11,16 +11,7 @@ import {
 import { describe, expect, it, vi } from 'vitest';
 import { AdminGuidelinesController } from '../controllers/AdminGuidelinesController';
 import { AdminGuidelinesViewModel, type GuidelineDeleteUi } from './AdminGuidelinesViewModel';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@verdan/shared-ui/test/deferred';
 
 const guideline = (id: string) =>
   new AgriculturalGuideline({ id, farmingType: 'irrigated', crop: Crop.corn, stage: 'preparation', titleKey: id, content: [], detailKeys: [] });

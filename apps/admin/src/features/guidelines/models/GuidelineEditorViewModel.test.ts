@@ -17,6 +17,7 @@ import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations
 import { adminGuidelineValueLabel } from '../widgets/adminGuidelineLabels';
 import { buildGuidelineInput, GuidelineEditorViewModel, type GuidelineEditorOptions, type GuidelineEditorState } from './GuidelineEditorViewModel';
 import type { GuidelineMediaSelection } from './guidelineMediaFiles';
+import { deferred } from '@verdan/shared-ui/test/deferred';
 
 const owner = new UserModel({ id: 'owner-1', name: 'Huda', phone: '0912', email: 'owner@verdan.example', role: 'owner' });
 const en = lookupAdminAppLocalizations('en');
@@ -49,16 +50,6 @@ const preparation = guideline('irrigated-corn-preparation', 'irrigated', Crop.co
 const planting = guideline('irrigated-corn-planting', 'irrigated', Crop.corn, 'planting', { titleKey: 'guidelineTitlePlanting' });
 const harvest = guideline('irrigated-corn-harvest', 'irrigated', Crop.corn, 'harvest', { titleKey: 'guidelineTitleHarvest' });
 const rainfedCottonHarvest = new GuidelineSelection({ farmingType: 'rainfed', crop: Crop.cotton, stage: 'harvest' });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A controller whose loads wait until the test answers them. */
 class DeferredController {

@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HomeOverview, UserModel, WeatherSnapshot } from '@verdan/core';
 import { AdminHomeContentModel } from './AdminHomeContentModel';
+import { deferred, type Deferred } from '@verdan/shared-ui/test/deferred';
 
 const user = new UserModel({ id: 'u-admin', name: 'Admin', phone: '', email: 'admin@verdan.example', role: 'admin' });
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A model whose every request waits until the test answers it. */
 function scripted() {

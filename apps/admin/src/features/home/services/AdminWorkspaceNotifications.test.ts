@@ -17,17 +17,11 @@ import {
 } from '@verdan/shared-ui';
 import { describe, expect, it, vi } from 'vitest';
 import { AdminWorkspaceNotifications, NOTIFICATION_POLL_INTERVAL_MS } from './AdminWorkspaceNotifications';
+import { deferred } from '@verdan/shared-ui/test/deferred';
 
 const admin = new UserModel({ id: 'admin-1', name: 'Amal Osman', phone: '', email: 'admin@verdan.example', role: 'admin' });
 // The sample admin's unread notifications that no device has been handed yet.
 const adminPending = ['payment-eligible-farmer-1', 'profile-change-farmer-1', 'phone-confirm-farmer-1', 'farmer-upgrade-request'];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

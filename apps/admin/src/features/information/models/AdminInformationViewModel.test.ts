@@ -12,16 +12,7 @@ import {
 import { describe, expect, it } from 'vitest';
 import { AdminInformationController } from '../controllers/AdminInformationController';
 import { AdminInformationViewModel, type ArticleDeleteUi } from './AdminInformationViewModel';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@verdan/shared-ui/test/deferred';
 
 const article = (id: string) => new InformationArticle({ id, titleKey: id, descriptionKey: id, category: 'soil', type: 'article', dateKey: 'informationDateToday' });
 const soil = article('soil');

@@ -25,21 +25,12 @@ import {
   type AdminMarketPricesEnvironment,
   type AdminMarketPricesViewState,
 } from './AdminMarketPricesViewModel';
+import { deferred } from '@verdan/shared-ui/test/deferred';
 
 const texts = marketPricesTexts.en;
 
 function user(role: Role = 'admin') {
   return new UserModel({ id: 'u-1', name: 'Amal', phone: '', email: 'amal@verdan.example', role });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 /**

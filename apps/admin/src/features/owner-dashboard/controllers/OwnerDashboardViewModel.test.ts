@@ -15,6 +15,7 @@ import { ownerDashboardTexts } from '../localization/OwnerDashboardTexts';
 import { BackupFileSaver } from '../services/BackupFileSaver';
 import { OwnerDashboardController } from './OwnerDashboardController';
 import { OwnerDashboardViewModel, type OwnerDashboardViewServices } from './OwnerDashboardViewModel';
+import { deferred, type Deferred } from '@verdan/shared-ui/test/deferred';
 
 const texts = ownerDashboardTexts.en;
 const owner = new UserModel({
@@ -26,19 +27,6 @@ const owner = new UserModel({
 });
 const sample = MockOwnerDashboardRepository.sampleData(new Date(2026, 2, 4, 12));
 const dump = new TextEncoder().encode('-- PostgreSQL database dump\n');
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
 
 /** A controller whose every answer the test gives: each call waits on its own deferred answer. */
 class ScriptedController extends OwnerDashboardController {
