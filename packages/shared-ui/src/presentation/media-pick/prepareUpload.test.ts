@@ -32,6 +32,7 @@ describe('prepareUpload', () => {
     ['a read of 0 bytes', picked('a.webp', 10, 0), 'tooLarge'],
     ['a read larger than the limit', picked('a.webp', 10, 5 * MiB + 1), 'tooLarge'],
     ['a name without "."', picked('photo', 10), 'unsupportedType'],
+    ['a name without "." that is an extension', picked('png', 10), 'unsupportedType'],
     ['a backslash', picked('a\\b.jpg', 10), 'unsupportedType'],
     ['a slash', picked('a/b.jpg', 10), 'unsupportedType'],
     ['a trailing space after the extension', picked('a.jpg ', 10), 'unsupportedType'],

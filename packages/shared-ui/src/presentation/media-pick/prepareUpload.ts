@@ -38,9 +38,10 @@ export async function prepareUpload<U extends MediaUpload>(
   make: (init: MediaUploadInit) => U,
 ): Promise<U> {
   const fileName = file.name.trim();
-  // The extension comes from the untrimmed name: "a.mp3 " has the extension "mp3 ".
+  // The extension comes from the untrimmed name: "a.mp3 " has the extension "mp3 ". A name
+  // without a "." has none at all, even one that reads like one ("mp3").
   const extension = pickedFileExtension(file.name);
-  if (!MediaRules.isValidFileName(file.name) || !rule.extensions.includes(extension)) {
+  if (!MediaRules.isValidFileName(file.name) || !file.name.includes('.') || !rule.extensions.includes(extension)) {
     throw new FileSelectionException('unsupportedType');
   }
   if (!(file.size >= 1) || file.size > rule.maxBytes) throw new FileSelectionException('tooLarge');
