@@ -146,18 +146,28 @@ describe('AgriculturalGuidelineService creating', () => {
     await expect(open().addGuideline(owner, { ...input, ...change })).resolves.toBeDefined();
   });
 
-  it('keeps a file picked without a path by its bytes, and fails as a media read when it went away', async () => {
-    const picked = (chunks: Uint8Array[] | Error) =>
-      file('talk.wav', {
-        bytes: undefined,
-        localPath: undefined,
+  /** A file that went away after the pick: every read of it fails. */
+  class GoneFile extends Blob {
+    override arrayBuffer(): Promise<ArrayBuffer> {
+      return Promise.reject(new Error('gone'));
+    }
+  }
+
+  it.each<[string, (chunks: Uint8Array[] | Error) => Partial<MediaUploadInit>]>([
+    [
+      'its stream',
+      (chunks) => ({
         readStream: {
           async *[Symbol.asyncIterator]() {
             if (chunks instanceof Error) throw chunks;
             yield* chunks;
           },
         },
-      });
+      }),
+    ],
+    ['the picked file itself', (chunks) => ({ file: chunks instanceof Error ? new GoneFile(['x']) : new Blob(chunks) })],
+  ])('keeps a file picked without a path by its bytes (read from %s), and fails as a media read when it went away', async (_source, source) => {
+    const picked = (chunks: Uint8Array[] | Error) => file('talk.wav', { bytes: undefined, localPath: undefined, ...source(chunks) });
     const withAudio = (upload: GuidelineMediaUpload): GuidelineSaveInput => ({
       ...input,
       content: [article, { type: 'audio', body: '', mediaFiles: [upload] }, images],

@@ -103,6 +103,18 @@ async function readChunks(stream: MediaByteStream, fileName: string): Promise<Ui
   return bytes;
 }
 
+/** The whole content of a file picked without a path: the picked file itself, else its stream. */
+async function readPicked(upload: GuidelineMediaUpload): Promise<Uint8Array | undefined> {
+  if (upload.file) {
+    try {
+      return new Uint8Array(await upload.file.arrayBuffer());
+    } catch (error) {
+      throw new VerdanMediaReadException(`File ${upload.fileName} cannot be read.`, { cause: error });
+    }
+  }
+  return upload.readStream ? readChunks(upload.readStream, upload.fileName) : undefined;
+}
+
 /**
  * Without a server there is nowhere to upload to: a file that has no path (every file picked in a
  * browser) is kept by its bytes, so the pages that show the part play or show what was picked.
@@ -111,7 +123,7 @@ async function resourcesFrom(uploads: readonly GuidelineMediaUpload[]): Promise<
   return Promise.all(
     uploads.map(async (upload) => {
       const hasPath = upload.localPath !== undefined && upload.localPath.trim() !== '';
-      const bytes = upload.bytes ?? (!hasPath && upload.readStream ? await readChunks(upload.readStream, upload.fileName) : undefined);
+      const bytes = upload.bytes ?? (hasPath ? undefined : await readPicked(upload));
       return new GuidelineMediaResource({ fileName: upload.fileName.trim(), uri: upload.localPath, bytes });
     }),
   );

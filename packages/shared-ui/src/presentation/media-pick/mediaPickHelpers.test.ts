@@ -20,6 +20,7 @@ describe('formatFileSize', () => {
 
   it('keeps ASCII digits in Arabic, with the Arabic units', () => {
     expect([formatFileSize(2048, 'ar', 'roundedUp'), formatFileSize(1_572_864, 'ar', 'roundedUp')]).toEqual(['2 ك.ب', '1.5 م.ب']);
+    expect([formatFileSize(1536, 'ar', 'oneDecimal'), formatFileSize(3_670_016, 'ar', 'oneDecimal')]).toEqual(['1.5 ك.ب', '3.5 م.ب']);
   });
 });
 
@@ -35,6 +36,10 @@ describe('body formatting', () => {
     ['bulletedList', '', -1, -1, '- ', 2],
     // A selection made backwards, or past the end after an edit, is taken in order within the text.
     ['bold', 'abc', 3, 1, 'a**bc**', 7],
+    // One bound missing counts as no selection.
+    ['bold', 'Soil', 2, -1, 'Soil****', 8],
+    // A selection ending in a line feed marks the empty last line too.
+    ['bulletedList', 'x\n', 0, 2, '- x\n- ', 6],
     ['italic', 'abc', 1, 99, 'a_bc_', 5],
   ])('%s of %j selected %i..%i gives %j with the caret at %i', (action, text, start, end, result, caret) => {
     expect(bodyFormatting[action](text, start, end)).toEqual({ text: result, caret });

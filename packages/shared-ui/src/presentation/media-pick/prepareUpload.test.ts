@@ -1,4 +1,4 @@
-import { InformationMediaUpload, MediaRules, type MediaUploadInit } from '@verdan/core';
+import { GuidelineMediaUpload, InformationMediaUpload, MediaRules, type MediaUploadInit } from '@verdan/core';
 import { describe, expect, it, vi } from 'vitest';
 import { FileSelectionException, prepareUpload, type FileSelectionIssue } from './prepareUpload';
 
@@ -74,5 +74,46 @@ describe('prepareUpload', () => {
     const gone = new DOMException('gone', 'NotReadableError');
     vi.spyOn(file, 'arrayBuffer').mockRejectedValue(gone);
     await expect(prepareUpload(file, MediaRules.image, { readBytes: true }, make)).rejects.toBe(gone);
+  });
+});
+
+describe('prepareUpload in the guideline editor (audio and images)', () => {
+  /** A picked file that reports `size` without holding that many bytes. */
+  function reported(name: string, size: number, content: BlobPart[] = ['x']): File {
+    const file = new File(content, name);
+    Object.defineProperty(file, 'size', { value: size });
+    return file;
+  }
+
+  const prepare = (type: 'audio' | 'images', file: File) =>
+    prepareUpload(file, type === 'audio' ? MediaRules.audio : MediaRules.image, { readBytes: type === 'images' }, (init) => new GuidelineMediaUpload(init));
+
+  it.each<[string, 'audio' | 'images', File, FileSelectionIssue | 'accepted']>([
+    ['an audio name with its extension in capitals', 'audio', reported('TALK.M4A', 10), 'accepted'],
+    ['audio of exactly 25 MiB', 'audio', reported('talk.mp3', 26_214_400), 'accepted'],
+    ['audio one byte over 25 MiB', 'audio', reported('talk.mp3', 26_214_401), 'tooLarge'],
+    ['a name with a space after the extension', 'audio', reported('a.mp3 ', 10), 'unsupportedType'],
+    ['a name without a point', 'audio', reported('mp3', 10), 'unsupportedType'],
+    ['a name with a backslash', 'audio', reported('a\\b.mp3', 10), 'unsupportedType'],
+    ['a name with a control character', 'audio', reported('a\u0007.mp3', 10), 'unsupportedType'],
+    ['a name of 256 characters', 'audio', reported(`${'n'.repeat(252)}.mp3`, 10), 'unsupportedType'],
+    ['an image type in the audio field', 'audio', reported('a.png', 10), 'unsupportedType'],
+    ['an empty file', 'audio', new File([], 'a.mp3'), 'tooLarge'],
+    ['an image of exactly 5 MiB', 'images', new File([new Uint8Array(5_242_880)], 'field.jpeg'), 'accepted'],
+    ['an image one byte over 5 MiB', 'images', new File([new Uint8Array(5_242_881)], 'field.jpeg'), 'tooLarge'],
+    ['an image whose read gives no bytes', 'images', reported('field.png', 10, []), 'tooLarge'],
+  ])('%s: %s', async (_case, type, file, expected) => {
+    expect(await issueOf(prepare(type, file))).toBe(expected);
+  });
+
+  it('keeps the trimmed name, the lower-case extension and the reported size; reads images only', async () => {
+    const image = new File([Uint8Array.of(7, 8, 9)], ' Rows.PNG');
+    const audio = reported('talk.WAV', 40);
+    const read = vi.spyOn(audio, 'arrayBuffer');
+    const [imageUpload, audioUpload] = [await prepare('images', image), await prepare('audio', audio)];
+    expect([imageUpload.fileName, imageUpload.extension, imageUpload.sizeBytes, imageUpload.bytes]).toEqual(['Rows.PNG', 'png', 3, Uint8Array.of(7, 8, 9)]);
+    expect([audioUpload.fileName, audioUpload.extension, audioUpload.sizeBytes, audioUpload.bytes]).toEqual(['talk.WAV', 'wav', 40, undefined]);
+    expect(read).not.toHaveBeenCalled();
+    expect(audioUpload.hasReadableSource).toBe(true);
   });
 });

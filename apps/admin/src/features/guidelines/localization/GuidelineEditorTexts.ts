@@ -33,8 +33,6 @@ export interface GuidelineEditorTexts {
   readonly imagesHelp: string;
   readonly keptMediaNote: string;
   readonly removeMedia: string;
-  readonly kilobytes: string;
-  readonly megabytes: string;
   readonly tooManyImages: string;
   readonly couldNotOpenFiles: string;
   readonly unsupportedType: string;
@@ -78,8 +76,6 @@ export const guidelineEditorTexts: AdminTextCatalog<GuidelineEditorTexts> = {
     imagesHelp: 'JPEG, PNG, or WebP up to 5 MB each. Maximum 10 images.',
     keptMediaNote: 'The currently published media will be kept unless you choose a replacement.',
     removeMedia: 'Remove media',
-    kilobytes: ' KB',
-    megabytes: ' MB',
     tooManyImages: 'You can add up to 10 images.',
     couldNotOpenFiles: 'Could not open files. Try again.',
     unsupportedType: 'The selected file type is not supported.',
@@ -121,8 +117,6 @@ export const guidelineEditorTexts: AdminTextCatalog<GuidelineEditorTexts> = {
     imagesHelp: 'صور JPEG أو PNG أو WebP حتى 5 ميجابايت لكل صورة. الحد الأقصى 10 صور.',
     keptMediaNote: 'سيتم الاحتفاظ بالوسائط المنشورة حالياً ما لم تختر بديلاً عنها.',
     removeMedia: 'إزالة الوسائط',
-    kilobytes: ' ك.ب',
-    megabytes: ' م.ب',
     tooManyImages: 'يمكنك إضافة 10 صور كحد أقصى.',
     couldNotOpenFiles: 'تعذر فتح الملفات. حاول مرة أخرى.',
     unsupportedType: 'نوع الملف المحدد غير مدعوم.',

@@ -15,8 +15,13 @@ import { FakeFilePicker } from '@verdan/shared-ui';
 import { describe, expect, it, vi } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { adminGuidelineValueLabel } from '../widgets/adminGuidelineLabels';
-import { buildGuidelineInput, GuidelineEditorViewModel, type GuidelineEditorOptions, type GuidelineEditorState } from './GuidelineEditorViewModel';
-import type { GuidelineMediaSelection } from './guidelineMediaFiles';
+import {
+  buildGuidelineInput,
+  GuidelineEditorViewModel,
+  type GuidelineEditorOptions,
+  type GuidelineEditorState,
+  type GuidelineMediaSelection,
+} from './GuidelineEditorViewModel';
 import { deferred } from '@verdan/shared-ui/test/deferred';
 
 const owner = new UserModel({ id: 'owner-1', name: 'Huda', phone: '0912', email: 'owner@verdan.example', role: 'owner' });

@@ -1,7 +1,9 @@
 import {
   AgriculturalGuidelineNotFoundException,
+  GuidelineMediaUpload,
   GuidelineSelection,
   InvalidAgriculturalGuidelineException,
+  MediaRules,
   type AgriculturalGuideline,
   type Crop,
   type GuidelineContentInput,
@@ -10,20 +12,23 @@ import {
   type GuidelineSaveInput,
   type GuidelineStage,
   type GuidelineUpdateInput,
+  type MediaKind,
   type UserModel,
 } from '@verdan/core';
-import { ViewModel, type FilePicker } from '@verdan/shared-ui';
+import {
+  addPickedMedia,
+  bodyFormatting,
+  FileSelectionException,
+  isGalleryFull,
+  mediaPickCapacity,
+  prepareUpload,
+  ViewModel,
+  type BodyFormattingAction,
+  type FilePicker,
+  type FileSelectionIssue,
+} from '@verdan/shared-ui';
 import type { DebugLogData } from '../../../agentDebugLog';
 import type { AdminGuidelinesController } from '../controllers/AdminGuidelinesController';
-import { guidelineBodyFormats } from '../widgets/guidelineBodyFormatting';
-import {
-  GuidelineFileSelectionException,
-  guidelineMediaLimits,
-  prepareUpload,
-  type GuidelineFileSelectionIssue,
-  type GuidelineMediaKind,
-  type GuidelineMediaSelection,
-} from './guidelineMediaFiles';
 
 export const GUIDELINE_TITLE_MAX_LENGTH = 140;
 export const GUIDELINE_KEY_POINT_MAX_LENGTH = 140;
@@ -31,7 +36,22 @@ export const GUIDELINE_BODY_MAX_LENGTH = 5000;
 export const GUIDELINE_MAX_KEY_POINTS = 5;
 
 /** The message under a media field; the view words it in the current language. */
-export type GuidelineMediaFieldError = GuidelineFileSelectionIssue | 'tooManyImages' | 'couldNotOpen' | 'required';
+export type GuidelineMediaFieldError = FileSelectionIssue | 'tooManyImages' | 'couldNotOpen' | 'required';
+
+/** One accepted file on the editor's page. */
+export interface GuidelineMediaSelection {
+  readonly upload: GuidelineMediaUpload;
+}
+
+export type GuidelineMediaKind = 'audio' | 'images';
+
+const _mediaKinds: Readonly<Record<GuidelineMediaKind, MediaKind>> = { audio: 'audio', images: 'image' };
+
+/** Checks one picked file by the media rules of its field; images are read into memory. */
+async function _prepareSelection(file: File, kind: MediaKind): Promise<GuidelineMediaSelection> {
+  const upload = await prepareUpload(file, MediaRules.ruleOf(kind), { readBytes: kind === 'image' }, (init) => new GuidelineMediaUpload(init));
+  return { upload };
+}
 
 export interface GuidelineKeyPoint {
   /** Stable while the point lives, so its field keeps its place when another one is removed. */
@@ -62,7 +82,7 @@ export interface GuidelineEditorState {
   readonly isSwitchingGuideline: boolean;
 }
 
-export type GuidelineBodyFormat = keyof typeof guidelineBodyFormats;
+export type GuidelineBodyFormat = BodyFormattingAction;
 
 type _Controller = Pick<AdminGuidelinesController, 'load' | 'add' | 'update'>;
 
@@ -249,7 +269,7 @@ export class GuidelineEditorViewModel extends ViewModel<GuidelineEditorState> {
 
   /** A toolbar button over the body's selection; not held to the typing limit. Answers the caret. */
   readonly formatBody = (format: GuidelineBodyFormat, start: number, end: number): number => {
-    const { text, caret } = guidelineBodyFormats[format](this.state.body, start, end);
+    const { text, caret } = bodyFormatting[format](this.state.body, start, end);
     this.update({ body: text });
     return caret;
   };
@@ -287,8 +307,9 @@ export class GuidelineEditorViewModel extends ViewModel<GuidelineEditorState> {
   readonly pickMediaFiles = (type: GuidelineContentType): Promise<void> => {
     if (this.state.isPickingFile || type === 'article') return Promise.resolve();
     const errorKey = type === 'images' ? 'imagesError' : 'audioError';
-    const remaining = guidelineMediaLimits.images.maxFiles - (type === 'images' ? this.state.imageFiles : this.state.audioFiles).length;
-    if (type === 'images' && remaining <= 0) {
+    const kind = _mediaKinds[type];
+    const chosen = (type === 'images' ? this.state.imageFiles : this.state.audioFiles).length;
+    if (isGalleryFull(kind, chosen)) {
       this.update({ imagesError: 'tooManyImages' });
       return Promise.resolve();
     }
@@ -300,35 +321,28 @@ export class GuidelineEditorViewModel extends ViewModel<GuidelineEditorState> {
     } catch (error) {
       picking = Promise.reject(error);
     }
-    return this.#finishPick(type, remaining, picking);
+    return this.#finishPick(type, mediaPickCapacity(kind, chosen), picking);
   };
 
-  async #finishPick(type: GuidelineMediaKind, remaining: number, picking: Promise<readonly File[] | null>): Promise<void> {
+  async #finishPick(type: GuidelineMediaKind, capacity: number, picking: Promise<readonly File[] | null>): Promise<void> {
     const errorKey = type === 'images' ? 'imagesError' : 'audioError';
-    const limits = guidelineMediaLimits[type];
+    const kind = _mediaKinds[type];
     try {
       const files = await picking;
       if (!files || files.length === 0) return;
-      const taken = files.slice(0, type === 'images' ? remaining : 1);
+      const taken = files.slice(0, capacity);
       // The first refused file ends the whole pick: none of its files is added.
       const prepared: GuidelineMediaSelection[] = [];
-      for (const file of taken) prepared.push(await prepareUpload(file, limits.extensions, limits.readBytes, limits.maxBytes));
+      for (const file of taken) prepared.push(await _prepareSelection(file, kind));
       if (!this.isAttached) return;
-      const list = type === 'audio' ? [] : [...this.state.imageFiles];
-      for (const selection of prepared) {
-        const { fileName, sizeBytes } = selection.upload;
-        const duplicate = list.some(
-          (chosen) => chosen.upload.sizeBytes === sizeBytes && chosen.upload.fileName.toLowerCase() === fileName.toLowerCase(),
-        );
-        if (!duplicate) list.push(selection);
-      }
+      const list = addPickedMedia(type === 'images' ? this.state.imageFiles : this.state.audioFiles, prepared, kind);
       this.update(
         type === 'audio'
           ? { audioFiles: list, audioError: undefined }
           : { imageFiles: list, imagesError: files.length > taken.length ? 'tooManyImages' : undefined },
       );
     } catch (error) {
-      if (this.isAttached) this.update({ [errorKey]: error instanceof GuidelineFileSelectionException ? error.issue : 'couldNotOpen' });
+      if (this.isAttached) this.update({ [errorKey]: error instanceof FileSelectionException ? error.issue : 'couldNotOpen' });
     } finally {
       if (this.isAttached) this.update({ isPickingFile: false });
     }

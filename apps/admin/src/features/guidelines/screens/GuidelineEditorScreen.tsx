@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { builtInCrops, guidelineFarmingTypeValues, guidelineStageValues, type AgriculturalGuideline, type GuidelineSelection, type UserModel } from '@verdan/core';
 import {
   BrowserFilePicker,
+  formatFileSize,
   GuidelineVisualAssets,
   useAppFailureDialog,
   useElementWidth,
@@ -40,7 +41,6 @@ import {
   type GuidelineEditorState,
   type GuidelineMediaFieldError,
 } from '../models/GuidelineEditorViewModel';
-import { formatFileSize } from '../models/guidelineMediaFiles';
 import { adminGuidelineCropLabel, adminGuidelineFarmingTypeLabel, adminGuidelineStageLabel, adminGuidelineValueLabel } from '../widgets/adminGuidelineLabels';
 import { GuidelineChoiceSection, GuidelineStageSection } from '../widgets/GuidelineEditorChoices';
 import {
@@ -339,7 +339,7 @@ function DetailsCard({ viewModel, state, texts }: { viewModel: GuidelineEditorVi
     bodySelectionTouched.current = true;
   };
   const required = shared.common.fieldRequired;
-  const formatSize = (bytes: number) => formatFileSize(bytes, texts);
+  const formatSize = (bytes: number) => formatFileSize(bytes, l10n.localeName, 'oneDecimal');
   return (
     <Box
       data-testid="guideline-editor-details"
@@ -371,7 +371,7 @@ function DetailsCard({ viewModel, state, texts }: { viewModel: GuidelineEditorVi
         tooltips={{ bold: texts.bold, italic: texts.italic, list: texts.bulletedList, link: texts.insertLink }}
         onBoldPressed={() => format('bold')}
         onItalicPressed={() => format('italic')}
-        onListPressed={() => format('list')}
+        onListPressed={() => format('bulletedList')}
         onLinkPressed={() => format('link')}
       />
       <Divider />

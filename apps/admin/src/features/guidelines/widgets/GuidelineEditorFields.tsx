@@ -16,8 +16,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useScale } from '@verdan/shared-ui';
 import type { ReactNode, Ref, SyntheticEvent } from 'react';
-import type { GuidelineKeyPoint } from '../models/GuidelineEditorViewModel';
-import type { GuidelineMediaSelection } from '../models/guidelineMediaFiles';
+import type { GuidelineKeyPoint, GuidelineMediaSelection } from '../models/GuidelineEditorViewModel';
 
 /** The line under a field: its message at the start, the character counter at the end. */
 function FieldFooter({ message, count, max }: { message: string | undefined; count: number; max: number }) {
