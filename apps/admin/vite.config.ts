@@ -99,6 +99,7 @@ export default defineConfig(async ({ mode }) => {
                   '**/sample-media/**',
                   '**/*.ttf',
                   '**/assets/pdf-*.js',
+                  '**/assets/pdfReportWorker-*.js',
                   '**/assets/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,math,symbols}-[0-9]*.woff2',
                 ],
                 maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -131,6 +132,8 @@ export default defineConfig(async ({ mode }) => {
             }),
           ]),
     ],
+    // The PDF worker is a module worker of its own file (script-src 'self' allows it; no blob: URL).
+    worker: { format: 'es' as const },
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -79,6 +79,8 @@ export async function buildAndServe(root: string): Promise<ServedPage> {
     // React's automatic JSX runtime, as the app builds it.
     oxc: { jsx: { runtime: 'automatic' as const } },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
+    // Module workers as the app builds them.
+    worker: { format: 'es' as const },
   };
   await build(config);
   const server = await preview({ ...config, preview: { host: 'localhost', port: 0 } });

@@ -52,6 +52,7 @@ import { agentDebugLog } from './agentDebugLog';
 import { adminBuildServesSampleData, adminBuildSettings } from './adminBuildSettings';
 import { adminBackgroundSync, adminDeviceNotifications, adminSessionStore } from './backgroundNotifications';
 import { AdminAuthController } from './features/auth/controllers/AdminAuthController';
+import { adminPdfReportRunner } from './pdfReportRunners';
 import type { WorkspaceNotificationServices } from './features/home/notifications/useWorkspaceNotifications';
 
 const _environment = adminBuildSettings.environment;
@@ -295,6 +296,9 @@ export const adminWorkspaceNotificationServices = _lazy(
   }),
 );
 
+/** One PDF worker for every report of the process. */
+const _pdfReports = _lazy(adminPdfReportRunner);
+
 /** What the app's root hands down: the one place where the pages get their dependencies. */
 export const adminComposition: AdminAppComposition = {
   buildAdminAuthController,
@@ -311,5 +315,8 @@ export const adminComposition: AdminAppComposition = {
     },
     requestNotificationPermission: () => void adminWorkspaceNotificationServices().device.requestPermission(),
     updateBackgroundPush: updateAdminBackgroundPush,
+    get pdfReports() {
+      return _pdfReports();
+    },
   },
 };

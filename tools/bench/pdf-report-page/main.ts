@@ -5,6 +5,7 @@ import { generateAdminDashboardData, type AdminDashboardData } from '@verdan/cor
 import { BrowserAssetBundle, FakeSaveFileDialog, loadPdfLayer } from '@verdan/shared-ui';
 import { AdminDashboardPdfService } from '../../../apps/admin/src/features/admin-dashboard/services/AdminDashboardPdfService';
 import { lookupAdminAppLocalizations } from '../../../apps/admin/src/l10n/AdminAppLocalizations';
+import { adminPdfReportRunner } from '../../../apps/admin/src/pdfReportRunners';
 
 export interface PdfBenchmarkRun {
   readonly language: string;
@@ -50,7 +51,7 @@ function rawRows(data: AdminDashboardData, language: string): { farmers: string[
 async function runPdfBenchmark(farmerCount: number, language: string, runs: number): Promise<PdfBenchmarkRun> {
   const data = generateAdminDashboardData(farmerCount);
   const assets = new BrowserAssetBundle();
-  const service = new AdminDashboardPdfService({ saveDialog: new FakeSaveFileDialog(), assets });
+  const service = new AdminDashboardPdfService({ saveDialog: new FakeSaveFileDialog(), assets, reports: adminPdfReportRunner() });
   const l10n = lookupAdminAppLocalizations(language);
   const layer = await loadPdfLayer();
   const fonts = await layer.loadPdfReportFonts(assets);

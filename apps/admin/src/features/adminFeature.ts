@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { AppNotification, HomeNewsSource, Role, UserModel, UserProfile } from '@verdan/core';
-import type { NotificationInboxController } from '@verdan/shared-ui';
+import type { NotificationInboxController, PdfReportRunner } from '@verdan/shared-ui';
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { AdminAppDependencies } from '../AdminAppDependencies';
 import type { AdminAppLocalizations } from '../l10n/AdminAppLocalizations';
@@ -35,6 +35,8 @@ export interface AdminFeatureRoot {
   readonly requestNotificationPermission: () => void;
   /** The background task follows the push preference the user saved. */
   readonly updateBackgroundPush: (enabled: boolean) => Promise<void>;
+  /** Where the PDF reports are laid out (a worker, off the page's thread). */
+  readonly pdfReports: PdfReportRunner;
 }
 
 /** The workspace's own services that its pages may use. */

@@ -12,6 +12,7 @@ import { AdminDashboardScreen } from '../features/admin-dashboard/screens/AdminD
 import { lookupAdminAppLocalizations } from '../l10n/AdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../l10n/AdminAppLocalizationsScope';
 import { VerdanSnackbarProvider, type VerdanLanguage } from '@verdan/shared-ui';
+import { galleryPdfReports } from './galleryPdfReports';
 
 const _admin =
   sampleUsers.find((user) => user.role === 'admin') ??
@@ -56,6 +57,7 @@ export function AdminDashboardStory({
               controller={controller}
               focusFarmerId={focus}
               onBackPressed={() => setBacks((count) => count + 1)}
+              reports={galleryPdfReports}
             />
           </Box>
           <Box sx={{ display: 'flex', gap: 1, p: 0.5, fontSize: 12, alignItems: 'center' }}>

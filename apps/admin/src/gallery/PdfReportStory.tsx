@@ -6,10 +6,12 @@ import { BrowserAssetBundle, BrowserSaveFileDialog, type VerdanLanguage } from '
 import { useState } from 'react';
 import { AdminDashboardPdfService } from '../features/admin-dashboard/services/AdminDashboardPdfService';
 import { lookupAdminAppLocalizations } from '../l10n/AdminAppLocalizations';
+import { galleryPdfReports } from './galleryPdfReports';
 
 const service = new AdminDashboardPdfService({
   saveDialog: new BrowserSaveFileDialog(),
   assets: new BrowserAssetBundle(),
+  reports: galleryPdfReports,
 });
 
 /** Exports the farmer dashboard report of the sample farmers through the browser's save dialog. */

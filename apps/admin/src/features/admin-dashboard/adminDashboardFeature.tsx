@@ -1,4 +1,5 @@
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
+import type { PdfReportRunner } from '@verdan/shared-ui';
 import { useMemo } from 'react';
 import { defineAdminFeature, lazyPage, type AdminPageProps } from '../adminFeature';
 import { AdminDashboardController } from './controllers/AdminDashboardController';
@@ -17,13 +18,16 @@ declare module '../adminFeature' {
 export interface AdminDashboardDependencies {
   /** A new dashboard controller over the configured admin-dashboard repository. */
   readonly buildAdminDashboardController: () => AdminDashboardController;
+  /** Where the dashboard's report is laid out. */
+  readonly pdfReports: PdfReportRunner;
 }
 
 /** The farmer administration dashboard, open to administrators and the owner. */
 export const adminDashboardFeature = defineAdminFeature<AdminDashboardDependencies>({
   name: 'admin-dashboard',
-  dependencies: ({ repositories }) => ({
+  dependencies: ({ repositories, pdfReports }) => ({
     buildAdminDashboardController: () => new AdminDashboardController(repositories.adminDashboardRepository),
+    pdfReports,
   }),
   screens: {
     adminDashboard: {
@@ -35,7 +39,7 @@ export const adminDashboardFeature = defineAdminFeature<AdminDashboardDependenci
           // A new controller for each state change of the workspace: the dashboard reloads on one.
           const { revision } = workspace;
           const controller = useMemo(() => (void revision, deps.buildAdminDashboardController()), [deps, revision]);
-          return <AdminDashboardScreen user={user} onBackPressed={back} controller={controller} focusFarmerId={params?.focusFarmerId} />;
+          return <AdminDashboardScreen user={user} onBackPressed={back} controller={controller} focusFarmerId={params?.focusFarmerId} reports={deps.pdfReports} />;
         };
       }),
     },

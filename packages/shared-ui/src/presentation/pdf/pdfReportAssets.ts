@@ -23,3 +23,12 @@ export async function loadPdfReportFonts(assets: AssetBundle): Promise<PdfReport
   );
   return { primaryRegular, primaryBold, fallbackRegular, fallbackBold };
 }
+
+/** The fonts and the logo of a report, read from the bundle; what cannot be fetched offline fails as such. */
+export async function loadPdfReportAssets(assets: AssetBundle): Promise<{ fonts: PdfReportFonts; logo: Uint8Array }> {
+  const [fonts, logo] = await Promise.all([
+    loadPdfReportFonts(assets),
+    fetchingPdfFiles(() => assets.load(PDF_REPORT_ASSETS.logo)),
+  ]);
+  return { fonts, logo };
+}

@@ -1,5 +1,8 @@
 import type { UserModel } from '@verdan/core';
+import { BrowserAssetBundle, BrowserSaveFileDialog, type PdfReportRunner } from '@verdan/shared-ui';
+import { useMemo } from 'react';
 import type { AdminDashboardController } from '../controllers/AdminDashboardController';
+import { AdminDashboardPdfService } from '../services/AdminDashboardPdfService';
 import { AdminDashboardView } from './AdminDashboardView';
 
 export interface AdminDashboardScreenProps {
@@ -8,9 +11,23 @@ export interface AdminDashboardScreenProps {
   controller: AdminDashboardController;
   /** A farmer a notification asked to open (farmer id or user id). */
   focusFarmerId?: string | undefined;
+  /** Where the report is laid out. */
+  reports: PdfReportRunner;
 }
 
 /** The workspace's entry to the farmer dashboard; the view holds the page's state. */
-export function AdminDashboardScreen({ user, onBackPressed, controller, focusFarmerId }: AdminDashboardScreenProps) {
-  return <AdminDashboardView user={user} onBackPressed={onBackPressed} controller={controller} focusFarmerId={focusFarmerId} />;
+export function AdminDashboardScreen({ user, onBackPressed, controller, focusFarmerId, reports }: AdminDashboardScreenProps) {
+  const reportExporter = useMemo(
+    () => new AdminDashboardPdfService({ saveDialog: new BrowserSaveFileDialog(), assets: new BrowserAssetBundle(), reports }),
+    [reports],
+  );
+  return (
+    <AdminDashboardView
+      user={user}
+      onBackPressed={onBackPressed}
+      controller={controller}
+      focusFarmerId={focusFarmerId}
+      reportExporter={reportExporter}
+    />
+  );
 }

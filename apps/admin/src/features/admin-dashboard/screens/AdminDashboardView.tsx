@@ -1,7 +1,5 @@
 import type { UserModel } from '@verdan/core';
 import {
-  BrowserAssetBundle,
-  BrowserSaveFileDialog,
   VerdanDialogArea,
   browserAppLifecycle,
   useAppFailureDialog,
@@ -18,7 +16,6 @@ import {
   type AdminDashboardReportExporter,
   type AdminDashboardTimers,
 } from '../controllers/AdminDashboardViewModel';
-import { AdminDashboardPdfService } from '../services/AdminDashboardPdfService';
 import { focusWhenShown } from '../widgets/focusWhenShown';
 import { UpgradeFarmerDialog } from '../widgets/UpgradeFarmerDialog';
 import { useBankRejectionReasonDialog } from '../widgets/useBankRejectionReasonDialog';
@@ -37,17 +34,7 @@ export interface AdminDashboardViewProps {
   /** Tests pass their own; the page uses the browser's. */
   lifecycle?: AppLifecycleSource;
   timers?: AdminDashboardTimers;
-  reportExporter?: AdminDashboardReportExporter;
-}
-
-let _defaultReportExporter: AdminDashboardReportExporter | undefined;
-
-function _reportExporter(): AdminDashboardReportExporter {
-  _defaultReportExporter ??= new AdminDashboardPdfService({
-    saveDialog: new BrowserSaveFileDialog(),
-    assets: new BrowserAssetBundle(),
-  });
-  return _defaultReportExporter;
+  reportExporter: AdminDashboardReportExporter;
 }
 
 /** The farmer dashboard page: statistics, filters, the farmer list and the panels over them. */
@@ -67,7 +54,7 @@ export function AdminDashboardView({
         focusFarmerId,
         userName: user.name,
         lifecycle: lifecycle ?? browserAppLifecycle(),
-        reportExporter: reportExporter ?? _reportExporter(),
+        reportExporter,
         ...(timers ? { timers } : {}),
       }),
   );

@@ -20,6 +20,7 @@ import {
 } from '@verdan/shared-ui/test/pdfTools';
 import { describe, expect, it } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { inPagePdfReportRunner } from '../../../pdfReportRunners';
 import { AdminDashboardPdfService } from './AdminDashboardPdfService';
 
 const en = lookupAdminAppLocalizations('en');
@@ -27,6 +28,7 @@ const ar = lookupAdminAppLocalizations('ar');
 // 5 March 2026, 09:07 local time
 const exportTime = new Date(2026, 2, 5, 9, 7);
 const assets = new FileAssetBundle();
+const reports = inPagePdfReportRunner();
 
 function snapshot(
   farmers: AdminDashboardFarmer[],
@@ -36,7 +38,7 @@ function snapshot(
 }
 
 function service(dialog = new FakeSaveFileDialog(), bundle: AssetBundle = assets) {
-  return new AdminDashboardPdfService({ saveDialog: dialog, assets: bundle, now: () => exportTime });
+  return new AdminDashboardPdfService({ saveDialog: dialog, assets: bundle, reports, now: () => exportTime });
 }
 
 async function pages(data: AdminDashboardData, isArabic = false): Promise<string[]> {

@@ -1,10 +1,20 @@
 import type { AdminDashboardData } from '@verdan/core';
-import { loadPdfLayer, type AssetBundle, type SaveFileDialog } from '@verdan/shared-ui';
+import {
+  loadPdfReportAssets,
+  type AssetBundle,
+  type PdfReportProgress,
+  type PdfReportRunner,
+  type SaveFileDialog,
+} from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { adminDashboardReport } from './adminDashboardReportKind';
+import { adminDashboardReportFileName, adminDashboardReportModel } from './adminDashboardReportModel';
 
 export interface AdminDashboardPdfServiceDependencies {
   readonly saveDialog: SaveFileDialog;
   readonly assets: AssetBundle;
+  /** Where the document is laid out (the PDF worker in the app). */
+  readonly reports: PdfReportRunner;
   /** The local time of an export; the clock in production. */
   readonly now?: () => Date;
 }
@@ -16,11 +26,13 @@ export interface AdminDashboardPdfServiceDependencies {
 export class AdminDashboardPdfService {
   readonly #saveDialog: SaveFileDialog;
   readonly #assets: AssetBundle;
+  readonly #reports: PdfReportRunner;
   readonly #now: () => Date;
 
   constructor(dependencies: AdminDashboardPdfServiceDependencies) {
     this.#saveDialog = dependencies.saveDialog;
     this.#assets = dependencies.assets;
+    this.#reports = dependencies.reports;
     this.#now = dependencies.now ?? (() => new Date());
   }
 
@@ -33,12 +45,10 @@ export class AdminDashboardPdfService {
     generatedBy: string,
     isArabic: boolean,
     l10n: AdminAppLocalizations,
+    onProgress?: PdfReportProgress,
   ): Promise<string | null> {
     const exportTime = this.#now();
-    const [bytes, { adminDashboardReportFileName }] = await Promise.all([
-      this.buildPdf(data, exportTime, generatedBy, isArabic, l10n),
-      import('./buildAdminDashboardPdf'),
-    ]);
+    const bytes = await this.buildPdf(data, exportTime, generatedBy, isArabic, l10n, onProgress);
     return this.#saveDialog.save({
       bytes,
       suggestedName: adminDashboardReportFileName(exportTime),
@@ -55,15 +65,10 @@ export class AdminDashboardPdfService {
     generatedBy: string,
     isArabic: boolean,
     l10n: AdminAppLocalizations,
+    onProgress?: PdfReportProgress,
   ): Promise<Uint8Array> {
-    const [layer, { buildAdminDashboardPdf }] = await Promise.all([
-      loadPdfLayer(),
-      import('./buildAdminDashboardPdf'),
-    ]);
-    const [fonts, logo] = await Promise.all([
-      layer.loadPdfReportFonts(this.#assets),
-      this.#assets.load(layer.PDF_REPORT_ASSETS.logo),
-    ]);
-    return buildAdminDashboardPdf(layer, { data, exportTime, generatedBy, isArabic, l10n, fonts, logo });
+    const { fonts, logo } = await loadPdfReportAssets(this.#assets);
+    const model = adminDashboardReportModel({ data, exportTime, generatedBy, isArabic, l10n, fonts, logo });
+    return this.#reports.build(adminDashboardReport, model, onProgress);
   }
 }

@@ -1,44 +1,18 @@
-import type { AdminDashboardData, AdminDashboardFarmer, AdminDashboardSupportStatus } from '@verdan/core';
-import {
-  lookupSharedUiLocalizations,
-  pdfReportDate,
-  pdfReportDateTime,
-  pdfTextStyle,
-  type PdfContent,
-  type PdfLayer,
-  type PdfMetric,
-  type PdfReportFonts,
-  verdanPalette,
-} from '@verdan/shared-ui';
-import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import type { AdminDashboardReportTexts } from '../../../l10n/texts/AdminDashboardReportTexts';
-import {
-  bankStatusLabel,
-  cropLabels,
-  formatAmount,
-  localizedLabel,
-  locationLabel,
-  paymentLabel,
-  statusLabel,
-} from '../localization/adminDashboardLabels';
+import type { PdfLayer } from '@verdan/shared-ui/pdf/loadPdfLayer';
+import { pdfTextStyle } from '@verdan/shared-ui/pdf/pdfReportFormat';
+import type { PdfReportProgress } from '@verdan/shared-ui/pdf/pdfReportRunner';
+import type { PdfContent, PdfMetric } from '@verdan/shared-ui/pdf/pdfTypes';
+import { verdanPalette } from '@verdan/shared-ui/theme/verdanPalette';
+import { formatAmount } from '../localization/adminDashboardLabels';
+import type { AdminDashboardReportModel, AdminDashboardReportStats } from './adminDashboardReportModel';
 
 const colours = verdanPalette.report;
 
 // The "Admin Operations Report": landscape A4, the summary page, then the farmer directory and the
 // payment details, each flowing over as many pages as its rows need; every page has the same header
-// and footer. Built from one snapshot, in the report's language.
+// and footer. The layout step, run where the engine is (the PDF worker), from the report's model.
 
 type PdfReportLayout = InstanceType<PdfLayer['PdfReportLayout']>;
-
-export interface AdminDashboardPdfInput {
-  readonly data: AdminDashboardData;
-  readonly exportTime: Date;
-  readonly generatedBy: string;
-  readonly isArabic: boolean;
-  readonly l10n: AdminAppLocalizations;
-  readonly fonts: PdfReportFonts;
-  readonly logo: Uint8Array;
-}
 
 const GEOMETRY = {
   pageSize: { width: 841.89, height: 595.28 },
@@ -48,58 +22,14 @@ const GEOMETRY = {
 const FARMER_COLUMNS = [0.75, 1.45, 1.15, 1.05, 1.05, 1.35, 1.1, 0.95, 1.05];
 const PAYMENT_COLUMNS = [2.2, 1.2, 1.35, 1.25, 1.1];
 
-interface ReportStats {
-  readonly totalFarmers: number;
-  readonly fundedFarmers: number;
-  readonly regularFarmers: number;
-  readonly totalPayments: number;
-  readonly pendingPayments: number;
-  readonly failedPayments: number;
-  readonly currencyCode: string;
-  readonly paidPaymentCount: number;
-  readonly pendingPaymentCount: number;
-  readonly failedPaymentCount: number;
-}
-
 /** The finished document's bytes. */
 export async function buildAdminDashboardPdf(
   layer: PdfLayer,
-  input: AdminDashboardPdfInput,
+  model: AdminDashboardReportModel,
+  _progress: PdfReportProgress,
 ): Promise<Uint8Array> {
-  const pdf = new layer.PdfReportDocument(input.fonts, input.isArabic ? 'rtl' : 'ltr');
-  return new AdminDashboardReport(new layer.PdfReportLayout(pdf, GEOMETRY), input).build();
-}
-
-/** Counters of the summary page; the counts run over every payment of every farmer. */
-export function reportStats(data: AdminDashboardData): ReportStats {
-  const { summary } = data;
-  let paidPaymentCount = 0;
-  let pendingPaymentCount = 0;
-  let failedPaymentCount = 0;
-  for (const farmer of data.farmers) {
-    for (const payment of farmer.payments) {
-      if (payment.status === 'paid') paidPaymentCount += 1;
-      else if (payment.status === 'pendingReview' || payment.status === 'approved') pendingPaymentCount += 1;
-      else if (payment.status === 'failed') failedPaymentCount += 1;
-    }
-  }
-  return {
-    totalFarmers: summary.totalFarmers,
-    fundedFarmers: summary.fundedFarmers,
-    regularFarmers: summary.totalFarmers - summary.fundedFarmers,
-    totalPayments: summary.paidPaymentAmount,
-    pendingPayments: summary.pendingPaymentAmount,
-    failedPayments: summary.failedPaymentAmount,
-    currencyCode: summary.currencyCode,
-    paidPaymentCount,
-    pendingPaymentCount,
-    failedPaymentCount,
-  };
-}
-
-/** "verdan-admin-dashboard-" and the local calendar date of the export. */
-export function adminDashboardReportFileName(time: Date): string {
-  return `verdan-admin-dashboard-${pdfReportDate(time)}.pdf`;
+  const pdf = new layer.PdfReportDocument(model.fonts, model.rightToLeft ? 'rtl' : 'ltr');
+  return new AdminDashboardReport(new layer.PdfReportLayout(pdf, GEOMETRY), model).build();
 }
 
 interface Tile {
@@ -111,21 +41,21 @@ interface Tile {
 
 class AdminDashboardReport {
   readonly #layout: PdfReportLayout;
-  readonly #input: AdminDashboardPdfInput;
-  readonly #texts: AdminDashboardReportTexts;
-  readonly #stats: ReportStats;
+  readonly #model: AdminDashboardReportModel;
+  readonly #texts: AdminDashboardReportModel['texts'];
+  readonly #stats: AdminDashboardReportStats;
 
-  constructor(layout: PdfReportLayout, input: AdminDashboardPdfInput) {
+  constructor(layout: PdfReportLayout, model: AdminDashboardReportModel) {
     this.#layout = layout;
-    this.#input = input;
-    this.#texts = input.l10n.adminDashboardReport;
-    this.#stats = reportStats(input.data);
+    this.#model = model;
+    this.#texts = model.texts;
+    this.#stats = model.stats;
   }
 
   build(): Promise<Uint8Array> {
     const texts = this.#texts;
     const layout = this.#layout;
-    const { data, exportTime, generatedBy } = this.#input;
+    const { exportTime: time, generatedBy } = this.#model;
     const farmers = layout.flowingTable({
       title: texts.farmerDirectory,
       columnShares: FARMER_COLUMNS,
@@ -140,19 +70,18 @@ class AdminDashboardReport {
         texts.status,
         texts.bankAccountStatus,
       ],
-      rows: data.farmers.map((farmer) => this.#farmerRow(farmer)),
+      rows: this.#model.farmerRows,
       emptyText: texts.noFarmers,
     });
     const payments = layout.flowingTable({
       title: texts.paymentDetails,
       columnShares: PAYMENT_COLUMNS,
       headers: [texts.name, texts.paymentToEdit, texts.paymentAmount, texts.paymentDate, texts.paymentStatus],
-      rows: this.#paymentRows(),
+      rows: this.#model.paymentRows,
     });
-    const time = pdfReportDateTime(exportTime);
     return layout.build({
       info: { title: texts.reportTitle, author: generatedBy, creator: texts.creator, subject: texts.subject },
-      images: { logo: this.#input.logo },
+      images: { logo: this.#model.logo },
       titleBlock: {
         logo: 'logo',
         brand: texts.creator,
@@ -312,51 +241,5 @@ class AdminDashboardReport {
         6,
       ),
     });
-  }
-
-  #farmerRow(farmer: AdminDashboardFarmer): string[] {
-    const { l10n } = this.#input;
-    const texts = this.#texts;
-    const notApplicable = this.#notApplicable();
-    const funded = farmer.supportEligible;
-    const current = farmer.currentPayment;
-    return [
-      farmer.id,
-      localizedLabel(l10n, farmer.name),
-      farmer.phone,
-      funded ? texts.fundedFarmer : texts.farmer,
-      locationLabel(l10n, farmer.location),
-      cropLabels(l10n, farmer.crops).join(', '),
-      funded ? `${formatAmount(farmer.paidPaymentAmount)} ${this.#stats.currencyCode}` : notApplicable,
-      funded && current ? this.#statusLabel(current.status) : notApplicable,
-      funded ? bankStatusLabel(l10n, farmer) : notApplicable,
-    ];
-  }
-
-  #notApplicable(): string {
-    return this.#input.l10n.adminDashboard.notApplicable;
-  }
-
-  #statusLabel(status: AdminDashboardSupportStatus): string {
-    return statusLabel(this.#input.l10n, lookupSharedUiLocalizations(this.#input.l10n.localeName), status);
-  }
-
-  /** One row per payment of every farmer, in list order, numbered within its farmer. */
-  #paymentRows(): string[][] {
-    const { data, l10n } = this.#input;
-    const rows: string[][] = [];
-    for (const farmer of data.farmers) {
-      const name = `${localizedLabel(l10n, farmer.name)} - ${farmer.id}`;
-      for (const payment of farmer.payments) {
-        rows.push([
-          name,
-          paymentLabel(l10n, farmer, payment),
-          `${formatAmount(payment.amount)} ${this.#stats.currencyCode}`,
-          pdfReportDate(payment.scheduledAt),
-          this.#statusLabel(payment.status),
-        ]);
-      }
-    }
-    return rows;
   }
 }
