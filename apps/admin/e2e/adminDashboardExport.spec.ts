@@ -42,11 +42,27 @@ for (const language of ['ar', 'en'] as const) {
         await route.continue();
       });
       const download = page.waitForEvent('download');
+      const pdfWorker = page.waitForEvent('worker', (worker) => /\/assets\/pdfReportWorker-[^/]+\.js$/.test(worker.url()));
       await page.getByRole('button', { name: texts.exportButton }).click();
       await expect(page.getByRole('button', { name: texts.exportGenerating })).toBeDisabled();
+      // The report is laid out in the PDF worker, off the page's thread.
+      await pdfWorker;
       const file = await download;
       expect(file.suggestedFilename()).toBe(`verdan-admin-dashboard-${localDate()}.pdf`);
       await dashboard.expectMessage(texts.exportSaved);
+      await expect(page.getByRole('button', { name: texts.exportButton })).toBeEnabled();
+    });
+
+    test('a report that fails inside the PDF worker says the export failed', async ({ page, context }) => {
+      const dashboard = await openDashboard(page, language);
+      const texts = adminDashboardTexts[language];
+      // Fonts that are no fonts: the worker cannot lay the report out. (The context's route also
+      // sees what the service worker fetches.)
+      await context.route('**/*.ttf', (route) => route.fulfill({ status: 200, contentType: 'font/ttf', body: 'not a font' }));
+      const pdfWorker = page.waitForEvent('worker', (worker) => /pdfReportWorker/.test(worker.url()));
+      await page.getByRole('button', { name: texts.exportButton }).click();
+      await pdfWorker;
+      await dashboard.expectMessage(texts.exportFailed);
       await expect(page.getByRole('button', { name: texts.exportButton })).toBeEnabled();
     });
 

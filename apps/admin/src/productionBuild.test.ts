@@ -66,7 +66,7 @@ describe('a production build', { timeout: 120_000 }, () => {
     expect(existsSync(result.outDir)).toBe(false);
   });
 
-  it('with sound settings ships the policy for its API, a worker without test hooks and a lazy same-origin QR decoder', async () => {
+  it('with sound settings ships the policy for its API, a worker without test hooks, a lazy same-origin QR decoder and a same-origin PDF worker', async () => {
     const result = await build(production);
     expect(result.output).not.toContain('Refusing');
     expect(result.ok).toBe(true);
@@ -94,5 +94,19 @@ describe('a production build', { timeout: 120_000 }, () => {
       expect(code, file).not.toContain('No QR code found');
       expect(code, file).not.toContain('qr-decoder-worker');
     }
+
+    // The PDF reports are laid out in one module worker, a file of the app's own origin (no blob:
+    // URL), fetched with the first export and kept then: the precache does not hold it.
+    const pdfWorkers = assets.filter((name) => /^pdfReportWorker-.+\.js$/.test(name));
+    expect(pdfWorkers).toHaveLength(1);
+    const pdfWorker = pdfWorkers[0]!;
+    expect(worker).not.toContain(pdfWorker);
+    const code = await Promise.all(
+      assets.filter((name) => name.endsWith('.js')).map((name) => readFile(join(result.outDir, 'assets', name), 'utf8')),
+    );
+    const starters = code.filter((text) => text.includes(`/assets/${pdfWorker}`));
+    expect(starters.length).toBeGreaterThan(0);
+    for (const text of starters) expect(text).toMatch(/new Worker\(new URL\(`\/assets\/pdfReportWorker-[^`]+\.js`/);
+    expect(await readFile(join(result.outDir, 'assets', pdfWorker), 'utf8')).toContain('addEventListener');
   });
 });

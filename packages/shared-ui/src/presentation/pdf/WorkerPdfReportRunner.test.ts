@@ -1,0 +1,146 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PdfFilesOfflineError } from './pdfFilesOffline';
+import { InPagePdfReportRunner, pdfReportKind, type PdfReportBuilder, type PdfReportRunner } from './pdfReportRunner';
+import { servedPdfReport, servePdfReports, type PdfReportWorkerScope } from './servePdfReports';
+import { WorkerPdfReportRunner, type PdfReportWorker } from './WorkerPdfReportRunner';
+
+// The runner against the real serving side over a message channel: every model and reply goes
+// through a structured clone, as it does between a page and its worker.
+
+interface TextModel {
+  readonly text: string;
+  readonly failure?: 'offline' | 'range';
+}
+
+const textReport = pdfReportKind<TextModel>('text');
+
+let release: (() => void) | undefined;
+const buildText: PdfReportBuilder<TextModel> = async (_layer, model, progress) => {
+  progress(0.25);
+  progress(0.251);
+  if (model.failure === 'offline') throw new PdfFilesOfflineError(new TypeError('Failed to fetch'));
+  if (model.failure === 'range') throw new RangeError('Offset is outside the bounds of the DataView');
+  if (model.text === 'slow') await new Promise<void>((resolve) => (release = resolve));
+  progress(1);
+  return new TextEncoder().encode(model.text);
+};
+
+class ChannelWorker implements PdfReportWorker {
+  terminated = false;
+  readonly #channel = new MessageChannel();
+  readonly #events = new EventTarget();
+
+  constructor() {
+    servePdfReports(this.#channel.port2 as unknown as PdfReportWorkerScope, [servedPdfReport(textReport, buildText)]);
+    this.#channel.port2.start();
+    this.#channel.port1.start();
+  }
+
+  postMessage(message: unknown): void {
+    this.#channel.port1.postMessage(message);
+  }
+
+  addEventListener(type: string, listener: (event: never) => void): void {
+    if (type === 'message') this.#channel.port1.addEventListener('message', listener as never);
+    else this.#events.addEventListener(type, listener as never);
+  }
+
+  /** What the browser does when the script cannot be fetched or throws. */
+  fail(message?: string): void {
+    this.#events.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), message ? { message } : {}));
+  }
+
+  terminate(): void {
+    this.terminated = true;
+    this.#channel.port1.close();
+  }
+}
+
+function workerRunner(online = true) {
+  const workers: ChannelWorker[] = [];
+  const runner = new WorkerPdfReportRunner({
+    createWorker: () => {
+      const worker = new ChannelWorker();
+      workers.push(worker);
+      return worker;
+    },
+    idleMs: 1_000,
+    online: () => online,
+  });
+  return { runner, workers };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  release = undefined;
+});
+
+describe('WorkerPdfReportRunner', () => {
+  it('builds in its worker, passes the progress on once a percent, and answers the bytes', async () => {
+    const { runner, workers } = workerRunner();
+    const progress: number[] = [];
+    const bytes = await runner.build(textReport, { text: 'report' }, (fraction) => progress.push(fraction));
+    expect(new TextDecoder().decode(bytes)).toBe('report');
+    expect(progress).toEqual([0.25, 1]);
+    // One worker for the reports that follow.
+    await runner.build(textReport, { text: 'again' });
+    expect(workers).toHaveLength(1);
+  });
+
+  it.each([
+    ['the offline failure as itself', 'offline' as const, PdfFilesOfflineError, 'PdfFilesOfflineError'],
+    ['any other failure by its name and message', 'range' as const, Error, 'RangeError'],
+  ])('hands a failure inside the worker back as the page knows it: %s', async (_name, failure, type, name) => {
+    const { runner } = workerRunner();
+    const error = await runner.build(textReport, { text: 'x', failure }).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(type);
+    expect(error).toMatchObject({ name });
+    if (failure === 'range') expect((error as Error).message).toBe('Offset is outside the bounds of the DataView');
+  });
+
+  it.each([
+    ['offline, the offline failure', false, undefined, PdfFilesOfflineError],
+    ['online, the failure with the browser message', true, 'Uncaught SyntaxError', Error],
+  ])('fails every report of a worker that cannot start or stops: %s; the next export starts a new worker', async (_name, online, message, type) => {
+    const { runner, workers } = workerRunner(online);
+    const first = runner.build(textReport, { text: 'slow' }).catch((caught: unknown) => caught);
+    const second = runner.build(textReport, { text: 'slow' }).catch((caught: unknown) => caught);
+    workers[0]!.fail(message);
+    for (const outcome of [await first, await second]) {
+      expect(outcome).toBeInstanceOf(type);
+      if (message) expect((outcome as Error).message).toBe(message);
+    }
+    expect(workers[0]!.terminated).toBe(true);
+    await expect(runner.build(textReport, { text: 'after' }).then((bytes) => new TextDecoder().decode(bytes))).resolves.toBe('after');
+    expect(workers).toHaveLength(2);
+  });
+
+  it('frees the worker once it has been idle, never while a report is being built', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { runner, workers } = workerRunner();
+    const slow = runner.build(textReport, { text: 'slow' });
+    await vi.waitFor(() => expect(release).toBeDefined());
+    vi.advanceTimersByTime(5_000);
+    expect(workers[0]!.terminated).toBe(false);
+    release!();
+    await slow;
+    vi.advanceTimersByTime(999);
+    expect(runner.running).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(workers[0]!.terminated).toBe(true);
+    expect(runner.running).toBe(false);
+  });
+});
+
+describe.each<[string, () => PdfReportRunner]>([
+  ['WorkerPdfReportRunner', () => workerRunner().runner],
+  ['InPagePdfReportRunner', () => new InPagePdfReportRunner({ text: async () => buildText as PdfReportBuilder<never> })],
+])('%s', (_name, create) => {
+  it('refuses a model a structured clone cannot take, and builds the next one', async () => {
+    const runner = create();
+    const model = { text: 'x', label: () => 'a function' } as unknown as TextModel;
+    await expect(runner.build(textReport, model)).rejects.toMatchObject({ name: 'DataCloneError' });
+    await expect(runner.build(textReport, { text: 'next' }).then((bytes) => bytes.byteLength)).resolves.toBe(4);
+  });
+});
