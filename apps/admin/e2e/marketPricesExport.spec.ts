@@ -48,7 +48,10 @@ for (const language of ['ar', 'en'] as const) {
         await route.continue();
       });
       const download = page.waitForEvent('download');
+      const pdfWorker = page.waitForEvent('worker', (worker) => /\/assets\/pdfReportWorker-[^/]+\.js$/.test(worker.url()));
       await market.exportButton.click();
+      // The report is laid out in the PDF worker, off the page's thread.
+      await pdfWorker;
       await expect(market.screen.getByRole('button', { name: market.texts.creatingReport })).toBeDisabled();
       const file = await download;
       expect(file.suggestedFilename()).toBe(`verdan-market-report-admin-${localDate()}.pdf`);

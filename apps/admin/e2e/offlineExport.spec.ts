@@ -3,6 +3,7 @@ import { expect, SAMPLE_PASSWORD, test } from './fixtures';
 import { AdminDashboardPage } from './pages/AdminDashboardPage';
 import { AdminHomePage } from './pages/AdminHomePage';
 import { LoginPage } from './pages/LoginPage';
+import { MarketPricesPage } from './pages/MarketPricesPage';
 import { adminDashboardTexts } from '../src/l10n/texts/AdminDashboardTexts';
 
 // The installed app's PDF export without a connection: what the first export fetched (the PDF
@@ -52,6 +53,30 @@ test('after one export online, the app started offline exports the report again'
   await context.setOffline(true);
   await page.reload();
   dashboard = await openDashboard(page);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: texts.exportButton }).click();
+  expect((await download).suggestedFilename()).toMatch(/^verdan-admin-dashboard-.*\.pdf$/);
+  await dashboard.expectMessage(texts.exportSaved);
+});
+
+test('after the market report online, the farmer report exports offline: one worker file serves every report', async ({ page, context }) => {
+  test.slow();
+  await page.goto('/');
+  await installed(page);
+  const login = new LoginPage(page);
+  await login.goto();
+  await login.languageToggle.click();
+  await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
+  await expect(new AdminHomePage(page).welcomeCard).toBeVisible();
+  await new AdminHomePage(page).select('market');
+  const market = new MarketPricesPage(page, language);
+  await market.expectLoaded();
+  await market.exportButton.click();
+  await market.expectMessage(market.texts.reportSaved);
+
+  await context.setOffline(true);
+  await page.reload();
+  const dashboard = await openDashboard(page);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: texts.exportButton }).click();
   expect((await download).suggestedFilename()).toMatch(/^verdan-admin-dashboard-.*\.pdf$/);

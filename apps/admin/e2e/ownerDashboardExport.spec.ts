@@ -27,8 +27,11 @@ for (const language of ['ar', 'en'] as const) {
         await route.continue();
       });
       const download = page.waitForEvent('download');
+      const pdfWorker = page.waitForEvent('worker', (worker) => /\/assets\/pdfReportWorker-[^/]+\.js$/.test(worker.url()));
       await page.getByRole('button', { name: texts.exportPdf }).click();
       await expect(page.getByRole('button', { name: texts.generatingPdf })).toBeDisabled();
+      // The report is laid out in the PDF worker, off the page's thread.
+      await pdfWorker;
       const file = await download;
       expect(file.suggestedFilename()).toBe(`verdan-owner-dashboard-${localDate()}.pdf`);
       await dashboard.expectMessage(texts.pdfReportSaved);

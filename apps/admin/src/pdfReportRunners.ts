@@ -1,5 +1,6 @@
-import { InPagePdfReportRunner, pdfReportEntry, WorkerPdfReportRunner, type PdfReportRunner } from '@verdan/shared-ui';
+import { InPagePdfReportRunner, marketPricesReport, pdfReportEntry, WorkerPdfReportRunner, type PdfReportRunner } from '@verdan/shared-ui';
 import { adminDashboardReport } from './features/admin-dashboard/services/adminDashboardReportKind';
+import { ownerDashboardReport } from './features/owner-dashboard/services/ownerDashboardReportKind';
 
 /** The reports built on the page itself, each layout loaded on first use (tests, no Worker). */
 export function inPagePdfReportRunner(): InPagePdfReportRunner {
@@ -7,6 +8,12 @@ export function inPagePdfReportRunner(): InPagePdfReportRunner {
     Object.fromEntries([
       pdfReportEntry(adminDashboardReport, () =>
         import('./features/admin-dashboard/services/buildAdminDashboardPdf').then((module) => module.buildAdminDashboardPdf),
+      ),
+      pdfReportEntry(ownerDashboardReport, () =>
+        import('./features/owner-dashboard/services/buildOwnerDashboardPdf').then((module) => module.buildOwnerDashboardPdf),
+      ),
+      pdfReportEntry(marketPricesReport, () =>
+        import('@verdan/shared-ui/screens/market-prices/buildMarketPricesPdf').then((module) => module.buildMarketPricesPdf),
       ),
     ]),
   );

@@ -171,6 +171,7 @@ export * from './screens/market-prices/MarketPricesScreen';
 export * from './screens/market-prices/MarketPricesPdfStrings';
 export * from './screens/market-prices/marketReportFormats';
 export * from './screens/market-prices/MarketPricesPdfService';
+export * from './screens/market-prices/marketPricesReportKind';
 export * from './screens/financial-aid/useFinancialAidPaymentEditor';
 export * from './presentation/media/useObjectUrl';
 export * from './presentation/media-pick/prepareUpload';

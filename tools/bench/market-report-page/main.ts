@@ -4,6 +4,7 @@ import { BrowserAssetBundle, FakeSaveFileDialog, MarketPricesPdfService } from '
 import { marketPricesTexts } from '../../../apps/admin/src/features/market-prices/localization/MarketPricesTexts';
 import { adminMarketPdfStrings, adminMarketPriceStrings } from '../../../apps/admin/src/features/market-prices/widgets/adminMarketPriceStrings';
 import { lookupAdminAppLocalizations } from '../../../apps/admin/src/l10n/AdminAppLocalizations';
+import { adminPdfReportRunner } from '../../../apps/admin/src/pdfReportRunners';
 
 export interface MarketReportBenchmarkRun {
   readonly language: string;
@@ -19,7 +20,7 @@ function pageCount(bytes: Uint8Array): number {
 
 async function runMarketReportBenchmark(priceCount: number): Promise<MarketReportBenchmarkRun[]> {
   const prices = generateMarketPrices(priceCount);
-  const service = new MarketPricesPdfService({ saveDialog: new FakeSaveFileDialog(), assets: new BrowserAssetBundle() });
+  const service = new MarketPricesPdfService({ saveDialog: new FakeSaveFileDialog(), assets: new BrowserAssetBundle(), reports: adminPdfReportRunner() });
   const runs: MarketReportBenchmarkRun[] = [];
   // The first run of each language also fetches what it needs first; the later ones show the build alone.
   for (const language of ['en', 'ar', 'en', 'ar'] as const) {

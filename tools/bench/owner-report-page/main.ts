@@ -4,6 +4,7 @@ import { BrowserAssetBundle, FakeSaveFileDialog } from '@verdan/shared-ui';
 import { ownerDashboardReportTexts } from '../../../apps/admin/src/features/owner-dashboard/localization/OwnerDashboardReportTexts';
 import { OwnerDashboardPdfService } from '../../../apps/admin/src/features/owner-dashboard/services/OwnerDashboardPdfService';
 import { largeOwnerDashboardData } from '../../../apps/admin/src/features/owner-dashboard/testing/ownerDashboardFixtures';
+import { adminPdfReportRunner } from '../../../apps/admin/src/pdfReportRunners';
 
 export interface OwnerReportBenchmarkRun {
   readonly snapshot: string;
@@ -23,6 +24,7 @@ async function runOwnerReportBenchmark(
   const service = new OwnerDashboardPdfService({
     saveDialog: new FakeSaveFileDialog(),
     assets: new BrowserAssetBundle(),
+    reports: adminPdfReportRunner(),
   });
   const runs: OwnerReportBenchmarkRun[] = [];
   for (const run of ['first', 'second'] as const) {

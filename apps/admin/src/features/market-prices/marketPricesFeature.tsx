@@ -14,7 +14,7 @@ export interface AdminMarketPricesDependencies {
 /** The market price list; administrators and the owner also add, edit and delete prices. */
 export const marketPricesFeature = defineAdminFeature<AdminMarketPricesDependencies>({
   name: 'market-prices',
-  dependencies: ({ repositories }) => ({
+  dependencies: ({ repositories, pdfReports }) => ({
     buildAdminMarketPricesController: () => {
       const repository = repositories.marketPriceRepository;
       return new AdminMarketPricesController({
@@ -23,7 +23,7 @@ export const marketPricesFeature = defineAdminFeature<AdminMarketPricesDependenc
         updateMarketPrice: new UpdateMarketPrice(repository),
       });
     },
-    marketReport: new MarketPricesPdfService({ saveDialog: new BrowserSaveFileDialog(), assets: new BrowserAssetBundle() }),
+    marketReport: new MarketPricesPdfService({ saveDialog: new BrowserSaveFileDialog(), assets: new BrowserAssetBundle(), reports: pdfReports }),
   }),
   screens: {
     market: {

@@ -1,4 +1,5 @@
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
+import type { PdfReportRunner } from '@verdan/shared-ui';
 import { useMemo } from 'react';
 import { defineAdminFeature, lazyPage, ownerOnly, type AdminPageProps } from '../adminFeature';
 import { OwnerDashboardController } from './controllers/OwnerDashboardController';
@@ -6,13 +7,16 @@ import { OwnerDashboardController } from './controllers/OwnerDashboardController
 export interface OwnerDashboardDependencies {
   /** A new controller over the configured owner-dashboard repository. */
   readonly buildOwnerDashboardController: () => OwnerDashboardController;
+  /** Where the dashboard's report is laid out. */
+  readonly pdfReports: PdfReportRunner;
 }
 
 /** The owner's dashboard: figures, management accounts and backups. Administrators are told it is coming soon. */
 export const ownerDashboardFeature = defineAdminFeature<OwnerDashboardDependencies>({
   name: 'owner-dashboard',
-  dependencies: ({ repositories }) => ({
+  dependencies: ({ repositories, pdfReports }) => ({
     buildOwnerDashboardController: () => new OwnerDashboardController(repositories.ownerDashboardRepository),
+    pdfReports,
   }),
   screens: {
     ownerDashboard: {
@@ -33,7 +37,7 @@ export const ownerDashboardFeature = defineAdminFeature<OwnerDashboardDependenci
             () => (void revision, deps.buildOwnerDashboardController()),
             [deps, revision],
           );
-          return <OwnerDashboardScreen user={user} onBackPressed={back} controller={controller} />;
+          return <OwnerDashboardScreen user={user} onBackPressed={back} controller={controller} reports={deps.pdfReports} />;
         };
       }),
     },

@@ -5,6 +5,8 @@ import type { AssetBundle } from '../../platform/asset-bundle/AssetBundle';
 import { FakeSaveFileDialog } from '../../platform/save-file/FakeSaveFileDialog';
 import { FileAssetBundle } from '../../test/FileAssetBundle';
 import { pdfInfo, pdfPageTexts, pdfWordBoxes, renderPdfPage, testOutputPath, type PdfWord } from '../../test/pdfTools';
+import { InPagePdfReportRunner, pdfReportEntry } from '../../presentation/pdf/pdfReportRunner';
+import { marketPricesReport } from './marketPricesReportKind';
 import { MarketPricesPdfService } from './MarketPricesPdfService';
 import { strings } from './MarketPricesPdfService.test.strings';
 
@@ -31,7 +33,10 @@ function rightToLeftLines(words: readonly PdfWord[]): string[][] {
 }
 
 const now = new Date(2026, 11, 16, 9, 30);
-const service = new MarketPricesPdfService({ saveDialog: new FakeSaveFileDialog(), assets: new FileAssetBundle(), now: () => now });
+const reports = new InPagePdfReportRunner(
+  Object.fromEntries([pdfReportEntry(marketPricesReport, () => import('./buildMarketPricesPdf').then((module) => module.buildMarketPricesPdf))]),
+);
+const service = new MarketPricesPdfService({ saveDialog: new FakeSaveFileDialog(), assets: new FileAssetBundle(), reports, now: () => now });
 const build = (language: 'en' | 'ar', prices = sampleMarketPrices(), author = 'Amal Osman') =>
   service.buildPdf(now, language === 'ar', prices, author, strings(language));
 
@@ -103,7 +108,7 @@ describe('market report', () => {
 describe('MarketPricesPdfService.generateAndSave', () => {
   it('offers the dated PDF to the save dialog and answers its name; a cancel answers null', async () => {
     const dialog = new FakeSaveFileDialog();
-    const saving = new MarketPricesPdfService({ saveDialog: dialog, assets: new FileAssetBundle(), now: () => new Date(2026, 2, 5, 23, 30) });
+    const saving = new MarketPricesPdfService({ saveDialog: dialog, assets: new FileAssetBundle(), reports, now: () => new Date(2026, 2, 5, 23, 30) });
     expect(await saving.generateAndSave(false, sampleMarketPrices(), 'Amal', strings('en'))).toBe('verdan-market-report-admin-2026-03-05.pdf');
     expect(dialog.requests[0]).toMatchObject({ suggestedName: 'verdan-market-report-admin-2026-03-05.pdf', mimeType: 'application/pdf', extensions: ['pdf'] });
     expect(new TextDecoder().decode(dialog.requests[0]!.bytes.slice(0, 5))).toBe('%PDF-');
@@ -114,7 +119,7 @@ describe('MarketPricesPdfService.generateAndSave', () => {
   it('lets a missing asset reach the caller before any dialog opens', async () => {
     const dialog = new FakeSaveFileDialog();
     const missing: AssetBundle = { load: async (path) => { throw new Error(`No asset ${path}`); } };
-    const failing = new MarketPricesPdfService({ saveDialog: dialog, assets: missing });
+    const failing = new MarketPricesPdfService({ saveDialog: dialog, assets: missing, reports });
     await expect(failing.generateAndSave(false, sampleMarketPrices(), 'Amal', strings('en'))).rejects.toThrow(/No asset/);
     expect(dialog.requests).toEqual([]);
   });

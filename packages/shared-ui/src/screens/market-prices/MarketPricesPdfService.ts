@@ -1,13 +1,18 @@
 import type { MarketPrice } from '@verdan/core';
 import type { AssetBundle } from '../../platform/asset-bundle/AssetBundle';
 import type { SaveFileDialog } from '../../platform/save-file/SaveFileDialog';
-import { loadPdfLayer } from '../../presentation/pdf/loadPdfLayer';
+import { loadPdfReportAssets } from '../../presentation/pdf/pdfReportAssets';
+import type { PdfReportProgress, PdfReportRunner } from '../../presentation/pdf/pdfReportRunner';
+import { marketPricesReport } from './marketPricesReportKind';
+import { marketPricesReportModel } from './marketPricesReportModel';
 import type { MarketPricesPdfStrings } from './MarketPricesPdfStrings';
 import { marketReportFileName } from './marketReportFormats';
 
 export interface MarketPricesPdfServiceDependencies {
   readonly saveDialog: SaveFileDialog;
   readonly assets: AssetBundle;
+  /** Where the document is laid out (the PDF worker in the app). */
+  readonly reports: PdfReportRunner;
   /** The local time of an export; the clock in production. */
   readonly now?: () => Date;
 }
@@ -19,11 +24,13 @@ export interface MarketPricesPdfServiceDependencies {
 export class MarketPricesPdfService {
   readonly #saveDialog: SaveFileDialog;
   readonly #assets: AssetBundle;
+  readonly #reports: PdfReportRunner;
   readonly #now: () => Date;
 
   constructor(dependencies: MarketPricesPdfServiceDependencies) {
     this.#saveDialog = dependencies.saveDialog;
     this.#assets = dependencies.assets;
+    this.#reports = dependencies.reports;
     this.#now = dependencies.now ?? (() => new Date());
   }
 
@@ -36,9 +43,10 @@ export class MarketPricesPdfService {
     prices: readonly MarketPrice[],
     generatedBy: string,
     strings: MarketPricesPdfStrings,
+    onProgress?: PdfReportProgress,
   ): Promise<string | null> {
     const now = this.#now();
-    const bytes = await this.buildPdf(now, isArabic, prices, generatedBy, strings);
+    const bytes = await this.buildPdf(now, isArabic, prices, generatedBy, strings, onProgress);
     return this.#saveDialog.save({
       bytes,
       suggestedName: marketReportFileName(now),
@@ -55,12 +63,10 @@ export class MarketPricesPdfService {
     prices: readonly MarketPrice[],
     generatedBy: string,
     strings: MarketPricesPdfStrings,
+    onProgress?: PdfReportProgress,
   ): Promise<Uint8Array> {
-    const [layer, { buildMarketPricesPdf }] = await Promise.all([loadPdfLayer(), import('./buildMarketPricesPdf')]);
-    const [fonts, logo] = await Promise.all([
-      layer.loadPdfReportFonts(this.#assets),
-      this.#assets.load(layer.PDF_REPORT_ASSETS.logo),
-    ]);
-    return buildMarketPricesPdf(layer, { now, isArabic, prices, generatedBy, strings, fonts, logo });
+    const { fonts, logo } = await loadPdfReportAssets(this.#assets);
+    const model = marketPricesReportModel({ now, isArabic, prices, generatedBy, strings, fonts, logo });
+    return this.#reports.build(marketPricesReport, model, onProgress);
   }
 }

@@ -1,29 +1,18 @@
-import type { MarketPrice, MarketPriceTrend } from '@verdan/core';
 import type { PdfLayer } from '../../presentation/pdf/loadPdfLayer';
 import { pdfTextStyle } from '../../presentation/pdf/pdfReportFormat';
-import type { PdfContent, PdfReportFonts, PdfTextOptions, PdfTextStyle } from '../../presentation/pdf/pdfTypes';
+import type { PdfReportProgress } from '../../presentation/pdf/pdfReportRunner';
+import type { PdfContent, PdfTextOptions, PdfTextStyle } from '../../presentation/pdf/pdfTypes';
 import { verdanPalette } from '../../presentation/theme/verdanPalette';
-import { countMarketPriceTrends, formatPrice, marketPriceChangeText } from './marketPriceFormats';
-import type { MarketPricesPdfStrings } from './MarketPricesPdfStrings';
-import { formatMarketReportDate, marketReportDateRangeText } from './marketReportFormats';
+import type { MarketPricesReportModel, MarketPricesReportRow } from './marketPricesReportModel';
 
 const colours = verdanPalette.report;
 
 // The market report: A4 portrait, one section that flows over as many pages as the prices need
 // (header, summary cards, the detailed table), with the confidentiality line and the page number
-// at the foot of every page.
+// at the foot of every page. The layout step, run where the engine is (the PDF worker), from the
+// report's model.
 
 type PdfReportLayout = InstanceType<PdfLayer['PdfReportLayout']>;
-
-export interface MarketPricesPdfInput {
-  readonly now: Date;
-  readonly isArabic: boolean;
-  readonly prices: readonly MarketPrice[];
-  readonly generatedBy: string;
-  readonly strings: MarketPricesPdfStrings;
-  readonly fonts: PdfReportFonts;
-  readonly logo: Uint8Array;
-}
 
 const GEOMETRY = {
   pageSize: { width: 595.28, height: 841.89 },
@@ -35,11 +24,15 @@ const COLUMN_SHARES = [2.2, 2.1, 1.8, 1.6, 2.3];
 const TABLE_LINE = 0.5;
 const FOOTER_TEXT = pdfTextStyle(colours.grey, 6.3);
 
-export async function buildMarketPricesPdf(layer: PdfLayer, input: MarketPricesPdfInput): Promise<Uint8Array> {
-  const { strings } = input;
-  const pdf = new layer.PdfReportDocument(input.fonts, input.isArabic ? 'rtl' : 'ltr');
+export async function buildMarketPricesPdf(
+  layer: PdfLayer,
+  input: MarketPricesReportModel,
+  _progress: PdfReportProgress,
+): Promise<Uint8Array> {
+  const strings = input.texts;
+  const pdf = new layer.PdfReportDocument(input.fonts, input.rightToLeft ? 'rtl' : 'ltr');
   const layout = new layer.PdfReportLayout(pdf, GEOMETRY);
-  const footer = _footer(layout, strings);
+  const footer = _footer(layout, input);
   return pdf.build({
     ...GEOMETRY,
     info: {
@@ -52,7 +45,7 @@ export async function buildMarketPricesPdf(layer: PdfLayer, input: MarketPricesP
     content: [
       _header(layout, input),
       layout.spacer(20),
-      _summary(layout, input.prices, strings),
+      _summary(layout, input),
       layout.spacer(24),
       layout.text(strings.detailedPriceData, pdfTextStyle(colours.dark, 14, true), { width: layout.width, maxLines: 1 }),
       layout.spacer(10),
@@ -67,8 +60,8 @@ function _text(layout: PdfReportLayout, text: string, style: PdfTextStyle, optio
 }
 
 /** Logo, title and subtitle on the start side; the box with the range, author and export date beside. */
-function _header(layout: PdfReportLayout, input: MarketPricesPdfInput): PdfContent {
-  const { strings, isArabic, now } = input;
+function _header(layout: PdfReportLayout, input: MarketPricesReportModel): PdfContent {
+  const strings = input.texts;
   const boxWidth = 248;
   const titleWidth = layout.width - boxWidth - 18;
   const titleTextWidth = titleWidth - 42 - 12;
@@ -89,9 +82,9 @@ function _header(layout: PdfReportLayout, input: MarketPricesPdfInput): PdfConte
     12,
   );
   const rows: readonly [string, string][] = [
-    [strings.dateRange, marketReportDateRangeText(now, isArabic)],
+    [strings.dateRange, input.dateRangeText],
     [strings.generatedBy, input.generatedBy],
-    [strings.exportDate, formatMarketReportDate(now, isArabic)],
+    [strings.exportDate, input.exportDateText],
   ];
   const rowStyle = pdfTextStyle(colours.label, 7.2, true);
   const inner = boxWidth - 2 * 12;
@@ -142,13 +135,13 @@ function _metadataRow(layout: PdfReportLayout, label: string, value: string, wid
 }
 
 /** Four cards of equal width over all prices: rising, falling, stable, total. */
-function _summary(layout: PdfReportLayout, prices: readonly MarketPrice[], strings: MarketPricesPdfStrings): PdfContent {
-  const counts = countMarketPriceTrends(prices);
+function _summary(layout: PdfReportLayout, input: MarketPricesReportModel): PdfContent {
+  const { counts, texts } = input;
   const cards = [
-    { label: strings.market.pricesIncreasing, value: counts.up, look: colours.marketSummary.up },
-    { label: strings.market.pricesDecreasing, value: counts.down, look: colours.marketSummary.down },
-    { label: strings.market.pricesStable, value: counts.stable, look: colours.marketSummary.stable },
-    { label: strings.market.totalProducts, value: counts.total, look: colours.marketSummary.total },
+    { label: texts.pricesIncreasing, value: counts.up, look: colours.marketSummary.up },
+    { label: texts.pricesDecreasing, value: counts.down, look: colours.marketSummary.down },
+    { label: texts.pricesStable, value: counts.stable, look: colours.marketSummary.stable },
+    { label: texts.totalProducts, value: counts.total, look: colours.marketSummary.total },
   ];
   const gap = 9;
   const width = (layout.width - 3 * gap) / 4;
@@ -189,8 +182,8 @@ function _cell(content: PdfContent, x: number, y: number): PdfContent {
 }
 
 /** One row a price; the head row once, where the table starts; an empty list says so. */
-function _priceTable(layout: PdfReportLayout, input: MarketPricesPdfInput): PdfContent {
-  const { market } = input.strings;
+function _priceTable(layout: PdfReportLayout, input: MarketPricesReportModel): PdfContent {
+  const market = input.texts;
   const heads = [market.product, market.currentPrice, market.previousPrice, market.change, market.lastUpdate];
   const head = pdfTextStyle(colours.dark, 6.8, true);
   const strong = pdfTextStyle(colours.dark, 8, true);
@@ -204,20 +197,20 @@ function _priceTable(layout: PdfReportLayout, input: MarketPricesPdfInput): PdfC
     rows: (widths) => {
       const [product, current, previous, change, update] = widths as [number, number, number, number, number];
       const headRow = heads.map((label, index) => _cell(_text(layout, label.toUpperCase(), head, { width: widths[index]! - 20, maxLines: 1 }), 10, 9));
-      if (input.prices.length === 0) {
+      if (input.rows.length === 0) {
         // The leftmost cell in either language: reversed here once more than the other rows are.
         const leftmost = layout.pdf.inPageOrder(widths)[0]!;
         const empty = _cell(_text(layout, market.noData, pdfTextStyle(colours.grey, 8), { width: leftmost - 24 }), 12, 12);
         const cells: PdfContent[] = [empty, { text: '' }, { text: '' }, { text: '' }, { text: '' }];
         return [headRow, layout.pdf.inPageOrder(cells)];
       }
-      const rows = input.prices.map((price) => [
+      const rows = input.rows.map((price) => [
         _cell(
           {
             stack: [
-              _text(layout, market.valueLabel(price.nameKey), strong, { width: product - 20, maxLines: 1 }),
+              _text(layout, price.product, strong, { width: product - 20, maxLines: 1 }),
               layout.spacer(3),
-              _text(layout, market.categoryLabel(price.category), small, { width: product - 20, maxLines: 1 }),
+              _text(layout, price.category, small, { width: product - 20, maxLines: 1 }),
             ],
           },
           10,
@@ -226,17 +219,17 @@ function _priceTable(layout: PdfReportLayout, input: MarketPricesPdfInput): PdfC
         _cell(
           {
             stack: [
-              _text(layout, formatPrice(price.currentPrice), strong, { width: current - 20, maxLines: 1 }),
+              _text(layout, price.currentPrice, strong, { width: current - 20, maxLines: 1 }),
               layout.spacer(3),
-              _text(layout, market.valueLabel(price.unitKey), small, { width: current - 20, maxLines: 1 }),
+              _text(layout, price.unit, small, { width: current - 20, maxLines: 1 }),
             ],
           },
           10,
           10,
         ),
-        { stack: [_text(layout, formatPrice(price.previousPrice), plain, { width: previous - 20, maxLines: 1 })], margin: [10, 13, 10, 13] },
-        _cell(_trendBadge(layout, price, market.stable, change - 16), 8, 10),
-        { stack: [_text(layout, market.valueLabel(price.lastUpdateKey), plain, { width: update - 20, maxLines: 1 })], margin: [10, 13, 10, 13] },
+        { stack: [_text(layout, price.previousPrice, plain, { width: previous - 20, maxLines: 1 })], margin: [10, 13, 10, 13] },
+        _cell(_trendBadge(layout, price, change - 16), 8, 10),
+        { stack: [_text(layout, price.lastUpdate, plain, { width: update - 20, maxLines: 1 })], margin: [10, 13, 10, 13] },
       ]);
       return [headRow, ...rows];
     },
@@ -244,10 +237,10 @@ function _priceTable(layout: PdfReportLayout, input: MarketPricesPdfInput): PdfC
 }
 
 /** The change on a badge in the trend's colours. */
-function _trendBadge(layout: PdfReportLayout, price: MarketPrice, stableLabel: string, width: number): PdfContent {
-  const look = colours.marketBadges[price.trend as MarketPriceTrend];
+function _trendBadge(layout: PdfReportLayout, price: MarketPricesReportRow, width: number): PdfContent {
+  const look = colours.marketBadges[price.trend];
   const style = pdfTextStyle(look.text, 7, true);
-  const text = marketPriceChangeText(price, stableLabel);
+  const text = price.change;
   return layout.box({
     width,
     height: 2 * 4 + layout.pdf.lineHeight(text, style),
@@ -261,9 +254,12 @@ function _trendBadge(layout: PdfReportLayout, price: MarketPrice, stableLabel: s
 }
 
 /** 18 points under the body, a rule, 10 points, then the confidentiality line and the page number. */
-function _footer(layout: PdfReportLayout, strings: MarketPricesPdfStrings) {
+function _footer(layout: PdfReportLayout, input: MarketPricesReportModel) {
+  const strings = input.texts;
+  const { beforePage, betweenNumbers, afterCount } = input.pageLabel;
+  const pageLabel = (page: number, count: number) => `${beforePage}${page}${betweenNumbers}${count}${afterCount}`;
   const half = layout.width / 2;
-  const textHeight = Math.max(layout.pdf.lineHeight(strings.adminFooter, FOOTER_TEXT), layout.pdf.lineHeight(strings.pageLabel(1, 1), FOOTER_TEXT));
+  const textHeight = Math.max(layout.pdf.lineHeight(strings.adminFooter, FOOTER_TEXT), layout.pdf.lineHeight(pageLabel(1, 1), FOOTER_TEXT));
   return {
     height: 18 + 0.7 + 10 + textHeight,
     content: (page: number, pageCount: number): PdfContent => ({
@@ -272,7 +268,7 @@ function _footer(layout: PdfReportLayout, strings: MarketPricesPdfStrings) {
         layout.row(
           [
             { width: half, content: _text(layout, strings.adminFooter, FOOTER_TEXT, { width: half, maxLines: 1, alignment: 'start' }) },
-            { width: half, content: _text(layout, strings.pageLabel(page, pageCount), FOOTER_TEXT, { width: half, maxLines: 1, alignment: 'end' }) },
+            { width: half, content: _text(layout, pageLabel(page, pageCount), FOOTER_TEXT, { width: half, maxLines: 1, alignment: 'end' }) },
           ],
           0,
         ),

@@ -7,7 +7,7 @@ import {
   type MarketPriceOptions,
   type Role,
 } from '@verdan/core';
-import { FakeSaveFileDialog, MarketPricesPdfService, VerdanLocaleScope, VerdanSnackbarProvider, type AssetBundle } from '@verdan/shared-ui';
+import { FakeSaveFileDialog, InPagePdfReportRunner, MarketPricesPdfService, VerdanLocaleScope, VerdanSnackbarProvider, type AssetBundle } from '@verdan/shared-ui';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -41,7 +41,7 @@ function setUp(options?: MarketPriceOptions) {
 const withoutAssets = () => {
   let fail: (error: Error) => void = () => undefined;
   const assets: AssetBundle = { load: (path) => new Promise((_, reject) => (fail = () => reject(new Error(`No asset ${path}`)))) };
-  return { service: new MarketPricesPdfService({ saveDialog: new FakeSaveFileDialog(), assets }), fail: () => fail(new Error('gone')) };
+  return { service: new MarketPricesPdfService({ saveDialog: new FakeSaveFileDialog(), assets, reports: new InPagePdfReportRunner({}) }), fail: () => fail(new Error('gone')) };
 };
 
 function renderView(role: Role, build: () => AdminMarketPricesController, reportExporter = withoutAssets().service) {

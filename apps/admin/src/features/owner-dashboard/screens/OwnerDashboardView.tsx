@@ -19,6 +19,7 @@ import {
   useElementWidth,
   usePromptDialog,
   useScale,
+  type PdfReportRunner,
   useVerdanSnackbar,
   useViewModel,
   type FilePicker,
@@ -58,23 +59,25 @@ export interface OwnerDashboardViewProps {
   onBackPressed: () => void;
   controller: OwnerDashboardController;
   platform?: Partial<OwnerDashboardPlatform>;
+  /** Where the report is laid out; without it (and without an exporter in `platform`) no export is offered. */
+  reports?: PdfReportRunner;
 }
 
-function _browserPlatform(): OwnerDashboardPlatform {
+function _browserPlatform(reports: PdfReportRunner | undefined): OwnerDashboardPlatform {
   const saveDialog = new BrowserSaveFileDialog();
   return {
     filePicker: new BrowserFilePicker(),
     saveDialog,
     shareSheet: new BrowserShareSheet(),
     // The engine, fonts and layout of the report load only when an export starts.
-    reportExporter: new OwnerDashboardPdfService({ saveDialog, assets: new BrowserAssetBundle() }),
+    reportExporter: reports && new OwnerDashboardPdfService({ saveDialog, assets: new BrowserAssetBundle(), reports }),
     log: agentDebugLog,
     afterNextFrame: (run) => requestAnimationFrame(() => run()),
   };
 }
 
 /** The owner dashboard page over its view model: loading, the failure view, or the panels. */
-export function OwnerDashboardView({ user, onBackPressed, controller, platform }: OwnerDashboardViewProps) {
+export function OwnerDashboardView({ user, onBackPressed, controller, platform, reports }: OwnerDashboardViewProps) {
   const texts = useAdminTexts(ownerDashboardTexts);
   const language = useAdminAppLocalizations().localeName;
   const snackbar = useVerdanSnackbar();
@@ -88,7 +91,7 @@ export function OwnerDashboardView({ user, onBackPressed, controller, platform }
   current.current = { texts, language };
 
   const [viewModel] = useState(() => {
-    const layers = { ..._browserPlatform(), ...platform };
+    const layers = { ..._browserPlatform(reports), ...platform };
     return new OwnerDashboardViewModel(user, controller, {
       texts: () => current.current.texts,
       isArabic: () => current.current.language === 'ar',

@@ -12,6 +12,7 @@ import { ownerDashboardReportTexts } from '../localization/OwnerDashboardReportT
 import { largeOwnerDashboardData, ownerTestAccount, ownerTestCrops } from '../testing/ownerDashboardFixtures';
 import { ownerReportCropPalettes } from './buildOwnerDashboardPdf';
 import { OwnerDashboardPdfService } from './OwnerDashboardPdfService';
+import { inPagePdfReportRunner } from '../../../pdfReportRunners';
 
 const { en, ar } = ownerDashboardReportTexts;
 // 5 January 2026, 13:07 local time
@@ -20,7 +21,7 @@ const sample = MockOwnerDashboardRepository.sampleData(new Date(2026, 0, 5, 12))
 const assets = new FileAssetBundle();
 
 function service(dialog = new FakeSaveFileDialog(), bundle: AssetBundle = assets) {
-  return new OwnerDashboardPdfService({ saveDialog: dialog, assets: bundle, now: () => exportedAt });
+  return new OwnerDashboardPdfService({ saveDialog: dialog, assets: bundle, reports: inPagePdfReportRunner(), now: () => exportedAt });
 }
 
 function build(data: OwnerDashboardData, arabic = false): Promise<Uint8Array> {

@@ -1,11 +1,22 @@
 import type { OwnerDashboardData } from '@verdan/core';
-import { loadPdfLayer, type AssetBundle, type SaveFileDialog } from '@verdan/shared-ui';
+import {
+  loadPdfReportAssets,
+  type AssetBundle,
+  type PdfReportProgress,
+  type PdfReportRunner,
+  type SaveFileDialog,
+} from '@verdan/shared-ui';
 import type { OwnerDashboardReportExporter } from '../controllers/OwnerDashboardViewModel';
 import type { OwnerDashboardReportTexts } from '../localization/OwnerDashboardReportTexts';
+import { ownerDashboardReport } from './ownerDashboardReportKind';
+import { ownerDashboardReportModel } from './ownerDashboardReportModel';
+import { ownerDashboardReportFileName } from './ownerDashboardReportFormat';
 
 export interface OwnerDashboardPdfServiceDependencies {
   readonly saveDialog: SaveFileDialog;
   readonly assets: AssetBundle;
+  /** Where the document is laid out (the PDF worker in the app). */
+  readonly reports: PdfReportRunner;
   /** The local time of an export; the clock in production. */
   readonly now?: () => Date;
 }
@@ -17,11 +28,13 @@ export interface OwnerDashboardPdfServiceDependencies {
 export class OwnerDashboardPdfService implements OwnerDashboardReportExporter {
   readonly #saveDialog: SaveFileDialog;
   readonly #assets: AssetBundle;
+  readonly #reports: PdfReportRunner;
   readonly #now: () => Date;
 
   constructor(dependencies: OwnerDashboardPdfServiceDependencies) {
     this.#saveDialog = dependencies.saveDialog;
     this.#assets = dependencies.assets;
+    this.#reports = dependencies.reports;
     this.#now = dependencies.now ?? (() => new Date());
   }
 
@@ -31,12 +44,10 @@ export class OwnerDashboardPdfService implements OwnerDashboardReportExporter {
     authorName: string,
     rightToLeft: boolean,
     l10n: OwnerDashboardReportTexts,
+    onProgress?: PdfReportProgress,
   ): Promise<string | null> {
     const now = this.#now();
-    const [bytes, { ownerDashboardReportFileName }] = await Promise.all([
-      this.buildPdf(data, now, authorName, rightToLeft, l10n),
-      import('./ownerDashboardReportFormat'),
-    ]);
+    const bytes = await this.buildPdf(data, now, authorName, rightToLeft, l10n, onProgress);
     return this.#saveDialog.save({
       bytes,
       suggestedName: ownerDashboardReportFileName(now),
@@ -53,21 +64,10 @@ export class OwnerDashboardPdfService implements OwnerDashboardReportExporter {
     authorName: string,
     rightToLeft: boolean,
     l10n: OwnerDashboardReportTexts,
+    onProgress?: PdfReportProgress,
   ): Promise<Uint8Array> {
-    const [layer, { buildOwnerDashboardPdf }] = await Promise.all([
-      loadPdfLayer(),
-      import('./buildOwnerDashboardPdf'),
-    ]);
-    const logo = await this.#assets.load(layer.PDF_REPORT_ASSETS.logo);
-    const fonts = await layer.loadPdfReportFonts(this.#assets);
-    return buildOwnerDashboardPdf(layer, {
-      data,
-      exportedAt,
-      authorName,
-      rightToLeft,
-      texts: l10n,
-      fonts,
-      logo,
-    });
+    const { fonts, logo } = await loadPdfReportAssets(this.#assets);
+    const model = ownerDashboardReportModel({ data, exportedAt, authorName, rightToLeft, texts: l10n, fonts, logo });
+    return this.#reports.build(ownerDashboardReport, model, onProgress);
   }
 }

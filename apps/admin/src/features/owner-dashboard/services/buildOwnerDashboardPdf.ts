@@ -1,41 +1,21 @@
-import type {
-  OwnerDashboardCropDistribution,
-  OwnerDashboardData,
-  OwnerDashboardManagementUser,
-} from '@verdan/core';
-import {
-  pdfTextStyle,
-  type PdfContent,
-  type PdfLayer,
-  type PdfMetric,
-  type PdfReportFonts,
-  type PdfTextStyle,
-  verdanPalette,
-} from '@verdan/shared-ui';
+import type { PdfLayer } from '@verdan/shared-ui/pdf/loadPdfLayer';
+import { pdfTextStyle } from '@verdan/shared-ui/pdf/pdfReportFormat';
+import type { PdfReportProgress } from '@verdan/shared-ui/pdf/pdfReportRunner';
+import type { PdfContent, PdfMetric, PdfTextStyle } from '@verdan/shared-ui/pdf/pdfTypes';
+import { verdanPalette } from '@verdan/shared-ui/theme/verdanPalette';
 import type { OwnerDashboardReportTexts } from '../localization/OwnerDashboardReportTexts';
-import {
-  formatReportCompact,
-  formatReportDate,
-  formatReportDateTime,
-  formatReportGrowth,
-  formatReportInteger,
-  reportMonthName,
-} from './ownerDashboardReportFormat';
+import { formatReportCompact, formatReportInteger } from './ownerDashboardReportFormat';
+import type {
+  OwnerDashboardReportAccount,
+  OwnerDashboardReportCrop,
+  OwnerDashboardReportModel,
+} from './ownerDashboardReportModel';
 
 // The "Monthly Performance Report": exactly one A4 portrait page. Whatever does not fit (many
 // crops, months or accounts) is cut at the last whole row that fits; the page is never split.
+// The layout step, run where the engine is (the PDF worker), from the report's model.
 
 type PdfReportLayout = InstanceType<PdfLayer['PdfReportLayout']>;
-
-export interface OwnerDashboardPdfInput {
-  readonly data: OwnerDashboardData;
-  readonly exportedAt: Date;
-  readonly authorName: string;
-  readonly rightToLeft: boolean;
-  readonly texts: OwnerDashboardReportTexts;
-  readonly fonts: PdfReportFonts;
-  readonly logo: Uint8Array;
-}
 
 const GEOMETRY = {
   pageSize: { width: 595.28, height: 841.89 },
@@ -82,26 +62,19 @@ export interface OwnerReportRows {
 /** The finished document's bytes. */
 export async function buildOwnerDashboardPdf(
   layer: PdfLayer,
-  input: OwnerDashboardPdfInput,
+  input: OwnerDashboardReportModel,
+  _progress: PdfReportProgress,
 ): Promise<Uint8Array> {
   const pdf = new layer.PdfReportDocument(input.fonts, input.rightToLeft ? 'rtl' : 'ltr');
   return new OwnerDashboardReport(new layer.PdfReportLayout(pdf, GEOMETRY), input).build();
 }
 
-/**
- * In an Arabic report a date or figure inside Arabic words keeps its own left-to-right order
- * ("يناير 5, 2026, 1:07 PM" reads as it is written): it is embedded left to right.
- */
-function leftToRight(text: string, rightToLeft: boolean): string {
-  return rightToLeft ? `\u202A${text}\u202C` : text;
-}
-
 class OwnerDashboardReport {
   readonly #layout: PdfReportLayout;
-  readonly #input: OwnerDashboardPdfInput;
+  readonly #input: OwnerDashboardReportModel;
   readonly #texts: OwnerDashboardReportTexts;
 
-  constructor(layout: PdfReportLayout, input: OwnerDashboardPdfInput) {
+  constructor(layout: PdfReportLayout, input: OwnerDashboardReportModel) {
     this.#layout = layout;
     this.#input = input;
     this.#texts = input.texts;
@@ -110,11 +83,10 @@ class OwnerDashboardReport {
   build(): Promise<Uint8Array> {
     const texts = this.#texts;
     const layout = this.#layout;
-    const { data, exportedAt, authorName } = this.#input;
-    const ltr = (text: string) => leftToRight(text, this.#input.rightToLeft);
+    const { authorName } = this.#input;
     const footer = {
       start: texts.confidential,
-      centre: `${texts.generated}: ${formatReportDateTime(texts, exportedAt, ltr)}`,
+      centre: this.#input.footerCentre,
       end: texts.pageOneOfOne,
     };
     const titleBlock = {
@@ -122,11 +94,7 @@ class OwnerDashboardReport {
       brand: texts.organisation,
       brandSubtitle: texts.platform,
       title: texts.reportTitle,
-      lines: [
-        `${texts.dateRange}: ${formatReportDate(texts, data.periodStart, ltr)} - ${formatReportDate(texts, data.periodEnd, ltr)}`,
-        `${texts.generatedBy}: ${authorName}`,
-        `${texts.exportDate}: ${formatReportDate(texts, exportedAt, ltr)}`,
-      ],
+      lines: this.#input.titleLines,
     };
     const top = GEOMETRY.margins.top + layout.titleBlockHeight(titleBlock) + 14;
     const bottom =
@@ -144,7 +112,7 @@ class OwnerDashboardReport {
         layout.spacer(10),
         this.#metricCards(),
         layout.spacer(16),
-        this.#cropDistribution(data.cropDistribution.slice(0, rows.crops), cropHeight),
+        this.#cropDistribution(this.#input.crops.slice(0, rows.crops), cropHeight),
         layout.spacer(16),
         layout.row(
           [
@@ -184,25 +152,25 @@ class OwnerDashboardReport {
 
   /** How many crops, months and accounts fit; `cropSpace` is what the crop rows and the bottom row share. */
   #rows(cropSpace: number): OwnerReportRows {
-    const { data } = this.#input;
+    const data = this.#input;
     // Crops take at most about half of the space they share with the payments and accounts.
     const bottomReserve = Math.max(MIN_BOTTOM_HEIGHT, cropSpace * 0.45);
     const fittingCrops = Math.max(
       0,
       Math.floor((cropSpace - bottomReserve + CROP_GAP) / (CROP_ROW + CROP_GAP)),
     );
-    const crops = Math.min(data.cropDistribution.length, fittingCrops);
+    const crops = Math.min(data.crops.length, fittingCrops);
     const cropRows = crops === 0 ? 0 : crops * (CROP_ROW + CROP_GAP) - CROP_GAP;
     const bottomHeight = cropSpace - cropRows;
     const monthSpace =
       bottomHeight - 2 * SECTION_PADDING - this.#lineHeight('M', SECTION_TITLE) - 12 - SAFETY;
     const months = Math.min(
-      data.monthlyPayments.length,
+      data.months.length,
       Math.max(0, Math.floor((monthSpace + 9) / (this.#monthEntryHeight() + 9))),
     );
     const accountSpace = bottomHeight - this.#accountsChromeHeight() - SAFETY;
     const accounts = Math.min(
-      data.managementUsers.length,
+      data.accounts.length,
       Math.max(0, Math.floor(accountSpace / this.#accountRowHeight())),
     );
     return { crops, months, accounts };
@@ -210,44 +178,37 @@ class OwnerDashboardReport {
 
   #metrics(): PdfMetric[] {
     const texts = this.#texts;
-    const { data } = this.#input;
+    const { metrics } = this.#input;
     return [
       {
         label: texts.totalFarmers,
-        value: formatReportInteger(data.totalFarmers),
-        helper: this.#growth(),
+        value: metrics.totalFarmers,
+        helper: metrics.growth,
         ...metric.teal,
         helperColor: verdanPalette.report.growth,
       },
       {
         label: texts.totalPayments,
-        value: formatReportCompact(data.totalPayments),
+        value: metrics.totalPayments,
         helper: texts.currencyWord,
         ...metric.green,
         helperColor: verdanPalette.report.growth,
       },
       {
         label: texts.activeManagementUsers,
-        value: formatReportInteger(data.activeManagementUsers),
+        value: metrics.activeManagementUsers,
         helper: texts.adminAndOwnerAccounts,
         ...metric.violet,
         helperColor: metric.violet.text,
       },
       {
         label: texts.averagePayment,
-        value: formatReportInteger(data.averagePayment()),
+        value: metrics.averagePayment,
         helper: texts.perFarmer,
         ...metric.amber,
         helperColor: metric.amber.text,
       },
     ];
-  }
-
-  /** The growth line, its leading figure kept left to right in Arabic. */
-  #growth(): string {
-    const line = formatReportGrowth(this.#texts, this.#input.data.farmerGrowthPercent);
-    const figure = /^[+-]?\d+(?:\.\d+)?%/.exec(line)?.[0] ?? '';
-    return `${leftToRight(figure, this.#input.rightToLeft)}${line.slice(figure.length)}`;
   }
 
   /** Four cards of equal width, 8 apart; each spreads label, value and helper over its height. */
@@ -293,12 +254,11 @@ class OwnerDashboardReport {
     return Math.max(this.#lineHeight('M', SECTION_TITLE), this.#lineHeight('M', pdfTextStyle(GREY, 7)) + 6);
   }
 
-  #cropDistribution(entries: readonly OwnerDashboardCropDistribution[], height: number): PdfContent {
+  #cropDistribution(entries: readonly OwnerDashboardReportCrop[], height: number): PdfContent {
     const texts = this.#texts;
     const layout = this.#layout;
-    const { data } = this.#input;
     const inner = layout.width - 2 * SECTION_PADDING;
-    const pillText = `${texts.totalPrefix}${data.cropFarmerTotal()}${texts.farmersSuffix}`;
+    const pillText = `${texts.totalPrefix}${this.#input.cropFarmerTotal}${texts.farmersSuffix}`;
     const pillStyle = pdfTextStyle(GREY, 7);
     const pillWidth = layout.pdf.measure(pillText, pillStyle) + 14;
     const pillHeight = this.#lineHeight(pillText, pillStyle) + 6;
@@ -335,9 +295,8 @@ class OwnerDashboardReport {
     });
   }
 
-  #cropRow(entry: OwnerDashboardCropDistribution, index: number, width: number): PdfContent {
+  #cropRow(entry: OwnerDashboardReportCrop, index: number, width: number): PdfContent {
     const layout = this.#layout;
-    const { data } = this.#input;
     const palette = ownerReportCropPalettes[index % ownerReportCropPalettes.length]!;
     const padding = 8;
     const labelWidth = 75;
@@ -348,12 +307,12 @@ class OwnerDashboardReport {
     const labelHeight = this.#lineHeight('M', labelStyle) + this.#lineHeight('M', countStyle);
     const label = {
       stack: [
-        this.#text(this.#cropLabel(entry), labelStyle, labelWidth),
+        this.#text(entry.label, labelStyle, labelWidth),
         this.#text(`${entry.farmerCount}${this.#texts.farmersSuffix}`, countStyle, labelWidth),
       ],
     };
     const percent = this.#text(
-      `${data.cropPercentage(entry)}%`,
+      `${entry.percentage}%`,
       pdfTextStyle(palette.text, 8, true),
       percentWidth,
       'end',
@@ -381,7 +340,7 @@ class OwnerDashboardReport {
               {
                 width: barWidth,
                 content: centre(
-                  this.#progressBar(barWidth, 7, data.cropProgress(entry), WHITE, palette.bar),
+                  this.#progressBar(barWidth, 7, entry.progress, WHITE, palette.bar),
                   7,
                 ),
               },
@@ -394,24 +353,18 @@ class OwnerDashboardReport {
     });
   }
 
-  #cropLabel(entry: OwnerDashboardCropDistribution): string {
-    const names: Readonly<Record<string, string>> = this.#texts.cropNames;
-    return Object.hasOwn(names, entry.crop.code) ? names[entry.crop.code]! : entry.crop.displayName;
-  }
-
   #monthEntryHeight(): number {
     return this.#lineHeight('M', pdfTextStyle(DARK, 7.2, true)) + 4 + 5;
   }
 
   #monthlyPayments(count: number, height: number): PdfContent {
     const layout = this.#layout;
-    const { data } = this.#input;
     const texts = this.#texts;
     const inner = this.#half - 2 * SECTION_PADDING;
-    const maximum = data.maximumMonthlyPayment();
+    const maximum = this.#input.maximumMonthlyPayment;
     const amountStyle = pdfTextStyle(DARK, 7.2, true);
     const farmersStyle = pdfTextStyle(GREY, 6.5);
-    const entries = data.monthlyPayments.slice(0, count).map((payment, index) => {
+    const entries = this.#input.months.slice(0, count).map((payment, index) => {
       const amount = formatReportCompact(payment.amount);
       const farmers = `${payment.farmerCount}${texts.farmersSuffix}`;
       const amountWidth = layout.pdf.measure(amount, amountStyle) + 1;
@@ -425,7 +378,7 @@ class OwnerDashboardReport {
               {
                 width: nameWidth,
                 content: this.#text(
-                  reportMonthName(texts, payment.month.getMonth() + 1),
+                  payment.name,
                   amountStyle,
                   nameWidth,
                   'start',
@@ -461,14 +414,14 @@ class OwnerDashboardReport {
     const width = this.#accountWidths()[2]! * 0.98;
     const widest = Math.max(
       0,
-      ...this.#input.data.managementUsers.map((account) =>
+      ...this.#input.accounts.map((account) =>
         this.#layout.pdf.measure(this.#totalsText(account), ACCOUNT_TEXT),
       ),
     );
     return widest > width ? 2 : 1;
   }
 
-  #totalsText(account: OwnerDashboardManagementUser): string {
+  #totalsText(account: OwnerDashboardReportAccount): string {
     return `${formatReportInteger(account.totalPayments)} ${this.#texts.currencyWord}`;
   }
 
@@ -511,7 +464,7 @@ class OwnerDashboardReport {
         alignment: index === 3 ? 'end' : 'start',
       }),
     );
-    const body = this.#input.data.managementUsers
+    const body = this.#input.accounts
       .slice(0, count)
       .map((account) => this.#accountCells(account, widths));
     const titleHeight = this.#lineHeight(texts.managementAccounts, SECTION_TITLE);
@@ -563,9 +516,9 @@ class OwnerDashboardReport {
     });
   }
 
-  #accountCells(account: OwnerDashboardManagementUser, widths: readonly number[]): PdfContent[] {
+  #accountCells(account: OwnerDashboardReportAccount, widths: readonly number[]): PdfContent[] {
     const texts = this.#texts;
-    const role = account.role === 'owner' ? texts.roleOwner : texts.roleAdmin;
+    const role = account.owner ? texts.roleOwner : texts.roleAdmin;
     const status = account.isActive ? texts.active : texts.inactive;
     const badgeStyle = pdfTextStyle(account.isActive ? verdanPalette.report.activeBadge.text : GREY, 5.8, true);
     const badgeWidth = this.#layout.pdf.measure(status, badgeStyle) + 8;
