@@ -12,11 +12,11 @@ import Typography from '@mui/material/Typography';
 import type { InformationContentType } from '@verdan/core';
 import {
   AudioPlaybackControls,
-  useMediaPlayerState,
   useMediaPreparation,
   useObjectUrl,
   usePromptDialog,
   useScale,
+  VerdanVideoSurface,
   type MediaPreparationRequest,
   type VerdanMediaKind,
   type VerdanMediaPlayer,
@@ -252,56 +252,13 @@ function AudioPanel({ player, fileName, texts }: { player: VerdanMediaPlayer; fi
   );
 }
 
-/** Keeps the screen awake while the video plays, and pauses it when the app goes to the background. */
-function useVideoGuards(player: VerdanMediaPlayer): void {
-  const { playing } = useMediaPlayerState(player);
-  useEffect(() => {
-    if (!playing || !('wakeLock' in navigator)) return;
-    let lock: WakeLockSentinel | undefined;
-    let active = true;
-    navigator.wakeLock.request('screen').then(
-      (sentinel) => {
-        if (active) lock = sentinel;
-        else void sentinel.release();
-      },
-      () => undefined,
-    );
-    return () => {
-      active = false;
-      void lock?.release().catch(() => undefined);
-    };
-  }, [playing]);
-  useEffect(() => {
-    const onVisibility = () => {
-      // Not resumed on return.
-      if (document.visibilityState === 'hidden' && player.state.playing) player.toggle();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, [player]);
-}
-
 function VideoPanel({ player }: { player: VerdanMediaPlayer }) {
   const { r } = useScale();
-  useVideoGuards(player);
-  const surface = useCallback(
-    (node: HTMLElement | null) => {
-      player.attachTo(node);
-      const video = node?.querySelector('video');
-      if (video) {
-        video.controls = true;
-        Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'contain', background: 'black' });
-      }
-    },
-    [player],
-  );
   return (
     <Centred>
-      <Box
-        ref={surface}
-        data-testid="information-media-preview-video"
-        sx={{ width: '100%', maxHeight: '100%', aspectRatio: '16 / 9', bgcolor: 'common.black', borderRadius: `${r(14)}px`, overflow: 'hidden' }}
-      />
+      <Box sx={{ position: 'relative', width: '100%', maxHeight: '100%', aspectRatio: '16 / 9', borderRadius: `${r(14)}px`, overflow: 'hidden' }}>
+        <VerdanVideoSurface player={player} testId="information-media-preview-video" />
+      </Box>
     </Centred>
   );
 }
