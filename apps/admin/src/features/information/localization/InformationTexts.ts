@@ -1,4 +1,5 @@
 import type { InformationCategory, InformationContentType } from '@verdan/core';
+import type { InformationCenterStrings } from '@verdan/shared-ui';
 import type { AdminTextCatalog } from '../../../l10n/useAdminTexts';
 
 /** The keys that sample articles carry for their titles, descriptions and dates. */
@@ -23,19 +24,12 @@ export type InformationValueKey =
   | 'informationDate22Nov2025'
   | 'informationDateToday';
 
-/** Texts of the information area: the centre's fixed texts, and the label tables (the delete dialog's texts are the workspace's). */
-export interface InformationTexts {
-  readonly title: string;
-  readonly searchHint: string;
-  readonly addArticle: string;
-  readonly editArticle: string;
-  readonly deleteArticle: string;
-  readonly allCategory: string;
-  readonly totalArticles: string;
-  readonly audioContent: string;
-  readonly imageGalleries: string;
-  readonly totalContent: string;
-  readonly noData: string;
+/**
+ * Texts of the information area: every fixed text of the shared screens' bundle (its functions are
+ * made from the label tables and the workspace's texts), and the label tables. The delete dialog's
+ * texts are the workspace's.
+ */
+export interface InformationTexts extends Omit<InformationCenterStrings, 'postedBy' | 'editedBy' | 'categoryLabel' | 'typeLabel' | 'valueLabel'> {
   readonly categories: Readonly<Record<InformationCategory, string>>;
   readonly types: Readonly<Record<InformationContentType, string>>;
   readonly values: Readonly<Record<InformationValueKey, string>>;

@@ -1,27 +1,10 @@
-import type { VerdanLanguage } from '@verdan/shared-ui';
+import type { MarketPricesStrings, VerdanLanguage } from '@verdan/shared-ui';
 
-/** Texts of the market price page, its dialogs and its report, in one language. */
-export interface MarketPricesTexts {
-  // The screen's bundle.
-  readonly title: string;
-  readonly export: string;
-  readonly exportTitle: string;
-  readonly exportDescription: string;
-  readonly sourceTitle: string;
-  readonly sourceMessage: string;
-  readonly allCategory: string;
-  readonly product: string;
-  readonly currentPrice: string;
-  readonly previousPrice: string;
-  readonly change: string;
-  readonly lastUpdate: string;
-  readonly stable: string;
-  readonly pricesIncreasing: string;
-  readonly pricesDecreasing: string;
-  readonly pricesStable: string;
-  readonly totalProducts: string;
-  readonly noData: string;
-  readonly editPriceTooltip: string;
+/**
+ * Texts of the market price page, its dialogs and its report, in one language: every text of the
+ * screen's bundle (its label functions are made from the tables below), then the area's own.
+ */
+export interface MarketPricesTexts extends Omit<MarketPricesStrings, 'categoryLabel' | 'valueLabel'> {
   // Label tables.
   readonly productWheat: string;
   readonly productCorn: string;
