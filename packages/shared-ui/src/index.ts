@@ -162,6 +162,7 @@ export * from './presentation/widgets/useStillMounted';
 export * from './presentation/widgets/useDatePickerDialog';
 export * from './presentation/widgets/VerdanErrorBanner';
 export * from './presentation/widgets/VerdanLoadedPage';
+export * from './presentation/widgets/VerdanCategoryChips';
 export * from './presentation/widgets/windowedRowRange';
 export * from './presentation/widgets/useWindowedRows';
 export * from './screens/market-prices/MarketPricesStrings';

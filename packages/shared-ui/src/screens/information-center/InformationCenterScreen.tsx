@@ -32,6 +32,7 @@ import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoin
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { verdanPalette } from '../../presentation/theme/verdanPalette';
+import { VerdanCategoryChips } from '../../presentation/widgets/VerdanCategoryChips';
 import { VerdanErrorBanner } from '../../presentation/widgets/VerdanErrorBanner';
 import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
 import { VerdanFullScreenState, VerdanLoadingPanel } from '../../presentation/widgets/VerdanFullScreenState';
@@ -137,7 +138,18 @@ export function InformationCenterScreen(props: InformationCenterScreenProps) {
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: `${h(16)}px` }}>
             {_hasError(bannerError) ? <VerdanErrorBanner error={bannerError} onRetry={retry} /> : null}
             <InformationSearchField hint={strings.searchHint} value={searchTerm} onChange={setSearchTerm} />
-            <InformationCategoryFilter strings={strings} selectedCategory={selectedCategory} onSelected={setSelectedCategory} />
+            <VerdanCategoryChips
+              testId="information-category-filter"
+              chipTestIdPrefix="information-category"
+              groupLabel={strings.allCategory}
+              allLabel={strings.allCategory}
+              categories={informationCategoryValues}
+              categoryLabel={strings.categoryLabel}
+              selectedCategory={selectedCategory}
+              onSelected={setSelectedCategory}
+              colours={colours}
+              selectedShadow
+            />
             <InformationSummaryGrid articles={articles} strings={strings} />
             {shown.length === 0 ? <InformationEmptyState message={strings.noData} /> : <InformationContentGrid {...props} articles={shown} />}
           </Box>
@@ -195,64 +207,6 @@ function InformationSearchField({ hint, value, onChange }: { hint: string; value
         },
       }}
     />
-  );
-}
-
-function InformationCategoryFilter({
-  strings,
-  selectedCategory,
-  onSelected,
-}: {
-  strings: InformationCenterStrings;
-  selectedCategory: InformationCategory | undefined;
-  onSelected: (category: InformationCategory | undefined) => void;
-}) {
-  const { w, h } = useScale();
-  const chips: readonly [string, InformationCategory | undefined, string][] = [
-    ['all', undefined, strings.allCategory],
-    ...informationCategoryValues.map((category) => [category, category, strings.categoryLabel(category)] as [string, InformationCategory, string]),
-  ];
-  return (
-    <Box
-      role="group"
-      aria-label={strings.allCategory}
-      data-testid="information-category-filter"
-      sx={{ display: 'flex', gap: `${w(8)}px`, overflowX: 'auto', overflowY: 'hidden', pb: `${h(4)}px`, scrollbarWidth: 'thin' }}
-    >
-      {chips.map(([id, category, label]) => (
-        <CategoryChip key={id} testId={`information-category-${id}`} label={label} isSelected={category === selectedCategory} onPressed={() => onSelected(category)} />
-      ))}
-    </Box>
-  );
-}
-
-function CategoryChip({ testId, label, isSelected, onPressed }: { testId: string; label: string; isSelected: boolean; onPressed: () => void }) {
-  const { w, h, r, sp } = useScale();
-  return (
-    <Box
-      component="button"
-      type="button"
-      data-testid={testId}
-      aria-pressed={isSelected}
-      onClick={onPressed}
-      sx={{
-        flexShrink: 0,
-        cursor: 'pointer',
-        font: 'inherit',
-        fontSize: sp(14),
-        fontWeight: isSelected ? 700 : 600,
-        whiteSpace: 'nowrap',
-        px: `${w(16)}px`,
-        py: `${h(8)}px`,
-        borderRadius: `${r(999)}px`,
-        border: isSelected ? '1px solid transparent' : `1px solid ${colours.chipBorder}`,
-        color: isSelected ? colours.white : colours.chipText,
-        background: isSelected ? `linear-gradient(135deg, ${colours.chipFrom}, ${colours.chipTo})` : colours.white,
-        boxShadow: isSelected ? `0 6px 14px ${colours.chipFrom}40` : 'none',
-      }}
-    >
-      {label}
-    </Box>
   );
 }
 

@@ -18,6 +18,7 @@ import { VerdanBreakpoints } from '../../presentation/responsive/VerdanBreakpoin
 import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { useWindowedRows } from '../../presentation/widgets/useWindowedRows';
+import { VerdanCategoryChips } from '../../presentation/widgets/VerdanCategoryChips';
 import { VerdanErrorBanner } from '../../presentation/widgets/VerdanErrorBanner';
 import { VerdanExportBanner } from '../../presentation/widgets/VerdanExportBanner';
 import { VerdanFixedHeaderLayout } from '../../presentation/widgets/VerdanFixedHeaderLayout';
@@ -124,7 +125,16 @@ export function MarketPricesScreen(props: MarketPricesScreenProps) {
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: `${h(16)}px` }}>
             {_hasError(bannerError) ? <VerdanErrorBanner error={bannerError} onRetry={onRetry} /> : null}
             <SourceBanner strings={strings} />
-            <CategoryFilter strings={strings} selectedCategory={selectedCategory} onSelected={setSelectedCategory} />
+            <VerdanCategoryChips
+              testId="market-category-filter"
+              chipTestIdPrefix="market-category"
+              allLabel={strings.allCategory}
+              categories={marketPriceCategoryValues}
+              categoryLabel={strings.categoryLabel}
+              selectedCategory={selectedCategory}
+              onSelected={setSelectedCategory}
+              colours={colours}
+            />
             {list}
             <SummaryGrid prices={prices} strings={strings} />
             <ExportBanner strings={strings} onExport={onExport} />
@@ -165,74 +175,6 @@ const SourceBanner = memo(function SourceBanner({ strings }: { strings: MarketPr
         <Typography sx={{ fontWeight: 700, fontSize: sp(15), color: colours.darkText }}>{strings.sourceTitle}</Typography>
         <Typography sx={{ fontSize: sp(13.5), color: colours.mutedText }}>{strings.sourceMessage}</Typography>
       </Box>
-    </Box>
-  );
-});
-
-function CategoryFilter({
-  strings,
-  selectedCategory,
-  onSelected,
-}: {
-  strings: MarketPricesStrings;
-  selectedCategory: MarketPriceCategory | undefined;
-  onSelected: (category: MarketPriceCategory | undefined) => void;
-}) {
-  const { w, h } = useScale();
-  const chips: readonly [string, MarketPriceCategory | undefined, string][] = [
-    ['all', undefined, strings.allCategory],
-    ...marketPriceCategoryValues.map((category) => [category, category, strings.categoryLabel(category)] as [string, MarketPriceCategory, string]),
-  ];
-  return (
-    <Box
-      role="group"
-      data-testid="market-category-filter"
-      sx={{ display: 'flex', gap: `${w(8)}px`, overflowX: 'auto', overflowY: 'hidden', pb: `${h(4)}px`, scrollbarWidth: 'thin' }}
-    >
-      {chips.map(([id, category, label]) => (
-        <CategoryChip key={id} id={id} category={category} label={label} isSelected={category === selectedCategory} onSelected={onSelected} />
-      ))}
-    </Box>
-  );
-}
-
-const CategoryChip = memo(function CategoryChip({
-  id,
-  category,
-  label,
-  isSelected,
-  onSelected,
-}: {
-  id: string;
-  category: MarketPriceCategory | undefined;
-  label: string;
-  isSelected: boolean;
-  onSelected: (category: MarketPriceCategory | undefined) => void;
-}) {
-  const { w, h, r, sp } = useScale();
-  return (
-    <Box
-      component="button"
-      type="button"
-      data-testid={`market-category-${id}`}
-      aria-pressed={isSelected}
-      onClick={() => onSelected(category)}
-      sx={{
-        flexShrink: 0,
-        cursor: 'pointer',
-        font: 'inherit',
-        fontSize: sp(14),
-        fontWeight: isSelected ? 700 : 600,
-        whiteSpace: 'nowrap',
-        px: `${w(16)}px`,
-        py: `${h(8)}px`,
-        borderRadius: `${r(999)}px`,
-        border: isSelected ? '1px solid transparent' : `1px solid ${colours.chipBorder}`,
-        color: isSelected ? colours.white : colours.chipText,
-        background: isSelected ? `linear-gradient(135deg, ${colours.chipFrom}, ${colours.chipTo})` : colours.white,
-      }}
-    >
-      {label}
     </Box>
   );
 });
