@@ -161,11 +161,26 @@ function StageChoiceCard(props: { label: string; image: string; selected: boolea
   );
 }
 
-function ChoiceRows({ testId, columns, children }: { testId: string; columns: number; children: ReactNode }) {
-  const { w } = useScale();
+/**
+ * A titled section of cards in rows: `columns` by the section's own width, each card as wide as its
+ * share of the row. Nothing is drawn until that width is known.
+ */
+function ChoiceSection({ title, testId, columns, children }: { title: string; testId: string; columns: (width: number) => number; children: (cardWidth: number) => ReactNode }) {
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const { w, h } = useScale();
+  const count = columns(width ?? 0);
+  const gap = w(10);
+  const cardWidth = Math.floor(Math.max(0, ((width ?? 0) - gap * (count - 1)) / count));
   return (
-    <Box data-testid={testId} data-columns={columns} sx={{ display: 'flex', flexWrap: 'wrap', gap: `${w(10)}px` }}>
-      {children}
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
+      <GuidelineSectionTitle text={title} />
+      <Box ref={ref}>
+        {width === undefined ? null : (
+          <Box data-testid={testId} data-columns={count} sx={{ display: 'flex', flexWrap: 'wrap', gap: `${gap}px` }}>
+            {children(cardWidth)}
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }
@@ -183,32 +198,22 @@ export interface GuidelineChoiceSectionProps<T> {
 
 /** Picture cards in rows of 3, 2 or 1 by the section's own width, never more than there are values. */
 export function GuidelineChoiceSection<T>({ title, testId, values, isSelected, keyOf, label, image, onSelected }: GuidelineChoiceSectionProps<T>) {
-  const [ref, width] = useElementWidth<HTMLDivElement>();
-  const { w, h } = useScale();
-  const columns = layout.choiceColumns(width ?? 0, values.length);
-  const gap = w(10);
-  const cardWidth = Math.floor(Math.max(0, ((width ?? 0) - gap * (columns - 1)) / columns));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
-      <GuidelineSectionTitle text={title} />
-      <Box ref={ref}>
-        {width === undefined ? null : (
-          <ChoiceRows testId={testId} columns={columns}>
-            {values.map((value) => (
-              <ImageChoiceCard
-                key={keyOf(value)}
-                testId={`${testId}-${keyOf(value)}`}
-                label={label(value)}
-                image={image(value)}
-                selected={isSelected(value)}
-                width={cardWidth}
-                onTap={() => onSelected(value)}
-              />
-            ))}
-          </ChoiceRows>
-        )}
-      </Box>
-    </Box>
+    <ChoiceSection title={title} testId={testId} columns={(width) => layout.choiceColumns(width, values.length)}>
+      {(cardWidth) =>
+        values.map((value) => (
+          <ImageChoiceCard
+            key={keyOf(value)}
+            testId={`${testId}-${keyOf(value)}`}
+            label={label(value)}
+            image={image(value)}
+            selected={isSelected(value)}
+            width={cardWidth}
+            onTap={() => onSelected(value)}
+          />
+        ))
+      }
+    </ChoiceSection>
   );
 }
 
@@ -224,31 +229,21 @@ export interface GuidelineStageSectionProps<T extends string> {
 
 /** The stage cards, 3 per row from 420 px of width, else 2. */
 export function GuidelineStageSection<T extends string>({ title, testId, values, selected, label, image, onSelected }: GuidelineStageSectionProps<T>) {
-  const [ref, width] = useElementWidth<HTMLDivElement>();
-  const { w, h } = useScale();
-  const columns = layout.stageColumns(width ?? 0);
-  const gap = w(10);
-  const cardWidth = Math.floor(Math.max(0, ((width ?? 0) - gap * (columns - 1)) / columns));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
-      <GuidelineSectionTitle text={title} />
-      <Box ref={ref}>
-        {width === undefined ? null : (
-          <ChoiceRows testId={testId} columns={columns}>
-            {values.map((value) => (
-              <StageChoiceCard
-                key={value}
-                testId={`${testId}-${value}`}
-                label={label(value)}
-                image={image(value)}
-                selected={value === selected}
-                width={cardWidth}
-                onTap={() => onSelected(value)}
-              />
-            ))}
-          </ChoiceRows>
-        )}
-      </Box>
-    </Box>
+    <ChoiceSection title={title} testId={testId} columns={layout.stageColumns}>
+      {(cardWidth) =>
+        values.map((value) => (
+          <StageChoiceCard
+            key={value}
+            testId={`${testId}-${value}`}
+            label={label(value)}
+            image={image(value)}
+            selected={value === selected}
+            width={cardWidth}
+            onTap={() => onSelected(value)}
+          />
+        ))
+      }
+    </ChoiceSection>
   );
 }
