@@ -157,6 +157,7 @@ export * from './presentation/view-model/ViewModel';
 export * from './presentation/view-model/LoadedListViewModel';
 export * from './presentation/view-model/useViewModel';
 export * from './presentation/widgets/usePromptDialog';
+export * from './presentation/widgets/useDeleteConfirmation';
 export * from './presentation/widgets/VerdanDialogArea';
 export * from './presentation/widgets/useStillMounted';
 export * from './presentation/widgets/useDatePickerDialog';
