@@ -1,16 +1,12 @@
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
-import TrendingUp from '@mui/icons-material/TrendingUp';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import type { AdminDashboardFarmer } from '@verdan/core';
-import { useScale, verdanPalette } from '@verdan/shared-ui';
-import { memo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { ActionIconButton } from './ActionIconButton';
-import { oneLineStyle, type FarmerRowCallbacks } from './farmerRow';
+import type { FarmerRowCallbacks } from './farmerRow';
+import { FarmerListIcon } from './farmerListIcons';
+import { farmerList } from './farmerListStyles';
 
-/** A farmer's buttons: procedures, payments or upgrade, and the call for a bank error. */
-export const ActionsRow = memo(function ActionsRow({
+/** A farmer's buttons: procedures, payments or upgrade, and the call for a bank error (inside the farmer list). */
+export function ActionsRow({
   farmer,
   l10n,
   callbacks,
@@ -20,51 +16,37 @@ export const ActionsRow = memo(function ActionsRow({
   callbacks: FarmerRowCallbacks;
 }) {
   const texts = l10n.adminDashboard;
-  const { w, r, sp } = useScale();
   return (
-    // A third button (the call) goes to a second line rather than squeezing the upgrade label.
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+    <div className={farmerList.actions}>
       <ActionIconButton
         testId={`view-procedures-${farmer.id}`}
         tooltip={texts.viewProcedures}
-        icon={VisibilityOutlined}
-        color={verdanPalette.adminDashboard.viewAction}
+        icon="view"
+        kind={farmerList.viewAction}
         onPressed={() => callbacks.onViewPressed(farmer)}
       />
       {farmer.supportEligible ? (
         <ActionIconButton
           testId={`edit-funding-${farmer.id}`}
           tooltip={texts.editPaymentDetails}
-          icon={EditOutlined}
-          color={verdanPalette.adminDashboard.editAction}
+          icon="edit"
+          kind={farmerList.editAction}
           onPressed={() => callbacks.onEditPressed(farmer)}
         />
       ) : (
         <button
           type="button"
-          className="dashboard-action"
+          className={`${farmerList.action} ${farmerList.upgradeAction}`}
           data-testid={`upgrade-farmer-${farmer.id}`}
           onClick={() => callbacks.onUpgradePressed(farmer)}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: w(4),
-            minWidth: 0,
-            flexShrink: 1,
-            height: r(36),
-            padding: `0 ${w(8)}px`,
-            fontSize: sp(12.5),
-            fontWeight: 600,
-            color: 'var(--dashboard-accent)',
-          }}
         >
-          <TrendingUp style={{ fontSize: r(18), flexShrink: 0 }} />
-          <span style={oneLineStyle}>{texts.upgradeFarmer}</span>
+          <FarmerListIcon name="upgrade" className={farmerList.upgradeIcon} />
+          <span className={farmerList.upgradeLabel}>{texts.upgradeFarmer}</span>
         </button>
       )}
       {farmer.hasBankError ? (
-        <ActionIconButton tooltip={texts.callFarmerBankError} icon={PhoneInTalk} color={verdanPalette.signal.danger} onPressed={() => callbacks.onCallPressed(farmer)} />
+        <ActionIconButton tooltip={texts.callFarmerBankError} icon="call" kind={farmerList.callAction} onPressed={() => callbacks.onCallPressed(farmer)} />
       ) : null}
     </div>
   );
-});
+}

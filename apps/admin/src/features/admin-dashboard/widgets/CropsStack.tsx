@@ -1,15 +1,14 @@
-import { useScale } from '@verdan/shared-ui';
-import { memo } from 'react';
-import { CropChip } from './CropChip';
+import { farmerList } from './farmerListStyles';
 
-/** The crops one under another (the table). */
-export const CropsStack = memo(function CropsStack({ crops }: { crops: readonly string[] }) {
-  const { h } = useScale();
+/** The crops one under another (the table), each a chip. */
+export function CropsStack({ crops }: { crops: readonly string[] }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: h(4), minWidth: 0 }}>
+    <div className={farmerList.cropsStack}>
       {crops.map((crop, index) => (
-        <CropChip key={`${index}-${crop}`} label={crop} />
+        <span key={`${index}-${crop}`} className={farmerList.cropChip}>
+          {crop}
+        </span>
       ))}
     </div>
   );
-});
+}

@@ -1,15 +1,14 @@
-import { useScale } from '@verdan/shared-ui';
-import { memo } from 'react';
-import { CropChip } from './CropChip';
+import { farmerList } from './farmerListStyles';
 
-/** The crops in a wrapping row (the cards). */
-export const CropsWrap = memo(function CropsWrap({ crops }: { crops: readonly string[] }) {
-  const { w } = useScale();
+/** The crops in a wrapping row (the cards), each a chip. */
+export function CropsWrap({ crops }: { crops: readonly string[] }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6) }}>
+    <div className={farmerList.cropsWrap}>
       {crops.map((crop, index) => (
-        <CropChip key={`${index}-${crop}`} label={crop} />
+        <span key={`${index}-${crop}`} className={farmerList.cropChip}>
+          {crop}
+        </span>
       ))}
     </div>
   );
-});
+}

@@ -1,12 +1,10 @@
 import type { AdminDashboardFarmer } from '@verdan/core';
 import type { SharedUiLocalizations } from '@verdan/shared-ui';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
-import { adminDashboardBadgeStyles } from './adminDashboardBadgeStyles';
 import { statusLabel } from '../localization/adminDashboardLabels';
-import { StatusBadge } from './StatusBadge';
-import { TableText } from './TableText';
+import { farmerList, farmerStatusClass } from './farmerListStyles';
 
-/** The status of the farmer's current payment as a badge, or "N/A" without one. */
+/** The status of the farmer's current payment as a pill, or "N/A" without one (inside the farmer list). */
 export function FarmerStatusCell({
   l10n,
   sharedL10n,
@@ -17,6 +15,8 @@ export function FarmerStatusCell({
   farmer: AdminDashboardFarmer;
 }) {
   const current = farmer.currentPayment;
-  if (!current) return <TableText value={l10n.adminDashboard.notApplicable} />;
-  return <StatusBadge label={statusLabel(l10n, sharedL10n, current.status)} style={adminDashboardBadgeStyles[current.status]} />;
+  if (!current) return <span className={farmerList.text}>{l10n.adminDashboard.notApplicable}</span>;
+  return (
+    <span className={`${farmerList.statusBadge} ${farmerStatusClass(current.status)}`}>{statusLabel(l10n, sharedL10n, current.status)}</span>
+  );
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { Theme } from '@mui/material/styles';
 import type { AdminDashboardFarmer } from '@verdan/core';
 import { useElementWidth, useScale, useWindowedRows, type SharedUiLocalizations } from '@verdan/shared-ui';
 import { memo, type ReactNode } from 'react';
@@ -8,30 +7,12 @@ import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations'
 import { farmersSurfaceLayout } from '../screens/adminDashboardLayout';
 import { cardDecoration } from './cardDecoration';
 import type { FarmerRowCallbacks } from './farmerRow';
+import { FarmerListStyles, farmerListClass, farmerTableColumns } from './farmerListStyles';
 import { FarmerMobileCard } from './FarmerMobileCard';
 import { FarmersTableHeader } from './FarmersTableHeader';
 import { FarmerTableRow } from './FarmerTableRow';
 
 const _card = cardDecoration();
-
-// One rule set for the list's native buttons, so the rows themselves carry no generated styles.
-const _actionButtons = (theme: Theme) => ({
-  '--dashboard-accent': theme.palette.primary.main,
-  '& .dashboard-action': {
-    border: 'none',
-    margin: 0,
-    cursor: 'pointer',
-    font: 'inherit',
-    backgroundColor: 'transparent',
-    '&:hover': { filter: 'brightness(0.93)' },
-    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 2 },
-  },
-});
-
-// Fixed column shares of the table: farmer, crop, current payment, received payments, status.
-// They give the crop chips, the headers (on two lines) and the status badges of both languages
-// their room at 1,280 px; the actions column holds the view and the upgrade buttons side by side.
-const _tableColumns = (actionsWidth: number) => `25fr 17fr 14fr 19fr 15fr ${actionsWidth}px`;
 
 const _farmerKey = (farmer: AdminDashboardFarmer) => farmer.id;
 
@@ -51,10 +32,10 @@ export const FarmersSurface = memo(function FarmersSurface({
   callbacks: FarmerRowCallbacks;
 }) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
-  const { w, h, sp } = useScale();
+  const scale = useScale();
+  const { w, h, sp } = scale;
   const layout = farmersSurfaceLayout(width ?? 0);
   const rows = useWindowedRows(farmers, _farmerKey, layout === 'table' ? h(104) : h(250));
-  const actionsWidth = w(172);
   let body: ReactNode;
   if (farmers.length === 0) {
     body = (
@@ -68,7 +49,7 @@ export const FarmersSurface = memo(function FarmersSurface({
       body = (
         <Box role="table" aria-rowcount={farmers.length + 1}>
           <div role="rowgroup">
-            <FarmersTableHeader l10n={l10n} sharedL10n={sharedL10n} columns={_tableColumns(actionsWidth)} />
+            <FarmersTableHeader l10n={l10n} sharedL10n={sharedL10n} columns={farmerTableColumns(scale)} />
           </div>
           <Box ref={rows.listRef} role="rowgroup" data-testid="dashboard-farmers" data-farmer-count={farmers.length}>
             {spacer(rows.range.spaceBefore)}
@@ -81,7 +62,6 @@ export const FarmersSurface = memo(function FarmersSurface({
                 l10n={l10n}
                 sharedL10n={sharedL10n}
                 callbacks={callbacks}
-                columns={_tableColumns(actionsWidth)}
               />
             ))}
             {spacer(rows.range.spaceAfter)}
@@ -101,7 +81,8 @@ export const FarmersSurface = memo(function FarmersSurface({
     }
   }
   return (
-    <Box ref={ref} data-layout={layout} sx={[_card, { p: `${w(layout === 'table' ? 8 : 12)}px` }, _actionButtons]}>
+    <Box ref={ref} data-layout={layout} className={farmerListClass} sx={[_card, { p: `${w(layout === 'table' ? 8 : 12)}px` }]}>
+      <FarmerListStyles />
       {body}
     </Box>
   );

@@ -29,6 +29,3 @@ export function receivedPaymentsText(l10n: AdminAppLocalizations, farmer: AdminD
   const texts = l10n.adminDashboard;
   return farmer.supportEligible ? `${formatAmount(farmer.paidPaymentAmount)} ${texts.currencyWord}` : texts.notApplicable;
 }
-
-/** One line, cut off with an ellipsis. */
-export const oneLineStyle = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
