@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ChangeEvent, type SyntheticEvent } from 'react';
+import { useCallback, useRef, useState, type ChangeEvent, type SyntheticEvent } from 'react';
 import { applyInputFormatters, type TextInputFormatter } from './VerdanInputFormatters';
 
 interface Selection {
@@ -6,10 +6,46 @@ interface Selection {
   end: number;
 }
 
-function _selectionOf(input: HTMLInputElement | HTMLTextAreaElement): Selection | undefined {
+type TextInput = HTMLInputElement | HTMLTextAreaElement;
+
+function _selectionOf(input: TextInput): Selection | undefined {
   // E-mail and number inputs report no selection.
   if (input.selectionStart === null || input.selectionEnd === null) return undefined;
   return { start: input.selectionStart, end: input.selectionEnd };
+}
+
+/** Applies the formatters to an edit of `oldText` and leaves the kept text and cursor in the input. */
+function _formatEdit(formatters: readonly TextInputFormatter[], oldText: string, lastSelection: { current: Selection }, input: TextInput): string {
+  const previous = lastSelection.current;
+  const oldValue = {
+    text: oldText,
+    selectionStart: Math.min(previous.start, oldText.length),
+    selectionEnd: Math.min(previous.end, oldText.length),
+  };
+  const edited = _selectionOf(input) ?? { start: input.value.length, end: input.value.length };
+  const result = applyInputFormatters(formatters, oldValue, {
+    text: input.value,
+    selectionStart: edited.start,
+    selectionEnd: edited.end,
+  });
+  // Put the kept text and cursor in place now, so a controlled re-render finds nothing to reset.
+  if (input.value !== result.text) input.value = result.text;
+  // Only a moved cursor is set: setting it lays the page out at once.
+  const cursor = _selectionOf(input);
+  if (cursor && (cursor.start !== result.selectionStart || cursor.end !== result.selectionEnd)) {
+    input.setSelectionRange(result.selectionStart, result.selectionEnd);
+  }
+  lastSelection.current = { start: result.selectionStart, end: result.selectionEnd };
+  return result.text;
+}
+
+function useSelectionTracking(initialLength: number) {
+  const lastSelection = useRef<Selection>({ start: initialLength, end: initialLength });
+  const handleSelect = useCallback((event: SyntheticEvent<TextInput>) => {
+    const selection = _selectionOf(event.target as TextInput);
+    if (selection) lastSelection.current = selection;
+  }, []);
+  return { lastSelection, handleSelect };
 }
 
 /**
@@ -22,36 +58,39 @@ export function useFormattedInput(
   value: string,
   onChange: (text: string) => void,
 ) {
-  const lastSelection = useRef<Selection>({ start: value.length, end: value.length });
-
-  const handleSelect = useCallback((event: SyntheticEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const selection = _selectionOf(event.target as HTMLInputElement | HTMLTextAreaElement);
-    if (selection) lastSelection.current = selection;
-  }, []);
-
+  const { lastSelection, handleSelect } = useSelectionTracking(value.length);
   const handleChange = useCallback(
-    (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      const input = event.target;
-      const previous = lastSelection.current;
-      const oldValue = {
-        text: value,
-        selectionStart: Math.min(previous.start, value.length),
-        selectionEnd: Math.min(previous.end, value.length),
-      };
-      const edited = _selectionOf(input) ?? { start: input.value.length, end: input.value.length };
-      const result = applyInputFormatters(formatters, oldValue, {
-        text: input.value,
-        selectionStart: edited.start,
-        selectionEnd: edited.end,
-      });
-      // Put the kept text and cursor in place now, so the controlled re-render finds nothing to reset.
-      if (input.value !== result.text) input.value = result.text;
-      if (_selectionOf(input)) input.setSelectionRange(result.selectionStart, result.selectionEnd);
-      lastSelection.current = { start: result.selectionStart, end: result.selectionEnd };
-      if (result.text !== value) onChange(result.text);
+    (event: ChangeEvent<TextInput>) => {
+      const text = _formatEdit(formatters, value, lastSelection, event.target);
+      if (text !== value) onChange(text);
     },
-    [formatters, value, onChange],
+    [formatters, value, onChange, lastSelection],
   );
-
   return { value, onChange: handleChange, onSelect: handleSelect };
+}
+
+/**
+ * The same for a field that keeps its own text: pass `defaultValue`, `onChange` and `onSelect` to
+ * the input. Typing re-renders nothing (a field whose every keystroke feeds a costly view, like a
+ * search over a long list); `onChange` hears each kept text. Only the user changes the text: the
+ * field starts from `initialValue` and ignores later ones.
+ */
+export function useUncontrolledFormattedInput(
+  formatters: readonly TextInputFormatter[],
+  initialValue: string,
+  onChange: (text: string) => void,
+) {
+  const [defaultValue] = useState(initialValue);
+  const kept = useRef(defaultValue);
+  const { lastSelection, handleSelect } = useSelectionTracking(defaultValue.length);
+  const handleChange = useCallback(
+    (event: ChangeEvent<TextInput>) => {
+      const text = _formatEdit(formatters, kept.current, lastSelection, event.target);
+      if (text === kept.current) return;
+      kept.current = text;
+      onChange(text);
+    },
+    [formatters, onChange, lastSelection],
+  );
+  return { defaultValue, onChange: handleChange, onSelect: handleSelect };
 }

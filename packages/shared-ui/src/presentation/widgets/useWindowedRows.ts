@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { windowedRowRange, type WindowedRowRange } from './windowedRowRange';
+import { windowedRowRange } from './windowedRowRange';
 
 interface Band {
   readonly top: number;
@@ -12,10 +12,6 @@ function _scrollParent(element: HTMLElement): HTMLElement | undefined {
     if (overflowY === 'auto' || overflowY === 'scroll') return node;
   }
   return undefined;
-}
-
-function _within(inner: WindowedRowRange, outer: WindowedRowRange): boolean {
-  return inner.start >= outer.start && inner.end <= outer.end;
 }
 
 /**
@@ -60,9 +56,8 @@ export function useWindowedRows<T>(
       const next = { top: viewTop - listTop, bottom: viewTop - listTop + viewHeight };
       const current = latest.current;
       const nextRange = windowedRowRange(current.count, current.heightOf, next.top, next.bottom, current.overscan);
-      // Every row the view needs is rendered already (scrolling within them, or the first
-      // guess): no render.
-      if (!_within(nextRange, current.range)) setBand(next);
+      // A render only when the rows change: scrolling within a row keeps them.
+      if (nextRange.start !== current.range.start || nextRange.end !== current.range.end) setBand(next);
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);

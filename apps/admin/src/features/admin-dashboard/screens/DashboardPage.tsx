@@ -10,7 +10,7 @@ import {
   useScale,
   type SharedUiLocalizations,
 } from '@verdan/shared-ui';
-import { memo, useCallback, useDeferredValue, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardViewModel, AdminDashboardViewState } from '../controllers/AdminDashboardViewModel';
 import { filterAdminDashboardFarmers, type AdminDashboardFarmerTypeFilter } from '../controllers/filterAdminDashboardFarmers';
@@ -124,8 +124,10 @@ export const DashboardPage = memo(function DashboardPage({
 });
 
 /**
- * The filters and the farmer list. The search term is read here, not from the page's state: a
- * keystroke re-renders the field at once and the list from the deferred term, nothing else.
+ * The filters and the farmer list. The search term is read here, not from the page's state, and
+ * the field keeps its own text: a keystroke re-renders this and the list only, in the same task
+ * (the filter and the few rows near the view take less than a frame, so nothing is deferred: a
+ * deferred list would cost a second render and a frame between the field and the list).
  */
 const SearchedFarmers = memo(function SearchedFarmers({
   viewModel,
@@ -142,21 +144,21 @@ const SearchedFarmers = memo(function SearchedFarmers({
   farmerTypeFilter: AdminDashboardFarmerTypeFilter | undefined;
   texts: { readonly l10n: AdminAppLocalizations; readonly sharedL10n: SharedUiLocalizations };
   callbacks: FarmerRowCallbacks;
-  filterCallbacks: Omit<FiltersPanelProps, 'l10n' | 'sharedL10n' | 'searchTerm' | 'selectedStatus' | 'selectedFarmerType'>;
+  filterCallbacks: Omit<FiltersPanelProps, 'l10n' | 'sharedL10n' | 'initialSearchTerm' | 'selectedStatus' | 'selectedFarmerType'>;
 }) {
   const { l10n, sharedL10n } = texts;
+  const [initialSearchTerm] = useState(viewModel.getSearchTerm);
   const searchTerm = useSyncExternalStore(viewModel.subscribeSearchTerm, viewModel.getSearchTerm);
-  const listedTerm = useDeferredValue(searchTerm);
   const listed = useMemo(
-    () => filterAdminDashboardFarmers(farmers, { searchTerm: listedTerm, status: statusFilter, farmerType: farmerTypeFilter }, l10n.localeName),
-    [farmers, listedTerm, statusFilter, farmerTypeFilter, l10n.localeName],
+    () => filterAdminDashboardFarmers(farmers, { searchTerm, status: statusFilter, farmerType: farmerTypeFilter }, l10n.localeName),
+    [farmers, searchTerm, statusFilter, farmerTypeFilter, l10n.localeName],
   );
   return (
     <>
       <FiltersPanel
         l10n={l10n}
         sharedL10n={sharedL10n}
-        searchTerm={searchTerm}
+        initialSearchTerm={initialSearchTerm}
         selectedStatus={statusFilter}
         selectedFarmerType={farmerTypeFilter}
         {...filterCallbacks}

@@ -35,23 +35,26 @@ export const FarmersSurface = memo(function FarmersSurface({
   const scale = useScale();
   const { w, h, sp } = scale;
   const layout = farmersSurfaceLayout(width ?? 0);
-  const rows = useWindowedRows(farmers, _farmerKey, layout === 'table' ? h(104) : h(250));
+  // Three rows beyond the view each way: a keystroke redraws every one of them.
+  const rows = useWindowedRows(farmers, _farmerKey, layout === 'table' ? h(104) : h(250), 3);
   let body: ReactNode;
   if (farmers.length === 0) {
     body = (
       <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: `${h(36)}px`, fontSize: sp(15) }}>{emptyText}</Typography>
     );
   } else {
-    const spacer = (height: number) => (height > 0 ? <Box aria-hidden sx={{ height: `${height}px` }} /> : null);
+    // Plain elements: their heights change on every keystroke (a generated class per height would
+    // add a style rule each time).
+    const spacer = (height: number) => (height > 0 ? <div aria-hidden style={{ height }} /> : null);
     if (layout === 'table') {
       // A table for assistive technology too: only the rows near the view are drawn, so each row
       // tells its place among all of them.
       body = (
-        <Box role="table" aria-rowcount={farmers.length + 1}>
+        <div role="table" aria-rowcount={farmers.length + 1}>
           <div role="rowgroup">
             <FarmersTableHeader l10n={l10n} sharedL10n={sharedL10n} columns={farmerTableColumns(scale)} />
           </div>
-          <Box ref={rows.listRef} role="rowgroup" data-testid="dashboard-farmers" data-farmer-count={farmers.length}>
+          <div ref={rows.listRef} role="rowgroup" data-testid="dashboard-farmers" data-farmer-count={farmers.length}>
             {spacer(rows.range.spaceBefore)}
             {rows.visible.map((farmer, index) => (
               <FarmerTableRow
@@ -65,18 +68,18 @@ export const FarmersSurface = memo(function FarmersSurface({
               />
             ))}
             {spacer(rows.range.spaceAfter)}
-          </Box>
-        </Box>
+          </div>
+        </div>
       );
     } else {
       body = (
-        <Box ref={rows.listRef} role="list" data-testid="dashboard-farmers" data-farmer-count={farmers.length}>
+        <div ref={rows.listRef} role="list" data-testid="dashboard-farmers" data-farmer-count={farmers.length}>
           {spacer(rows.range.spaceBefore)}
           {rows.visible.map((farmer) => (
             <FarmerMobileCard key={farmer.id} rowRef={rows.rowRef(farmer.id)} farmer={farmer} l10n={l10n} sharedL10n={sharedL10n} callbacks={callbacks} />
           ))}
           {spacer(rows.range.spaceAfter)}
-        </Box>
+        </div>
       );
     }
   }

@@ -8,7 +8,13 @@ import {
   type AdminDashboardSupportStatus,
   financialAidPaymentStatusValues as adminDashboardSupportStatuses,
 } from '@verdan/core';
-import { VerdanInputFormatters, useElementWidth, useFormattedInput, useScale, type SharedUiLocalizations } from '@verdan/shared-ui';
+import {
+  VerdanInputFormatters,
+  useElementWidth,
+  useScale,
+  useUncontrolledFormattedInput,
+  type SharedUiLocalizations,
+} from '@verdan/shared-ui';
 import { memo, useMemo } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import type { AdminDashboardFarmerTypeFilter } from '../controllers/filterAdminDashboardFarmers';
@@ -23,7 +29,8 @@ const _card = cardDecoration();
 export interface FiltersPanelProps {
   l10n: AdminAppLocalizations;
   sharedL10n: SharedUiLocalizations;
-  searchTerm: string;
+  /** The field's text when it is first shown; the field keeps its text itself, so typing re-renders nothing here. */
+  initialSearchTerm: string;
   selectedStatus: AdminDashboardSupportStatus | undefined;
   selectedFarmerType: AdminDashboardFarmerTypeFilter | undefined;
   onSearchChanged: (text: string) => void;
@@ -36,7 +43,7 @@ export interface FiltersPanelProps {
 export const FiltersPanel = memo(function FiltersPanel({
   l10n,
   sharedL10n,
-  searchTerm,
+  initialSearchTerm,
   selectedStatus,
   selectedFarmerType,
   onSearchChanged,
@@ -48,48 +55,61 @@ export const FiltersPanel = memo(function FiltersPanel({
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const { w, h, r } = useScale();
   const formatters = useMemo(() => VerdanInputFormatters.search(), []);
-  const input = useFormattedInput(formatters, searchTerm, onSearchChanged);
+  const input = useUncontrolledFormattedInput(formatters, initialSearchTerm, onSearchChanged);
   const row = width !== undefined && filtersPanelLayout(width) === 'row';
-  // Typing changes only the field: the chips and the button keep their elements.
-  const chipsAndButton = useMemo(() => {
-    const texts = l10n.adminDashboard;
-    const typeChips: [string, AdminDashboardFarmerTypeFilter | undefined][] = [
-      [texts.allFarmers, undefined],
-      [texts.regularFarmers, 'regular'],
-      [texts.fundedFarmers, 'funded'],
-    ];
-    return (
-      <>
-          <Box sx={{ flex: row ? 1 : undefined, minWidth: 0, display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
-            <FilterOptionsRow label={texts.farmerTypeTitle}>
-              {typeChips.map(([label, type]) => (
-                <FilterChipButton key={label} label={label} selected={selectedFarmerType === type} onPressed={() => onFarmerTypeChanged(type)} />
-              ))}
-            </FilterOptionsRow>
-            <FilterOptionsRow label={texts.statusTitle}>
-              <FilterChipButton label={texts.allStatuses} selected={selectedStatus === undefined} onPressed={() => onStatusChanged(undefined)} />
-              {adminDashboardSupportStatuses.map((status) => (
-                <FilterChipButton
-                  key={status}
-                  label={statusLabel(l10n, sharedL10n, status)}
-                  selected={selectedStatus === status}
-                  onPressed={() => onStatusChanged(status)}
-                />
-              ))}
-            </FilterOptionsRow>
-          </Box>
-          <Button
-            variant="contained"
-            disableElevation
-            startIcon={<GroupAdd />}
-            onClick={onUpgradePressed}
-            sx={{ flexShrink: 0, borderRadius: `${r(12)}px`, width: row ? undefined : '100%' }}
-          >
-            {texts.upgradeFarmer}
-          </Button>
-      </>
-    );
-  }, [row, selectedFarmerType, selectedStatus, l10n, sharedL10n, onStatusChanged, onFarmerTypeChanged, onUpgradePressed, h, r]);
+  const typeChips: [string, AdminDashboardFarmerTypeFilter | undefined][] = [
+    [texts.allFarmers, undefined],
+    [texts.regularFarmers, 'regular'],
+    [texts.fundedFarmers, 'funded'],
+  ];
+  const chipsAndButton = (
+    <>
+      <Box
+        sx={{
+          flex: row ? 1 : undefined,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${h(10)}px`,
+        }}
+      >
+        <FilterOptionsRow label={texts.farmerTypeTitle}>
+          {typeChips.map(([label, type]) => (
+            <FilterChipButton
+              key={label}
+              label={label}
+              selected={selectedFarmerType === type}
+              onPressed={() => onFarmerTypeChanged(type)}
+            />
+          ))}
+        </FilterOptionsRow>
+        <FilterOptionsRow label={texts.statusTitle}>
+          <FilterChipButton
+            label={texts.allStatuses}
+            selected={selectedStatus === undefined}
+            onPressed={() => onStatusChanged(undefined)}
+          />
+          {adminDashboardSupportStatuses.map((status) => (
+            <FilterChipButton
+              key={status}
+              label={statusLabel(l10n, sharedL10n, status)}
+              selected={selectedStatus === status}
+              onPressed={() => onStatusChanged(status)}
+            />
+          ))}
+        </FilterOptionsRow>
+      </Box>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<GroupAdd />}
+        onClick={onUpgradePressed}
+        sx={{ flexShrink: 0, borderRadius: `${r(12)}px`, width: row ? undefined : '100%' }}
+      >
+        {texts.upgradeFarmer}
+      </Button>
+    </>
+  );
   return (
     <Box
       ref={ref}
@@ -103,13 +123,18 @@ export const FiltersPanel = memo(function FiltersPanel({
       }}
     >
       <TextField
-        value={input.value}
+        defaultValue={input.defaultValue}
         onChange={input.onChange}
         placeholder={texts.searchHint}
         size="small"
         sx={{ width: row ? `${w(320)}px` : '100%', flexShrink: 0 }}
         slotProps={{
-          htmlInput: { enterKeyHint: 'search', inputMode: 'search', 'aria-label': texts.searchHint, onSelect: input.onSelect },
+          htmlInput: {
+            enterKeyHint: 'search',
+            inputMode: 'search',
+            'aria-label': texts.searchHint,
+            onSelect: input.onSelect,
+          },
           input: {
             startAdornment: (
               <InputAdornment position="start">
