@@ -35,8 +35,7 @@ export const FarmersSurface = memo(function FarmersSurface({
   const scale = useScale();
   const { w, h, sp } = scale;
   const layout = farmersSurfaceLayout(width ?? 0);
-  // Three rows beyond the view each way: a keystroke redraws every one of them.
-  const rows = useWindowedRows(farmers, _farmerKey, layout === 'table' ? h(104) : h(250), 3);
+  const rows = useWindowedRows(farmers, _farmerKey, layout === 'table' ? h(104) : h(250));
   let body: ReactNode;
   if (farmers.length === 0) {
     body = (
