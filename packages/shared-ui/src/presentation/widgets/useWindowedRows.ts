@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { windowedRowRange } from './windowedRowRange';
+import { reusedRowSlots, windowedRowRange } from './windowedRowRange';
 
 interface Band {
   readonly top: number;
@@ -17,7 +17,9 @@ function _scrollParent(element: HTMLElement): HTMLElement | undefined {
 /**
  * Renders only the rows of a long list that are near the visible part of its scrolling ancestor
  * (the page body, or the window). Row heights are estimated until a row is first laid out, then
- * observed (never read after a render), so rows may differ in height. Give `listRef` to the list's container and `rowRef(key)` to each row.
+ * observed (never read after a render), so rows may differ in height. Give `listRef` to the list's
+ * container, `rowRef(key)` to each row and `slotOf(key)` as each row's React key: rows that come
+ * reuse the elements of rows that left.
  */
 export function useWindowedRows<T>(
   items: readonly T[],
@@ -116,5 +118,14 @@ export function useWindowedRows<T>(
     };
   }, [observer]);
 
-  return { listRef: setList, rowRef, range, visible: items.slice(range.start, range.end) };
+  const visible = items.slice(range.start, range.end);
+  // The slots of the last committed render: rows that stay keep theirs.
+  const committedSlots = useRef<ReadonlyMap<string, number>>(new Map());
+  const slots = reusedRowSlots(committedSlots.current, visible.map(keyOf));
+  useLayoutEffect(() => {
+    committedSlots.current = slots;
+  });
+  const slotOf = (key: string) => String(slots.get(key));
+
+  return { listRef: setList, rowRef, range, visible, slotOf };
 }

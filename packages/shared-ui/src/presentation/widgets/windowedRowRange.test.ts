@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { windowedRowRange } from './windowedRowRange';
+import { reusedRowSlots, windowedRowRange } from './windowedRowRange';
 
 const fixed = (height: number) => () => height;
 
@@ -34,5 +34,30 @@ describe('windowedRowRange', () => {
 
   it('renders nothing for an empty list', () => {
     expect(windowedRowRange(0, fixed(100), 0, 800, 3)).toEqual({ start: 0, end: 0, spaceBefore: 0, spaceAfter: 0 });
+  });
+});
+
+describe('reusedRowSlots', () => {
+  const slots = (entries: Record<string, number>) => new Map(Object.entries(entries));
+
+  it.each<[string, Record<string, number>, string[], Record<string, number>]>([
+    ['the first rows take slots from 0', {}, ['a', 'b', 'c'], { a: 0, b: 1, c: 2 }],
+    ['rows that stay keep their slots, in any order', { a: 0, b: 1, c: 2 }, ['c', 'a'], { c: 2, a: 0 }],
+    ['a scroll by one: the row that comes takes the slot of the one that left', { a: 0, b: 1, c: 2 }, ['b', 'c', 'd'], { b: 1, c: 2, d: 0 }],
+    ['a new list: every row reuses a slot, the lowest first', { a: 0, b: 1, c: 2 }, ['x', 'y'], { x: 0, y: 1 }],
+    ['more rows than before: new slots after the highest', { a: 0, b: 3 }, ['b', 'x', 'y', 'z'], { b: 3, x: 0, y: 4, z: 5 }],
+  ])('%s', (_case, previous, keys, expected) => {
+    expect(Object.fromEntries(reusedRowSlots(slots(previous), keys))).toEqual(expected);
+  });
+
+  it('never gives two rows the same slot over a run of changes', () => {
+    let previous: ReadonlyMap<string, number> = new Map();
+    for (const keys of [['a', 'b', 'c', 'd'], ['c', 'e', 'f'], ['f', 'g', 'a', 'b', 'h', 'i'], ['i'], ['j', 'k', 'i', 'l']]) {
+      const next = reusedRowSlots(previous, keys);
+      expect([...next.keys()].sort()).toEqual([...keys].sort());
+      expect(new Set(next.values()).size).toBe(keys.length);
+      for (const key of keys) if (previous.has(key)) expect(next.get(key)).toBe(previous.get(key));
+      previous = next;
+    }
   });
 });

@@ -46,3 +46,30 @@ export function windowedRowRange(
   for (let i = end; i < count; i += 1) spaceAfter += heightOf(i);
   return { start, end, spaceBefore, spaceAfter };
 }
+
+/**
+ * Element keys for the rendered rows (`keys` in order), given the last assignment: a row that
+ * stays keeps its element's key, and a row that comes takes the key of one that left, so React
+ * updates an element in place instead of removing one and building another (a keystroke that
+ * changes every row, a scroll that swaps one). Keys are small numbers, unique within the result.
+ */
+export function reusedRowSlots(previous: ReadonlyMap<string, number>, keys: readonly string[]): Map<string, number> {
+  const next = new Map<string, number>();
+  const taken = new Set<number>();
+  for (const key of keys) {
+    const slot = previous.get(key);
+    if (slot !== undefined && !next.has(key)) {
+      next.set(key, slot);
+      taken.add(slot);
+    }
+  }
+  const free = [...previous.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
+  let fresh = previous.size === 0 ? 0 : Math.max(...previous.values()) + 1;
+  let freeIndex = 0;
+  for (const key of keys) {
+    if (next.has(key)) continue;
+    const slot = freeIndex < free.length ? free[freeIndex++]! : fresh++;
+    next.set(key, slot);
+  }
+  return next;
+}

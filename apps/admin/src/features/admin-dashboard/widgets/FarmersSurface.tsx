@@ -57,7 +57,7 @@ export const FarmersSurface = memo(function FarmersSurface({
             {spacer(rows.range.spaceBefore)}
             {rows.visible.map((farmer, index) => (
               <FarmerTableRow
-                key={farmer.id}
+                key={rows.slotOf(farmer.id)}
                 rowRef={rows.rowRef(farmer.id)}
                 rowIndex={rows.range.start + index + 2}
                 farmer={farmer}
@@ -75,7 +75,7 @@ export const FarmersSurface = memo(function FarmersSurface({
         <div ref={rows.listRef} role="list" data-testid="dashboard-farmers" data-farmer-count={farmers.length}>
           {spacer(rows.range.spaceBefore)}
           {rows.visible.map((farmer) => (
-            <FarmerMobileCard key={farmer.id} rowRef={rows.rowRef(farmer.id)} farmer={farmer} l10n={l10n} sharedL10n={sharedL10n} callbacks={callbacks} />
+            <FarmerMobileCard key={rows.slotOf(farmer.id)} rowRef={rows.rowRef(farmer.id)} farmer={farmer} l10n={l10n} sharedL10n={sharedL10n} callbacks={callbacks} />
           ))}
           {spacer(rows.range.spaceAfter)}
         </div>
