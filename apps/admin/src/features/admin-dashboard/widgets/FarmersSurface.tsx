@@ -1,18 +1,14 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AdminDashboardFarmer } from '@verdan/core';
 import { useElementWidth, useScale, useWindowedRows, type SharedUiLocalizations } from '@verdan/shared-ui';
 import { memo, type ReactNode } from 'react';
 import type { AdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
 import { farmersSurfaceLayout } from '../screens/adminDashboardLayout';
-import { cardDecoration } from './cardDecoration';
 import type { FarmerRowCallbacks } from './farmerRow';
 import { FarmerListStyles, farmerListClass, farmerTableColumns } from './farmerListStyles';
 import { FarmerMobileCard } from './FarmerMobileCard';
 import { FarmersTableHeader } from './FarmersTableHeader';
 import { FarmerTableRow } from './FarmerTableRow';
-
-const _card = cardDecoration();
 
 const _farmerKey = (farmer: AdminDashboardFarmer) => farmer.id;
 
@@ -33,7 +29,7 @@ export const FarmersSurface = memo(function FarmersSurface({
 }) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const scale = useScale();
-  const { w, h, sp } = scale;
+  const { h, sp } = scale;
   const layout = farmersSurfaceLayout(width ?? 0);
   const rows = useWindowedRows(farmers, _farmerKey, layout === 'table' ? h(104) : h(250));
   let body: ReactNode;
@@ -83,9 +79,9 @@ export const FarmersSurface = memo(function FarmersSurface({
     }
   }
   return (
-    <Box ref={ref} data-layout={layout} className={farmerListClass} sx={[_card, { p: `${w(layout === 'table' ? 8 : 12)}px` }]}>
+    <div ref={ref} data-layout={layout} className={farmerListClass}>
       <FarmerListStyles />
       {body}
-    </Box>
+    </div>
   );
 });

@@ -4,6 +4,7 @@ import { financialAidPaymentStatusValues, type AdminDashboardSupportStatus } fro
 import { useScale, verdanPalette, type DesignScale } from '@verdan/shared-ui';
 import { memo } from 'react';
 import { adminDashboardBadgeStyles } from './adminDashboardBadgeStyles';
+import { cardDecoration } from './cardDecoration';
 
 // The farmer list draws its rows with plain elements and the class names below: one style sheet,
 // written when the window's scale changes, and none per row. A keystroke rebuilds many rows, and
@@ -70,6 +71,9 @@ function _rules(theme: Theme, { w, h, r, sp }: DesignScale, columns: string) {
   );
   return {
     [`.${farmerListClass}`]: {
+      ...cardDecoration(),
+      padding: `${w(12)}px`,
+      '&[data-layout="table"]': { padding: `${w(8)}px` },
       '--dashboard-accent': theme.palette.primary.main,
       [`& .${farmerList.action}`]: {
         border: 'none',
@@ -210,7 +214,7 @@ function _rules(theme: Theme, { w, h, r, sp }: DesignScale, columns: string) {
 export function farmerTableColumns({ w }: DesignScale): string {
   // Fixed shares give the crop chips, the headers (on two lines) and the status badges of both
   // languages their room at 1,280 px; the actions column holds the view and upgrade buttons.
-  return `25fr 17fr 14fr 19fr 15fr ${w(172)}px`;
+  return `minmax(0, 25fr) minmax(0, 17fr) minmax(0, 14fr) minmax(0, 19fr) minmax(0, 15fr) ${w(172)}px`;
 }
 
 /** The list's style sheet, rewritten only when the scale changes. */
