@@ -37,7 +37,10 @@ const noRelativeImportAcrossPackages = {
 };
 
 // A later block that sets no-restricted-imports replaces an earlier one: blocks repeat what still holds.
-const noCompositionRoot = { regex: '(^|/)injection$', message: 'Only main.tsx imports the composition root; hand the page its dependencies instead.' };
+const noCompositionRoot = {
+  regex: '(^|/)(injection|signInComposition)$',
+  message: 'Only main.tsx imports the composition root; hand the page its dependencies instead.',
+};
 const noInterface = { regex: '(^|/)(widgets|screens)(/|$)', message: 'Controllers and services hold no UI: they never import widgets or screens.' };
 
 // The build's variables are read in one settings module; everything else asks it.
@@ -152,6 +155,7 @@ export default tseslint.config(
     // One composition root: only the entry reaches it; every page gets its dependencies handed in.
     files: ['apps/admin/src/**/*.{ts,tsx}'],
     ignores: ['apps/admin/src/main.tsx', 'apps/admin/src/injection.ts', 'apps/admin/src/injection.test.ts'],
+    // injection.ts builds on the sign-in's part (signInComposition.ts) of the same root.
     rules: {
       'no-restricted-imports': ['error', { patterns: [noCompositionRoot] }],
     },

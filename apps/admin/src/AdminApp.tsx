@@ -1,5 +1,4 @@
 import {
-  DeviceUnlockGate,
   ScreenErrorBoundary,
   ScreenReloadProvider,
   VerdanLocaleScope,
@@ -8,7 +7,7 @@ import {
   verdanDesignSize,
   type VerdanLanguage,
 } from '@verdan/shared-ui';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AdminAppComposition } from './AdminAppComposition';
 import { adminBuildSettings, deviceUnlockEnabled } from './adminBuildSettings';
 import { AppUpdatePrompt } from './AppUpdatePrompt';
@@ -20,6 +19,18 @@ import { PageNavigator } from './navigation/PageNavigator';
 import { appVersionUpdates } from './serviceWorkerRegistration';
 
 const _unlockEnabled = deviceUnlockEnabled(adminBuildSettings);
+
+// The gate and its WebAuthn channel load only where the app locks; elsewhere the pages show at once.
+const DeviceUnlockGate = lazy(() => import('./deviceUnlockGate').then((module) => ({ default: module.DeviceUnlockGate })));
+
+function UnlockGate({ children }: { children: ReactNode }) {
+  if (!_unlockEnabled) return children;
+  return (
+    <Suspense fallback={null}>
+      <DeviceUnlockGate enabled>{children}</DeviceUnlockGate>
+    </Suspense>
+  );
+}
 
 /** The root: the language (Arabic at every start, never stored), scaling, theme and the unlock gate. */
 export interface AdminAppProps {
@@ -53,12 +64,12 @@ function AdminAppFrame({ locale, children }: { locale: VerdanLanguage; children:
       <AdminAppLocalizationsProvider value={localizations}>
         <ScreenReloadProvider value={appVersionUpdates()}>
           <ScreenErrorBoundary fullPage>
-            <DeviceUnlockGate enabled={_unlockEnabled}>
+            <UnlockGate>
               <VerdanSnackbarProvider>
                 <PageNavigator home={children} />
               </VerdanSnackbarProvider>
               <AppUpdatePrompt updates={appVersionUpdates()} />
-            </DeviceUnlockGate>
+            </UnlockGate>
           </ScreenErrorBoundary>
         </ScreenReloadProvider>
       </AdminAppLocalizationsProvider>

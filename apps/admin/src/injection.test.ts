@@ -1,24 +1,32 @@
-import { AuthService, InvalidAppSettingsException, UserModel } from '@verdan/core';
+import { AuthService, DeferredAuthRepository, InvalidAppSettingsException, UserModel } from '@verdan/core';
 import { describe, expect, it } from 'vitest';
 import { adminDashboardFeature } from './features/admin-dashboard/adminDashboardFeature';
 import type { AdminDashboardDependencies } from './features/admin-dashboard/adminDashboardFeature';
 import {
   AdminAppDependencies,
-  adminComposition,
   adminDependencies,
-  buildAdminAuthController,
+  adminSignedInComposition as adminComposition,
   buildAdminHomeOverviewLoader,
   buildAdminNotificationController,
   loadAdminWeather,
 } from './injection';
+import { adminAuthRepository, buildAdminAuthController } from './signInComposition';
 
 // The unit-test build has no API configuration: every domain is the in-memory one.
 describe('wiring without an API configuration', () => {
   it('gives a new controller per call over the one shared repository', () => {
     expect(buildAdminAuthController()).not.toBe(buildAdminAuthController());
-    expect(adminDependencies.authRepository).toBe(AuthService.instance);
+    expect(adminDependencies.authRepository).toBe(adminAuthRepository());
     expect(AdminAppDependencies.configured).toBe(adminDependencies);
     expect(adminComposition.featureRoot.repositories).toBe(adminDependencies);
+  });
+
+  it('loads the sample accounts on the first sign-in call, as the one shared instance', async () => {
+    const repository = adminAuthRepository();
+    expect(repository).toBeInstanceOf(DeferredAuthRepository);
+    const loaded = await (repository as DeferredAuthRepository).loaded();
+    expect(loaded).toBe(AuthService.instance);
+    await expect(buildAdminAuthController().restoreSession()).resolves.toBeUndefined();
   });
 
   it.each([

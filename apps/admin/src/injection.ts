@@ -1,10 +1,11 @@
-// The composition root: decides, once per process, whether each domain is served by the server or
-// by its in-memory sample data, and hands out repositories and fresh controllers.
+// The composition root of the signed-in app: decides, once per process, whether each domain is
+// served by the server or by its in-memory sample data, and hands out repositories and fresh
+// controllers. The sign-in's own part (the API client, the auth repository) is signInComposition.ts;
+// this module loads only once somebody is signed in.
 import {
   AgriculturalGuidelineService,
   AppNotificationService,
   AppSettingsService,
-  AuthService,
   FinancialAidService,
   generateAdminDashboardData,
   generateMarketPrices,
@@ -13,7 +14,6 @@ import {
   HttpAgriculturalGuidelineRepository,
   HttpAppNotificationRepository,
   HttpAppSettingsRepository,
-  HttpAuthRepository,
   HttpFinancialAidRepository,
   HttpInformationArticleRepository,
   HttpMarketPriceRepository,
@@ -22,20 +22,15 @@ import {
   HttpWeatherRepository,
   InformationArticleService,
   LoadHomeOverview,
-  Login,
-  Logout,
   MarketPriceService,
   MockAdminDashboardRepository,
   MockOwnerDashboardRepository,
   HttpOwnerDashboardRepository,
   ProfileService,
-  RestoreSession,
-  VerdanApiClient,
   type AdminDashboardRepository,
   type AgriculturalGuidelineRepository,
   type AppNotificationRepository,
   type AppSettingsRepository,
-  type AuthRepository,
   type FinancialAidRepository,
   type HomeOverviewRepository,
   type InformationArticleRepository,
@@ -43,17 +38,18 @@ import {
   type OwnerDashboardRepository,
   type ProfileRepository,
   type UserModel,
+  type VerdanApiClient,
   type WeatherSnapshot,
 } from '@verdan/core';
 import { browserAppLifecycle, NotificationInboxController } from '@verdan/shared-ui';
-import type { AdminAppComposition } from './AdminAppComposition';
+import type { AdminSignedInComposition } from './AdminAppComposition';
 import type { AdminAppDependencies as AdminAppDependencyHolder } from './AdminAppDependencies';
 import { agentDebugLog } from './agentDebugLog';
 import { adminBuildServesSampleData, adminBuildSettings } from './adminBuildSettings';
-import { adminBackgroundSync, adminDeviceNotifications, adminSessionStore } from './backgroundNotifications';
-import { AdminAuthController } from './features/auth/controllers/AdminAuthController';
+import { adminBackgroundSync, adminDeviceNotifications } from './backgroundNotifications';
 import { adminPdfReportRunner } from './pdfReportRunners';
 import type { WorkspaceNotificationServices } from './features/home/notifications/useWorkspaceNotifications';
+import { adminApiClient as _adminApiClient, adminAuthRepository, adminLazy as _lazy } from './signInComposition';
 
 const _environment = adminBuildSettings.environment;
 
@@ -74,19 +70,6 @@ function _benchMarketPrices(): MarketPriceService | undefined {
   return count === undefined ? undefined : new MarketPriceService({ prices: generateMarketPrices(count) });
 }
 
-/** Built on first use, then kept for the life of the process (never reset, not even by a logout). */
-function _lazy<T>(create: () => T): () => T {
-  let built: { value: T } | undefined;
-  return () => (built ??= { value: create() }).value;
-}
-
-/** The one API client over the one secure session store; none without an API configuration. */
-const _adminApiClient = _lazy((): VerdanApiClient | undefined =>
-  _environment.hasApiConfiguration
-    ? new VerdanApiClient(_environment.apiBaseUrl, adminSessionStore())
-    : undefined,
-);
-
 /**
  * The server-backed repository when the build has an API, else the in-memory one. Every in-memory
  * factory below stands behind `adminBuildServesSampleData`, a constant of the build: a build with an
@@ -101,15 +84,6 @@ function _configured<T>(withClient: (client: VerdanApiClient) => T, inMemory: ((
   });
 }
 
-const _configuredAdminAuthRepository = _configured<AuthRepository>(
-  (client) => new HttpAuthRepository(client),
-  adminBuildServesSampleData
-    ? () => {
-        AuthService.configure({ demoPassword: adminBuildSettings.demoPassword });
-        return AuthService.instance;
-      }
-    : undefined,
-);
 const _configuredAdminProfileRepository = _configured<ProfileRepository>(
   (client) => new HttpProfileRepository(client),
   adminBuildServesSampleData ? () => ProfileService.instance : undefined,
@@ -166,7 +140,7 @@ function _mediaUploader(client: VerdanApiClient): HttpMediaUploader {
 const _configuredDependencies = _lazy((): AdminAppDependencyHolder => ({
   // Getters, so that each repository is still built only when first asked for.
   get authRepository() {
-    return _configuredAdminAuthRepository();
+    return adminAuthRepository();
   },
   get marketPriceRepository() {
     return _configuredAdminMarketPriceRepository();
@@ -210,17 +184,6 @@ export const AdminAppDependencies = {
 /** The dependencies every factory reads. */
 export const adminDependencies: AdminAppDependencyHolder = AdminAppDependencies.configured;
 
-/** A new sign-in controller over the configured auth repository. */
-export function buildAdminAuthController(): AdminAuthController {
-  const repository = adminDependencies.authRepository;
-  return new AdminAuthController(
-    new Login(repository),
-    new RestoreSession(repository),
-    new Logout(repository),
-    forgetAdminBackgroundSession,
-  );
-}
-
 /** A new home-overview loader; the workspace takes one per overview request. */
 export function buildAdminHomeOverviewLoader(): LoadHomeOverview {
   return new LoadHomeOverview(adminDependencies.homeOverviewRepository);
@@ -256,11 +219,6 @@ export async function enableAdminBackgroundNotifications(userId: string): Promis
 export async function updateAdminBackgroundPush(enabled: boolean): Promise<void> {
   if (!_adminApiClient()) return;
   await adminBackgroundSync().setPushEnabled(enabled);
-}
-
-/** After a logout a signed-out device stops fetching that user's notifications. */
-export async function forgetAdminBackgroundSession(): Promise<void> {
-  await adminBackgroundSync().forgetSession();
 }
 
 /**
@@ -299,9 +257,8 @@ export const adminWorkspaceNotificationServices = _lazy(
 /** One PDF worker for every report of the process. */
 const _pdfReports = _lazy(adminPdfReportRunner);
 
-/** What the app's root hands down: the one place where the pages get their dependencies. */
-export const adminComposition: AdminAppComposition = {
-  buildAdminAuthController,
+/** What the signed-in page hands down: the one place where the areas get their dependencies. */
+export const adminSignedInComposition: AdminSignedInComposition = {
   workspace: {
     loadHomeOverview: (user) => buildAdminHomeOverviewLoader().call(user),
     loadWeather: loadAdminWeather,

@@ -6,8 +6,8 @@ import { AdminApp } from './AdminApp';
 import { adminAppBasePath, adminBuildSettings, validateAdminBuildSettings } from './adminBuildSettings';
 import { adminBackgroundSync } from './backgroundNotifications';
 import { registerAppServiceWorker } from './serviceWorkerRegistration';
-import { adminComposition } from './injection';
 import { showStartupFailure } from './showStartupFailure';
+import { adminComposition } from './signInComposition';
 import { waitForScreenSize } from './waitForScreenSize';
 
 async function main(): Promise<void> {
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   await waitForScreenSize();
   createRoot(container).render(
     <StrictMode>
-      <AdminApp composition={adminComposition} />
+      <AdminApp composition={adminComposition(() => import('./injection'))} />
     </StrictMode>,
   );
 }

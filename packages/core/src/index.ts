@@ -132,6 +132,7 @@ export * from './shared/BroadcastStream';
 export * from './shared/uniqueEpochMicroseconds';
 export * from './data/datasources/AppSettingsService';
 export * from './data/datasources/AuthService';
+export * from './data/datasources/DeferredAuthRepository';
 export * from './data/datasources/ProfileService';
 export * from './data/datasources/sampleUsers';
 export * from './data/http/HttpAppSettingsRepository';

@@ -1,17 +1,39 @@
 import { appTypeAllowsRole, type UserModel } from '@verdan/core';
 import { AppFailureScreen, BaseLoginScreen, useVerdanSnackbar, useViewModel } from '@verdan/shared-ui';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import type { AdminAppComposition } from '../../../AdminAppComposition';
+import { Suspense, use, useCallback, useEffect, useRef, useState } from 'react';
+import type { AdminAppComposition, AdminSignedInComposition } from '../../../AdminAppComposition';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
 import { usePageRoute } from '../../../navigation/PageNavigator';
+import type { AdminHomePage as AdminHomePageType } from '../../home/screens/AdminHomePage';
 import type { AdminAuthController } from '../controllers/AdminAuthController';
 import { AdminLoginViewModel } from '../models/AdminLoginViewModel';
 import { logoutFrom } from '../models/logoutFrom';
 
-// The signed-in page and everything behind it load only once somebody is signed in.
-const AdminHomePage = lazy(() =>
-  import('../../home/screens/AdminHomePage').then((module) => ({ default: module.AdminHomePage })),
-);
+interface SignedInPage {
+  readonly AdminHomePage: typeof AdminHomePageType;
+  readonly composition: AdminSignedInComposition;
+}
+
+const _signedInPages = new WeakMap<AdminAppComposition, Promise<SignedInPage>>();
+
+/**
+ * The signed-in page and its wiring, both loaded (side by side) only once somebody is signed in;
+ * the same promise for every sign-in of the process, unless a load failed.
+ */
+function loadSignedInPage(composition: AdminAppComposition): Promise<SignedInPage> {
+  let loading = _signedInPages.get(composition);
+  if (!loading) {
+    loading = Promise.all([import('../../home/screens/AdminHomePage'), composition.loadSignedIn()]).then(
+      ([module, signedIn]) => ({ AdminHomePage: module.AdminHomePage, composition: signedIn }),
+      (error: unknown) => {
+        _signedInPages.delete(composition);
+        throw error;
+      },
+    );
+    _signedInPages.set(composition, loading);
+  }
+  return loading;
+}
 
 export interface AdminLoginScreenProps {
   onLocaleToggle: () => void;
@@ -96,7 +118,22 @@ function AdminHomeRoute({
   );
   return (
     <Suspense fallback={null}>
-      <AdminHomePage user={user} onLogout={onLogout} onLocaleToggle={onLocaleToggle} composition={composition} />
+      <SignedInHome user={user} onLogout={onLogout} onLocaleToggle={onLocaleToggle} composition={composition} />
     </Suspense>
   );
+}
+
+function SignedInHome({
+  user,
+  onLogout,
+  onLocaleToggle,
+  composition,
+}: {
+  user: UserModel;
+  onLogout: () => Promise<void>;
+  onLocaleToggle: () => void;
+  composition: AdminAppComposition;
+}) {
+  const { AdminHomePage, composition: signedIn } = use(loadSignedInPage(composition));
+  return <AdminHomePage user={user} onLogout={onLogout} onLocaleToggle={onLocaleToggle} composition={signedIn} />;
 }

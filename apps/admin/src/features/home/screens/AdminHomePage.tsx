@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { UserModel } from '@verdan/core';
-import type { AdminAppComposition } from '../../../AdminAppComposition';
+import type { AdminSignedInComposition } from '../../../AdminAppComposition';
 import { AdminHomeWorkspace } from './AdminHomeWorkspace';
 
 export interface AdminHomePageProps {
@@ -10,7 +10,7 @@ export interface AdminHomePageProps {
   /** Switches the language; handed on to the settings of the workspace. */
   onLocaleToggle: () => void;
   /** What the composition root hands the workspace and its areas. */
-  composition: AdminAppComposition;
+  composition: AdminSignedInComposition;
 }
 
 /** The signed-in page: its only content is the workspace, filling the window. */

@@ -1,0 +1,2 @@
+// Loaded only by a build that locks the app behind the device's own screen lock.
+export { DeviceUnlockGate } from '@verdan/shared-ui';
