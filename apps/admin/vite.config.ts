@@ -90,17 +90,31 @@ export default defineConfig(async ({ mode }) => {
               filename: 'serviceWorker.ts',
               // Registration is the app's own (it also drives notifications and background runs).
               injectRegister: false,
+              // The install icons are the browser's business; the worker needs none of them offline.
+              includeManifestIcons: false,
               injectManifest: {
                 globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
-                // The precache holds the app. What only an export needs (the PDF engine and its
-                // fonts) and the font subsets of scripts the app never shows are
-                // cached by the worker when first used instead; sample media are fetched on demand.
+                // The precache holds the app as an administrator uses it: the shell, the sign-in,
+                // the workspace and its areas, the fonts it shows and the logo. What only some
+                // pages need is cached by the worker when first used instead (and kept for
+                // offline use): the PDF engine, the report builders and their fonts, the QR
+                // decoder, the owner's screens, the guideline illustrations and the sample media.
+                // Font subsets the app never shows are left out too: Latin comes from Manrope's
+                // Latin subset, Arabic from Noto Sans Arabic's.
                 globIgnores: [
                   '**/sample-media/**',
+                  '**/guideline-visuals/**',
+                  'icons/icon-512.png',
+                  'icons/icon-maskable-512.png',
                   '**/*.ttf',
                   '**/assets/pdf-*.js',
                   '**/assets/pdfReportWorker-*.js',
+                  '**/assets/build*Pdf-*.js',
+                  '**/assets/qr-*.js',
+                  '**/assets/{OwnerDashboardScreen,GuidelineEditorScreen}-*.js',
                   '**/assets/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,math,symbols}-[0-9]*.woff2',
+                  '**/assets/manrope-latin-ext-[0-9]*.woff2',
+                  '**/assets/noto-sans-arabic-{latin,latin-ext}-[0-9]*.woff2',
                 ],
                 maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
                 rollupFormat: 'iife',

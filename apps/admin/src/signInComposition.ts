@@ -23,26 +23,30 @@ export function adminLazy<T>(create: () => T): () => T {
   return () => (built ??= { value: create() }).value;
 }
 
-/** The one API client over the one secure session store; none without an API configuration. */
+/**
+ * The one API client over the one secure session store; none without an API configuration. A
+ * build without an API URL (a constant of the build) leaves the client out of its bundle.
+ */
 export const adminApiClient = adminLazy((): VerdanApiClient | undefined =>
-  _environment.hasApiConfiguration ? new VerdanApiClient(_environment.apiBaseUrl, adminSessionStore()) : undefined,
+  !adminBuildServesSampleData && _environment.hasApiConfiguration
+    ? new VerdanApiClient(_environment.apiBaseUrl, adminSessionStore())
+    : undefined,
 );
 
 /**
- * The sample accounts, loaded on the first sign-in call; `adminBuildServesSampleData` is a
- * constant of the build, so a build with an API URL has neither them nor their chunk.
+ * The sample accounts in a build without an API URL, loaded on the first sign-in call; else the
+ * server's auth repository. `adminBuildServesSampleData` is a constant of the build, so each build
+ * carries one of the two only.
  */
-const _sampleAccounts = adminBuildServesSampleData
-  ? () =>
-      import('./sampleAccounts').then((module) => module.sampleAccounts(adminBuildSettings.demoPassword))
-  : undefined;
-
-/** The server's auth repository when the build has an API, else the sample accounts. */
 export const adminAuthRepository = adminLazy((): AuthRepository => {
+  if (adminBuildServesSampleData) {
+    return new DeferredAuthRepository(() =>
+      import('./sampleAccounts').then((module) => module.sampleAccounts(adminBuildSettings.demoPassword)),
+    );
+  }
   const client = adminApiClient();
-  if (client) return new HttpAuthRepository(client);
-  if (!_sampleAccounts) throw new Error('This build has no in-memory data; it needs its API configuration.');
-  return new DeferredAuthRepository(_sampleAccounts);
+  if (!client) throw new Error('This build has no in-memory data; it needs its API configuration.');
+  return new HttpAuthRepository(client);
 });
 
 /** After a logout a signed-out device stops fetching that user's notifications. */

@@ -12,6 +12,9 @@ import { handleNotificationClick, handleWorkerMessage, runBackgroundAlarm } from
 /** The cache of the build's files fetched on first use. */
 const ON_DEMAND_CACHE = 'verdan-on-demand-files';
 
+/** The build's folders whose files are cached when first fetched (the precache holds only some). */
+const ON_DEMAND_FOLDERS = ['/assets/', '/guideline-visuals/'];
+
 /** What the page's update prompt sends when the user takes the new version. */
 const SKIP_WAITING_MESSAGE = 'SKIP_WAITING';
 
@@ -25,7 +28,10 @@ precacheAndRoute(self.__WB_MANIFEST);
 // rare font subsets) are kept once fetched, so that an export also works offline afterwards. Their
 // names carry their content's hash: a kept file never goes stale.
 registerRoute(
-  ({ url, request }) => url.origin === self.location.origin && url.pathname.startsWith('/assets/') && request.method === 'GET',
+  ({ url, request }) =>
+    url.origin === self.location.origin &&
+    ON_DEMAND_FOLDERS.some((folder) => url.pathname.startsWith(folder)) &&
+    request.method === 'GET',
   new CacheFirst({
     cacheName: ON_DEMAND_CACHE,
     plugins: [
