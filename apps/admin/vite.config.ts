@@ -76,6 +76,9 @@ export default defineConfig(async ({ mode }) => {
     define: {
       // Test hooks (a notification "click" posted by a browser check) are left out of production.
       __VERDAN_TEST_HOOKS__: JSON.stringify(!settings.environment.isProduction),
+      // A build without an API URL serves the in-memory sample data; a constant for the bundler,
+      // which leaves every branch (and lazy chunk) of the sample data out of a build with one.
+      __VERDAN_SAMPLE_DATA__: JSON.stringify((env.VITE_API_BASE_URL ?? '').trim() === ''),
     },
     plugins: [
       react(),

@@ -2,6 +2,8 @@ import { defineProject } from 'vitest/config';
 
 // Components, in jsdom. Logic tests (*.test.ts) run in node: see vitest.logic.config.ts.
 export default defineProject({
+  // The tests run without an API URL: the in-memory sample data serve every domain.
+  define: { __VERDAN_SAMPLE_DATA__: 'true' },
   test: {
     name: 'admin',
     environment: 'jsdom',

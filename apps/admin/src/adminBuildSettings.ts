@@ -41,7 +41,7 @@ export const adminDebugLogSettings = appDebugLogSettings(thisBuild);
  * data serve every domain. A constant of the build, so that the bundler drops every branch that
  * reaches the sample data from a build with an API URL.
  */
-export const adminBuildServesSampleData: boolean = (import.meta.env.VITE_API_BASE_URL ?? '').trim() === '';
+export const adminBuildServesSampleData: boolean = __VERDAN_SAMPLE_DATA__;
 
 /** The path the app is served below (Vite's base, "/" unless the build names another). */
 export const adminAppBasePath: string = import.meta.env.BASE_URL;

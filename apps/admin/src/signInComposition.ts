@@ -35,11 +35,12 @@ export const adminApiClient = adminLazy((): VerdanApiClient | undefined =>
 
 /**
  * The sample accounts in a build without an API URL, loaded on the first sign-in call; else the
- * server's auth repository. `adminBuildServesSampleData` is a constant of the build, so each build
- * carries one of the two only.
+ * server's auth repository. The test reads the build's constant itself (not its re-export
+ * `adminBuildServesSampleData`): only so does the bundler drop the sample accounts' chunk from a
+ * build with an API URL, as it cuts chunks before it folds constants across modules.
  */
 export const adminAuthRepository = adminLazy((): AuthRepository => {
-  if (adminBuildServesSampleData) {
+  if (__VERDAN_SAMPLE_DATA__) {
     return new DeferredAuthRepository(() =>
       import('./sampleAccounts').then((module) => module.sampleAccounts(adminBuildSettings.demoPassword)),
     );

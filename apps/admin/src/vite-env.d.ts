@@ -22,3 +22,5 @@ interface ImportMeta {
 
 /** Build constant: the browser checks' hooks are built in (every build but production). */
 declare const __VERDAN_TEST_HOOKS__: boolean;
+/** True for a build without an API URL (trimmed): the in-memory sample data serve every domain. */
+declare const __VERDAN_SAMPLE_DATA__: boolean;
