@@ -146,42 +146,49 @@ test.describe('without a worker serving the code', () => {
     }
   });
 
-  test('a screen whose code does not load shows the failure view with "Reload", which loads it', async ({
-    page,
-    baseURL,
-  }) => {
-    const login = new LoginPage(page);
-    await page.route('**/assets/AdminHomePage-*.js', (route) =>
-      route.fulfill({ status: 404, body: 'Not found' }),
-    );
-    await page.goto(baseURL ?? '/');
-    await login.expectReady();
-    await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
-    const reload = page.getByTestId('app-failure-primary-action');
-    await expect(reload).toHaveText('إعادة التحميل');
-    await expect(page.getByTestId('app-failure-unknown')).toBeVisible();
+  // The signed-in page's code, and the wiring of the signed-in app that loads beside it.
+  for (const chunk of ['AdminHomePage', 'injection']) {
+    test(`a screen whose code does not load (${chunk}) shows the failure view with "Reload", which loads it`, async ({
+      page,
+      baseURL,
+    }) => {
+      const login = new LoginPage(page);
+      await page.route(`**/assets/${chunk}-*.js`, (route) =>
+        route.fulfill({ status: 404, body: 'Not found' }),
+      );
+      await page.goto(baseURL ?? '/');
+      await login.expectReady();
+      await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
+      const reload = page.getByTestId('app-failure-primary-action');
+      await expect(reload).toHaveText('إعادة التحميل');
+      await expect(page.getByTestId('app-failure-unknown')).toBeVisible();
 
-    // No new version is out: the page stays on the failure view, it does not reload by itself.
-    await page.unroute('**/assets/AdminHomePage-*.js');
-    await reload.click();
-    await login.expectReady();
-    await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
-    await expect(new AdminHomePage(page).welcomeCard).toBeVisible();
-  });
+      // No new version is out: the page stays on the failure view, it does not reload by itself.
+      await page.unroute(`**/assets/${chunk}-*.js`);
+      await reload.click();
+      await login.expectReady();
+      await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
+      await expect(new AdminHomePage(page).welcomeCard).toBeVisible();
+    });
+  }
 
   test('a workspace page whose code does not load shows the failure view in its place, and the rest of the app goes on', async ({
     page,
     baseURL,
   }) => {
     const login = new LoginPage(page);
-    await page.route('**/assets/AdminProfileView-*.js', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.route('**/assets/AdminProfileView-*.js', (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
     await page.goto(baseURL ?? '/');
     await login.expectReady();
     await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
     const workspace = new AdminHomePage(page);
     await expect(workspace.welcomeCard).toBeVisible();
     await workspace.select('profile');
-    await expect(workspace.screen('profile').getByTestId('app-failure-primary-action')).toHaveText('إعادة التحميل');
+    await expect(workspace.screen('profile').getByTestId('app-failure-primary-action')).toHaveText(
+      'إعادة التحميل',
+    );
     // The navigation still works: another page opens, and back on home the failure is gone.
     await workspace.select('settings');
     await expect(workspace.screen('settings').getByTestId('app-failure-primary-action')).toHaveCount(0);

@@ -18,17 +18,15 @@ const _signedInPages = new WeakMap<AdminAppComposition, Promise<SignedInPage>>()
 
 /**
  * The signed-in page and its wiring, both loaded (side by side) only once somebody is signed in;
- * the same promise for every sign-in of the process, unless a load failed.
+ * the same promise for every sign-in of the process. A failed load stays failed, as `use` reads the
+ * settled promise again (a new one on each render would load without end): the failure view's
+ * "Reload" starts the app over.
  */
 function loadSignedInPage(composition: AdminAppComposition): Promise<SignedInPage> {
   let loading = _signedInPages.get(composition);
   if (!loading) {
     loading = Promise.all([import('../../home/screens/AdminHomePage'), composition.loadSignedIn()]).then(
       ([module, signedIn]) => ({ AdminHomePage: module.AdminHomePage, composition: signedIn }),
-      (error: unknown) => {
-        _signedInPages.delete(composition);
-        throw error;
-      },
     );
     _signedInPages.set(composition, loading);
   }
