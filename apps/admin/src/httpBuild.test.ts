@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { lookupAdminAppLocalizations } from './l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from './l10n/lookupAdminAppLocalizations';
 
 const appRoot = fileURLToPath(new URL('..', import.meta.url));
 const viteBin = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');

@@ -3,7 +3,7 @@ import { generateMarketPrices } from '@verdan/core';
 import { BrowserAssetBundle, FakeSaveFileDialog, MarketPricesPdfService } from '@verdan/shared-ui';
 import { marketPricesTexts } from '../../../apps/admin/src/features/market-prices/localization/MarketPricesTexts';
 import { adminMarketPdfStrings, adminMarketPriceStrings } from '../../../apps/admin/src/features/market-prices/widgets/adminMarketPriceStrings';
-import { lookupAdminAppLocalizations } from '../../../apps/admin/src/l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../apps/admin/src/l10n/lookupAdminAppLocalizations';
 import { adminPdfReportRunner } from '../../../apps/admin/src/pdfReportRunners';
 
 export interface MarketReportBenchmarkRun {

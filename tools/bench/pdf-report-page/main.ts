@@ -4,7 +4,7 @@
 import { generateAdminDashboardData, type AdminDashboardData } from '@verdan/core';
 import { BrowserAssetBundle, FakeSaveFileDialog, loadPdfLayer } from '@verdan/shared-ui';
 import { AdminDashboardPdfService } from '../../../apps/admin/src/features/admin-dashboard/services/AdminDashboardPdfService';
-import { lookupAdminAppLocalizations } from '../../../apps/admin/src/l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../apps/admin/src/l10n/lookupAdminAppLocalizations';
 import { adminPdfReportRunner } from '../../../apps/admin/src/pdfReportRunners';
 
 export interface PdfBenchmarkRun {

@@ -9,7 +9,7 @@ import {
 import { useMemo, useState } from 'react';
 import { AdminDashboardController } from '../features/admin-dashboard/controllers/AdminDashboardController';
 import { AdminDashboardScreen } from '../features/admin-dashboard/screens/AdminDashboardScreen';
-import { lookupAdminAppLocalizations } from '../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../l10n/lookupAdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../l10n/AdminAppLocalizationsScope';
 import { VerdanSnackbarProvider, type VerdanLanguage } from '@verdan/shared-ui';
 import { galleryPdfReports } from './galleryPdfReports';

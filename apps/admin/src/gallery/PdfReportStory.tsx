@@ -5,7 +5,7 @@ import { MockAdminDashboardRepository } from '@verdan/core';
 import { BrowserAssetBundle, BrowserSaveFileDialog, type VerdanLanguage } from '@verdan/shared-ui';
 import { useState } from 'react';
 import { AdminDashboardPdfService } from '../features/admin-dashboard/services/AdminDashboardPdfService';
-import { lookupAdminAppLocalizations } from '../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../l10n/lookupAdminAppLocalizations';
 import { galleryPdfReports } from './galleryPdfReports';
 
 const service = new AdminDashboardPdfService({

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AdminAppLocalizations,
-  AdminAppLocalizationsAr,
-  AdminAppLocalizationsEn,
-  lookupAdminAppLocalizations,
-} from './AdminAppLocalizations';
+import { AdminAppLocalizations } from './AdminAppLocalizations';
+import { AdminAppLocalizationsAr } from './AdminAppLocalizationsAr';
+import { AdminAppLocalizationsEn } from './AdminAppLocalizationsEn';
+import { lookupAdminAppLocalizations } from './lookupAdminAppLocalizations';
 
 const en = lookupAdminAppLocalizations('en');
 const ar = lookupAdminAppLocalizations('ar');

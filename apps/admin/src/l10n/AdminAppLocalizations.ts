@@ -1,37 +1,53 @@
 import { createLocalizationsDelegate, lookupByLanguage, type VerdanLanguage } from '@verdan/shared-ui';
-import { adminDashboardReportTexts } from './texts/AdminDashboardReportTexts';
-import { adminDashboardTexts } from './texts/AdminDashboardTexts';
-import { appTexts } from './texts/AppTexts';
-import { homeTexts } from './texts/HomeTexts';
-import { signInTexts } from './texts/SignInTexts';
+import type { AdminDashboardReportTexts } from './texts/AdminDashboardReportTexts';
+import type { AdminDashboardTexts } from './texts/AdminDashboardTexts';
+import type { AppTexts } from './texts/AppTexts';
+import type { HomeTexts } from './texts/HomeTexts';
+import type { SignInTexts } from './texts/SignInTexts';
+
+/** The admin app's texts of one language, one section per area. */
+export interface AdminAppTextCatalogue {
+  readonly app: AppTexts;
+  readonly adminDashboardReport: AdminDashboardReportTexts;
+  readonly adminDashboard: AdminDashboardTexts;
+  readonly home: HomeTexts;
+  readonly signIn: SignInTexts;
+}
 
 /**
- * Texts of the admin app. Plain texts live per area in `texts/<Area>Texts.ts` with both languages
- * side by side (a new area is one getter here); the messages with placeholders are methods that
- * each language implements. DOM-free, so the service worker can read it too.
+ * Texts of the admin app. Plain texts live per area in `texts/<Area>Texts.<language>.ts`, typed by
+ * the area's interface (a new area is one getter here and one entry in each language's catalogue);
+ * the messages with placeholders are methods that each language implements. Each language is a
+ * module of its own (`AdminAppLocalizations<Language>.ts`), so that the app loads only the
+ * language it shows. DOM-free, so the service worker can read it too.
  */
 export abstract class AdminAppLocalizations {
   /** "en" or "ar": callers pick the side of a server text pair by it. */
   abstract readonly localeName: VerdanLanguage;
+  readonly #texts: AdminAppTextCatalogue;
+
+  protected constructor(texts: AdminAppTextCatalogue) {
+    this.#texts = texts;
+  }
 
   get app() {
-    return appTexts[this.localeName];
+    return this.#texts.app;
   }
 
   get adminDashboardReport() {
-    return adminDashboardReportTexts[this.localeName];
+    return this.#texts.adminDashboardReport;
   }
 
   get adminDashboard() {
-    return adminDashboardTexts[this.localeName];
+    return this.#texts.adminDashboard;
   }
 
   get home() {
-    return homeTexts[this.localeName];
+    return this.#texts.home;
   }
 
   get signIn() {
-    return signInTexts[this.localeName];
+    return this.#texts.signIn;
   }
 
   abstract marketPdfPage(page: number, count: number): string;
@@ -44,76 +60,14 @@ export abstract class AdminAppLocalizations {
   abstract informationPostedBy(name: string): string;
   abstract informationEditedBy(name: string): string;
 
-  static readonly delegate = createLocalizationsDelegate(lookupAdminAppLocalizations);
+  /** Loads a language's catalogue (a code chunk of its own, fetched the first time). */
+  static readonly delegate = createLocalizationsDelegate(loadAdminAppLocalizations);
 }
 
-export class AdminAppLocalizationsEn extends AdminAppLocalizations {
-  readonly localeName = 'en';
-
-  marketPdfPage(page: number, count: number): string {
-    return `Page ${page} of ${count}`;
-  }
-  guidelinePreparationDetail(number: number): string {
-    return `Preparation step ${number}`;
-  }
-  guidelinePlantingDetail(number: number): string {
-    return `Planting step ${number}`;
-  }
-  guidelineIrrigationDetail(number: number): string {
-    return `Irrigation step ${number}`;
-  }
-  guidelinePestDetail(number: number): string {
-    return `Pest control step ${number}`;
-  }
-  guidelineHarvestDetail(number: number): string {
-    return `Harvest step ${number}`;
-  }
-  guidelinesDetailField(number: number): string {
-    return `Key point ${number}`;
-  }
-  informationPostedBy(name: string): string {
-    return `Posted by ${name}`;
-  }
-  informationEditedBy(name: string): string {
-    return `Edited by ${name}`;
-  }
-}
-
-export class AdminAppLocalizationsAr extends AdminAppLocalizations {
-  readonly localeName = 'ar';
-
-  marketPdfPage(page: number, count: number): string {
-    return `الصفحة ${page} من ${count}`;
-  }
-  guidelinePreparationDetail(number: number): string {
-    return `خطوة التحضير ${number}`;
-  }
-  guidelinePlantingDetail(number: number): string {
-    return `خطوة الزراعة ${number}`;
-  }
-  guidelineIrrigationDetail(number: number): string {
-    return `خطوة الري ${number}`;
-  }
-  guidelinePestDetail(number: number): string {
-    return `خطوة مكافحة الآفات ${number}`;
-  }
-  guidelineHarvestDetail(number: number): string {
-    return `خطوة الحصاد ${number}`;
-  }
-  guidelinesDetailField(number: number): string {
-    return `نقطة رئيسية ${number}`;
-  }
-  informationPostedBy(name: string): string {
-    return `نشره ${name}`;
-  }
-  informationEditedBy(name: string): string {
-    return `عدله ${name}`;
-  }
-}
-
-export function lookupAdminAppLocalizations(locale: string): AdminAppLocalizations {
-  return lookupByLanguage<AdminAppLocalizations>('AdminAppLocalizations', locale, {
-    ar: () => new AdminAppLocalizationsAr(),
-    en: () => new AdminAppLocalizationsEn(),
+/** The admin app's texts of a locale's language, loaded with its catalogue; other languages are refused. */
+export function loadAdminAppLocalizations(locale: string): Promise<AdminAppLocalizations> {
+  return lookupByLanguage<Promise<AdminAppLocalizations>>('AdminAppLocalizations', locale, {
+    ar: () => import('./AdminAppLocalizationsAr').then((module) => new module.AdminAppLocalizationsAr()),
+    en: () => import('./AdminAppLocalizationsEn').then((module) => new module.AdminAppLocalizationsEn()),
   });
 }

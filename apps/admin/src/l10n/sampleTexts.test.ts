@@ -25,7 +25,8 @@ import {
   adminMarketCategoryLabel,
   adminMarketValueLabel,
 } from '../features/market-prices/widgets/adminMarketPriceStrings';
-import { lookupAdminAppLocalizations, type AdminAppLocalizations } from './AdminAppLocalizations';
+import type { AdminAppLocalizations } from './AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from './lookupAdminAppLocalizations';
 
 // Every key the sample data carries has a text in both languages; no key is shown raw and no
 // Arabic text shows Latin letters.

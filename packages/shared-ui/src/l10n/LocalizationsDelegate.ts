@@ -16,13 +16,15 @@ export function isVerdanLanguage(code: string): code is VerdanLanguage {
 /** Builds the localization object of one catalogue for a locale. */
 export interface LocalizationsDelegate<T> {
   isSupported(locale: string): boolean;
-  /** Already settled when returned, so a language switch needs no extra frame. */
+  /** The language's texts; a catalogue that is a code chunk of its own is fetched the first time. */
   load(locale: string): Promise<T>;
   /** Texts of an unchanged language are never reloaded. */
   shouldReload(old: LocalizationsDelegate<T>): boolean;
 }
 
-export function createLocalizationsDelegate<T>(lookup: (locale: string) => T): LocalizationsDelegate<T> {
+export function createLocalizationsDelegate<T>(
+  lookup: (locale: string) => T | PromiseLike<T>,
+): LocalizationsDelegate<T> {
   return Object.freeze({
     isSupported: (locale: string) => isVerdanLanguage(languageCodeOf(locale)),
     load: (locale: string) => {

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  SharedUiLocalizations,
-  SharedUiLocalizationsAr,
-  SharedUiLocalizationsEn,
-  lookupSharedUiLocalizations,
-} from './SharedUiLocalizations';
+import { lookupSharedUiLocalizations } from './lookupSharedUiLocalizations';
+import { SharedUiLocalizations } from './SharedUiLocalizations';
+import { SharedUiLocalizationsAr } from './SharedUiLocalizationsAr';
+import { SharedUiLocalizationsEn } from './SharedUiLocalizationsEn';
 
 describe('SharedUiLocalizations', () => {
   it.each([
@@ -24,9 +22,10 @@ describe('SharedUiLocalizations', () => {
     );
   });
 
-  it('loads already settled and never reloads', async () => {
+  it('loads one language at a time and never reloads', async () => {
     const delegate = SharedUiLocalizations.delegate;
     expect(await delegate.load('ar-SD')).toBeInstanceOf(SharedUiLocalizationsAr);
+    expect((await delegate.load('en')).common.retry).toBe('Retry');
     expect(delegate.shouldReload(delegate)).toBe(false);
     await expect(delegate.load('fr')).rejects.toThrow('unsupported locale "fr"');
   });

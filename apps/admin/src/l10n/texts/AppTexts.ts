@@ -1,4 +1,6 @@
 import type { VerdanLanguage } from '@verdan/shared-ui';
+import { appTextsAr } from './AppTexts.ar';
+import { appTextsEn } from './AppTexts.en';
 
 /** The app's name as the window title shows it. */
 export interface AppTexts {
@@ -8,7 +10,5 @@ export interface AppTexts {
   readonly newVersionReady: string;
 }
 
-export const appTexts: Readonly<Record<VerdanLanguage, AppTexts>> = {
-  en: { productName: 'Verdan', admin: 'Admin', newVersionReady: 'A new version is ready' },
-  ar: { productName: 'فيردان', admin: 'مسؤول', newVersionReady: 'إصدار جديد جاهز' },
-};
+/** Both languages side by side, for what needs either; the app loads one at a time (AppTexts.<language>.ts). */
+export const appTexts: Readonly<Record<VerdanLanguage, AppTexts>> = { en: appTextsEn, ar: appTextsAr };

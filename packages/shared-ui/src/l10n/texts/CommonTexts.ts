@@ -1,4 +1,6 @@
 import type { VerdanLanguage } from '../LocalizationsDelegate';
+import { commonTextsAr } from './CommonTexts.ar';
+import { commonTextsEn } from './CommonTexts.en';
 
 /** Texts used by several shared components. */
 export interface CommonTexts {
@@ -34,63 +36,8 @@ export interface CommonTexts {
   readonly year: string;
 }
 
+/** Both languages side by side, for what needs either; the app loads one at a time (CommonTexts.<language>.ts). */
 export const commonTexts: Readonly<Record<VerdanLanguage, CommonTexts>> = {
-  en: {
-    back: 'Back',
-    retry: 'Retry',
-    goBack: 'Go back',
-    signIn: 'Sign in',
-    refresh: 'Refresh',
-    reload: 'Reload',
-    loading: 'Loading...',
-    productName: 'Verdan',
-    pending: 'Pending',
-    confirmNumber: 'Confirm number',
-    approveChange: 'Approve change',
-    rejectChange: 'Reject change',
-    somethingWentWrong: 'Something went wrong. Please try again.',
-    noDataYet: 'No data yet',
-    farmer: 'Farmer',
-    cancel: 'Cancel',
-    save: 'Save',
-    createEntitlement: 'Create entitlement',
-    fieldRequired: 'This field is required',
-    phoneNumber: 'Phone number',
-    location: 'Location',
-    farmerDetails: 'Farmer details',
-    paymentHistory: 'Payment history',
-    previousMonth: 'Previous month',
-    nextMonth: 'Next month',
-    month: 'Month',
-    year: 'Year',
-  },
-  ar: {
-    back: 'رجوع',
-    retry: 'إعادة المحاولة',
-    goBack: 'رجوع',
-    signIn: 'تسجيل الدخول',
-    refresh: 'تحديث',
-    reload: 'إعادة التحميل',
-    loading: 'جارٍ التحميل...',
-    productName: 'فيردان',
-    pending: 'قيد الانتظار',
-    confirmNumber: 'تأكيد الرقم',
-    approveChange: 'اعتماد التعديل',
-    rejectChange: 'رفض التعديل',
-    somethingWentWrong: 'حدث خطأ. حاول مرة أخرى.',
-    noDataYet: 'لا توجد بيانات بعد',
-    farmer: 'مزارع',
-    cancel: 'إلغاء',
-    save: 'حفظ',
-    createEntitlement: 'إنشاء استحقاق',
-    fieldRequired: 'هذا الحقل مطلوب',
-    phoneNumber: 'رقم الهاتف',
-    location: 'الموقع',
-    farmerDetails: 'تفاصيل المزارع',
-    paymentHistory: 'سجل الدفعات',
-    previousMonth: 'الشهر السابق',
-    nextMonth: 'الشهر التالي',
-    month: 'الشهر',
-    year: 'السنة',
-  },
+  en: commonTextsEn,
+  ar: commonTextsAr,
 };

@@ -1,4 +1,6 @@
 import type { VerdanLanguage } from '../LocalizationsDelegate';
+import { guidelineTextsAr } from './GuidelineTexts.ar';
+import { guidelineTextsEn } from './GuidelineTexts.en';
 
 /** Texts of the shared guideline screens that the host does not supply. */
 export interface GuidelineTexts {
@@ -7,15 +9,8 @@ export interface GuidelineTexts {
   readonly pause: string;
 }
 
+/** Both languages side by side, for what needs either; the app loads one at a time (GuidelineTexts.<language>.ts). */
 export const guidelineTexts: Readonly<Record<VerdanLanguage, GuidelineTexts>> = {
-  en: {
-    contentUnavailable: 'This guideline content is currently unavailable.',
-    play: 'Play',
-    pause: 'Pause',
-  },
-  ar: {
-    contentUnavailable: 'محتوى الإرشاد هذا غير متاح حالياً.',
-    play: 'تشغيل',
-    pause: 'إيقاف مؤقت',
-  },
+  en: guidelineTextsEn,
+  ar: guidelineTextsAr,
 };

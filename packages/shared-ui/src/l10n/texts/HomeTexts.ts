@@ -1,4 +1,6 @@
 import type { VerdanLanguage } from '../LocalizationsDelegate';
+import { homeTextsAr } from './HomeTexts.ar';
+import { homeTextsEn } from './HomeTexts.en';
 
 /** Texts of the weather card (every other home text comes from the host). */
 export interface HomeTexts {
@@ -15,29 +17,5 @@ export interface HomeTexts {
   readonly defaultWeatherLocation: string;
 }
 
-export const homeTexts: Readonly<Record<VerdanLanguage, HomeTexts>> = {
-  en: {
-    weatherNow: 'Weather now',
-    unavailableRightNow: 'Unavailable right now',
-    weatherClear: 'Clear',
-    weatherPartlyCloudy: 'Partly cloudy',
-    weatherFog: 'Fog',
-    weatherRain: 'Rain',
-    weatherShowers: 'Showers',
-    weatherSnow: 'Snow',
-    weatherThunder: 'Thunderstorms',
-    defaultWeatherLocation: 'Khartoum',
-  },
-  ar: {
-    weatherNow: 'الطقس الآن',
-    unavailableRightNow: 'غير متاح حالياً',
-    weatherClear: 'صافٍ',
-    weatherPartlyCloudy: 'غائم جزئياً',
-    weatherFog: 'ضباب',
-    weatherRain: 'أمطار',
-    weatherShowers: 'زخات مطر',
-    weatherSnow: 'ثلج',
-    weatherThunder: 'عواصف رعدية',
-    defaultWeatherLocation: 'الخرطوم',
-  },
-};
+/** Both languages side by side, for what needs either; the app loads one at a time (HomeTexts.<language>.ts). */
+export const homeTexts: Readonly<Record<VerdanLanguage, HomeTexts>> = { en: homeTextsEn, ar: homeTextsAr };

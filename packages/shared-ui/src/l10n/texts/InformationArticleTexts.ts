@@ -1,4 +1,6 @@
 import type { VerdanLanguage } from '../LocalizationsDelegate';
+import { informationArticleTextsAr } from './InformationArticleTexts.ar';
+import { informationArticleTextsEn } from './InformationArticleTexts.en';
 
 /** Texts of the shared article page that the host does not supply. */
 export interface InformationArticleTexts {
@@ -8,17 +10,8 @@ export interface InformationArticleTexts {
   readonly pause: string;
 }
 
+/** Both languages side by side, for what needs either; the app loads one at a time (InformationArticleTexts.<language>.ts). */
 export const informationArticleTexts: Readonly<Record<VerdanLanguage, InformationArticleTexts>> = {
-  en: {
-    articleDetail: 'Article detail',
-    contentUnavailable: 'This content is currently unavailable.',
-    play: 'Play',
-    pause: 'Pause',
-  },
-  ar: {
-    articleDetail: 'تفاصيل المقال',
-    contentUnavailable: 'هذا المحتوى غير متاح حالياً.',
-    play: 'تشغيل',
-    pause: 'إيقاف مؤقت',
-  },
+  en: informationArticleTextsEn,
+  ar: informationArticleTextsAr,
 };

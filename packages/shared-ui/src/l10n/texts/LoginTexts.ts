@@ -1,4 +1,6 @@
 import type { VerdanLanguage } from '../LocalizationsDelegate';
+import { loginTextsAr } from './LoginTexts.ar';
+import { loginTextsEn } from './LoginTexts.en';
 
 /** Texts of the shared sign-in screen. */
 export interface LoginTexts {
@@ -33,67 +35,8 @@ export interface LoginTexts {
   readonly creatingAccount: string;
 }
 
+/** Both languages side by side, for what needs either; the app loads one at a time (LoginTexts.<language>.ts). */
 export const loginTexts: Readonly<Record<VerdanLanguage, LoginTexts>> = {
-  en: {
-    changeLanguage: 'Change language',
-    title: 'Verdan',
-    subtitle: 'Agricultural development platform',
-    logIn: 'Log in',
-    cooldownTitle: 'Too many attempts',
-    cooldownMessage: 'Please wait a moment before trying again.',
-    emailLabel: 'Email',
-    emailHint: 'Enter your email address',
-    phoneLabel: 'Phone number',
-    phoneHint: '01000000000',
-    passwordLabel: 'Password',
-    passwordHint: 'Enter your password',
-    fieldRequired: 'This field is required',
-    invalidEmail: 'Enter a valid email address',
-    invalidPhone: 'Enter a valid phone number',
-    showPassword: 'Show password',
-    hidePassword: 'Hide password',
-    checking: 'Checking...',
-    signUp: 'Create account',
-    fullNameLabel: 'Full name',
-    fullNameHint: 'Enter your full name',
-    signUpEmailHint: 'name@example.com',
-    signUpPasswordHint: 'At least 8 characters',
-    passwordTooShort: 'At least 8 characters',
-    confirmPasswordLabel: 'Confirm password',
-    confirmPasswordHint: 'Re-enter your password',
-    passwordsDoNotMatch: 'Passwords do not match',
-    createAccount: 'Create account',
-    creatingAccount: 'Creating account...',
-  },
-  ar: {
-    changeLanguage: 'تغيير اللغة',
-    title: 'فيردان',
-    subtitle: 'منصة التنمية الزراعية',
-    logIn: 'تسجيل الدخول',
-    cooldownTitle: 'محاولات كثيرة جدًا',
-    cooldownMessage: 'انتظر قليلًا قبل المحاولة مرة أخرى.',
-    emailLabel: 'البريد الإلكتروني',
-    emailHint: 'أدخل عنوان بريدك الإلكتروني',
-    phoneLabel: 'رقم الهاتف',
-    phoneHint: '01000000000',
-    passwordLabel: 'كلمة المرور',
-    passwordHint: 'أدخل كلمة المرور',
-    fieldRequired: 'هذا الحقل مطلوب',
-    invalidEmail: 'أدخل عنوان بريد إلكتروني صحيح',
-    invalidPhone: 'أدخل رقم هاتف صحيحاً',
-    showPassword: 'إظهار كلمة المرور',
-    hidePassword: 'إخفاء كلمة المرور',
-    checking: 'جاري التحقق...',
-    signUp: 'إنشاء حساب جديد',
-    fullNameLabel: 'الاسم الكامل',
-    fullNameHint: 'أدخل اسمك الكامل',
-    signUpEmailHint: 'name@example.com',
-    signUpPasswordHint: '8 أحرف على الأقل',
-    passwordTooShort: '8 أحرف على الأقل',
-    confirmPasswordLabel: 'تأكيد كلمة المرور',
-    confirmPasswordHint: 'أعد إدخال كلمة المرور',
-    passwordsDoNotMatch: 'كلمتا المرور غير متطابقتين',
-    createAccount: 'إنشاء حساب جديد',
-    creatingAccount: 'جاري إنشاء الحساب...',
-  },
+  en: loginTextsEn,
+  ar: loginTextsAr,
 };

@@ -1,4 +1,6 @@
 import type { VerdanLanguage } from '../LocalizationsDelegate';
+import { navigationTextsAr } from './NavigationTexts.ar';
+import { navigationTextsEn } from './NavigationTexts.en';
 
 /** Texts of the navigation shell. */
 export interface NavigationTexts {
@@ -8,7 +10,8 @@ export interface NavigationTexts {
   readonly logOut: string;
 }
 
+/** Both languages side by side, for what needs either; the app loads one at a time (NavigationTexts.<language>.ts). */
 export const navigationTexts: Readonly<Record<VerdanLanguage, NavigationTexts>> = {
-  en: { openNavigationMenu: 'Open navigation menu', navigationMenu: 'Navigation menu', logOut: 'Log out' },
-  ar: { openNavigationMenu: 'فتح قائمة التنقل', navigationMenu: 'قائمة التنقل', logOut: 'تسجيل الخروج' },
+  en: navigationTextsEn,
+  ar: navigationTextsAr,
 };

@@ -5,7 +5,7 @@ import {
   type AppNotification,
   type SessionStore,
 } from '@verdan/core';
-import { lookupSharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
+import { lookupSharedUiLocalizations } from '../../l10n/lookupSharedUiLocalizations';
 import type { VerdanLanguage } from '../../l10n/LocalizationsDelegate';
 import { appNotificationCopy } from '../../screens/notifications/appNotificationCopy';
 import type { KeyValueStore } from '../storage/KeyValueStore';

@@ -1,23 +1,7 @@
-import createCache, { type EmotionCache } from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { VerdanLanguage } from '../../l10n/LocalizationsDelegate';
-import { lookupSharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
-import { SharedUiLocalizationsProvider } from '../../l10n/SharedUiLocalizationsScope';
-import { VerdanTheme } from './VerdanTheme';
-
-// One cache per direction; the RTL one flips physical CSS (except what is marked @noflip).
-const caches: Record<'rtl' | 'ltr', EmotionCache> = {
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] }),
-  ltr: createCache({ key: 'muiltr' }),
-};
-
-export function directionOf(language: VerdanLanguage): 'rtl' | 'ltr' {
-  return language === 'ar' ? 'rtl' : 'ltr';
-}
+import { lookupSharedUiLocalizations } from '../../l10n/lookupSharedUiLocalizations';
+import { VerdanLocaleFrame } from './VerdanLocaleFrame';
 
 export interface VerdanLocaleScopeProps {
   language: VerdanLanguage;
@@ -27,38 +11,15 @@ export interface VerdanLocaleScopeProps {
 }
 
 /**
- * Direction, theme and shared texts of one language. Switching the language swaps cache, theme and
- * `dir`/`lang` of the document without remounting what is below.
+ * Direction, theme and shared texts of one language, with both languages' texts at hand (a
+ * screen shown on its own, a test). The app, which loads one language at a time, uses
+ * `VerdanLocaleFrame` with the texts it loaded.
  */
 export function VerdanLocaleScope({ language, animations, children }: VerdanLocaleScopeProps) {
-  const direction = directionOf(language);
-  const withAnimations = animations ?? !prefersReducedMotion();
-  const theme = useMemo(
-    () => VerdanTheme.light({ direction, animations: withAnimations }),
-    [direction, withAnimations],
-  );
   const localizations = useMemo(() => lookupSharedUiLocalizations(language), [language]);
-
-  useLayoutEffect(() => {
-    const root = document.documentElement;
-    root.setAttribute('dir', direction);
-    root.setAttribute('lang', language);
-  }, [direction, language]);
-
   return (
-    <CacheProvider value={caches[direction]}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <SharedUiLocalizationsProvider value={localizations}>{children}</SharedUiLocalizationsProvider>
-      </ThemeProvider>
-    </CacheProvider>
-  );
-}
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window !== 'undefined' &&
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+    <VerdanLocaleFrame localizations={localizations} animations={animations}>
+      {children}
+    </VerdanLocaleFrame>
   );
 }

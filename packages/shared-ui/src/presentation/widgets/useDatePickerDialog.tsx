@@ -11,7 +11,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { formatIsoDate } from '@verdan/core';
 import { useCallback, useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { directionOf } from '../theme/VerdanLocaleScope';
+import { directionOf } from '../theme/VerdanLocaleFrame';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
 import { verdanIntlLocale } from '../../l10n/verdanIntlLocale';
 import {

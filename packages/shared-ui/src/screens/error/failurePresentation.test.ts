@@ -1,6 +1,6 @@
 import { AppFailure, appFailureKindValues, type AppFailureKind } from '@verdan/core';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupSharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
+import { lookupSharedUiLocalizations } from '../../l10n/lookupSharedUiLocalizations';
 import { failureActions, failurePresentation } from './failurePresentation';
 
 const en = lookupSharedUiLocalizations('en');

@@ -5,7 +5,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Schedule from '@mui/icons-material/Schedule';
 import { financialAidPaymentStatusValues } from '@verdan/core';
 import { describe, expect, it } from 'vitest';
-import { lookupSharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
+import { lookupSharedUiLocalizations } from '../../l10n/lookupSharedUiLocalizations';
 import {
   _areaValue,
   financialAidDate,

@@ -5,7 +5,7 @@ import {
   type FinancialAidPayment,
 } from '@verdan/core';
 import { describe, expect, it } from 'vitest';
-import { lookupSharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
+import { lookupSharedUiLocalizations } from '../../l10n/lookupSharedUiLocalizations';
 import {
   financialAidDisbursementPercent,
   financialAidPaymentCardText,

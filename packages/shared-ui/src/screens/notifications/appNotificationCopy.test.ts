@@ -1,6 +1,6 @@
 import { AppNotification, appNotificationKindValues, type AppNotificationCategory, type AppNotificationKind } from '@verdan/core';
 import { describe, expect, it } from 'vitest';
-import { lookupSharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
+import { lookupSharedUiLocalizations } from '../../l10n/lookupSharedUiLocalizations';
 import { appNotificationCategoryLabel, appNotificationCopy, appNotificationDate } from './appNotificationCopy';
 
 const en = lookupSharedUiLocalizations('en');

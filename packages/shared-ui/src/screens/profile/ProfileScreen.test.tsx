@@ -1,7 +1,7 @@
 import { Crop, FarmerProfileDetails, UserProfile } from '@verdan/core';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupSharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
+import { lookupSharedUiLocalizations } from '../../l10n/lookupSharedUiLocalizations';
 import { VerdanLocaleScope } from '../../presentation/theme/VerdanLocaleScope';
 import { profileCropLabel, profileInitial, profileLayout, profileNumber } from './profileFormatters';
 import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';

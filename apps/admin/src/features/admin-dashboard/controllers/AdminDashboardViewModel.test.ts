@@ -13,7 +13,7 @@ import {
 import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
 import { FakeAppLifecycle, lookupSharedUiLocalizations } from '@verdan/shared-ui';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { AdminDashboardController } from './AdminDashboardController';
 import {
   AdminDashboardViewModel,

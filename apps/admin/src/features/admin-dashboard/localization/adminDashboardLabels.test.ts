@@ -8,7 +8,7 @@ import {
 import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
 import { lookupSharedUiLocalizations } from '@verdan/shared-ui';
 import { describe, expect, it } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import {
   bankStatusLabel,
   cropLabels,

@@ -4,7 +4,7 @@ import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
 import { VerdanLocaleScope } from '@verdan/shared-ui';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import type { PaymentEdit } from '../controllers/paymentEditForm';
 import { AdminDashboardPaymentEditScreen } from './AdminDashboardPaymentEditScreen';

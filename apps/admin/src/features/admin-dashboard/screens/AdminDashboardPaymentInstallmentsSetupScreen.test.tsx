@@ -3,7 +3,7 @@ import type { AdminDashboardPaymentDraft } from '@verdan/core';
 import { farmer } from '@verdan/core/test/adminDashboardFixtures';
 import { VerdanLocaleScope } from '@verdan/shared-ui';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import { AdminDashboardPaymentInstallmentsSetupScreen } from './AdminDashboardPaymentInstallmentsSetupScreen';
 

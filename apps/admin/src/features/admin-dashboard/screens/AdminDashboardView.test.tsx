@@ -12,7 +12,7 @@ import {
 import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
 import { AppFailureActions, FakeAppLifecycle, VerdanLocaleScope, VerdanSnackbarProvider } from '@verdan/shared-ui';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import { AdminDashboardController } from '../controllers/AdminDashboardController';
 import { AdminDashboardView } from './AdminDashboardView';

@@ -19,7 +19,7 @@ import {
   testOutputPath,
 } from '@verdan/shared-ui/test/pdfTools';
 import { describe, expect, it } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { inPagePdfReportRunner } from '../../../pdfReportRunners';
 import { AdminDashboardPdfService } from './AdminDashboardPdfService';
 

@@ -2,7 +2,7 @@
 import { AdminDashboardData, AdminDashboardSummary } from '@verdan/core';
 import { farmer, payment } from '@verdan/core/test/adminDashboardFixtures';
 import { describe, expect, it } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { adminDashboardReportModel } from './adminDashboardReportModel';
 
 const farmers = [

@@ -13,7 +13,7 @@ import {
 } from '@verdan/core';
 import { FakeFilePicker } from '@verdan/shared-ui';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { adminGuidelineValueLabel } from '../widgets/adminGuidelineLabels';
 import {
   buildGuidelineInput,

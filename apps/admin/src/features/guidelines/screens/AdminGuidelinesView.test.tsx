@@ -16,7 +16,7 @@ import { VerdanLocaleScope, VerdanSnackbarProvider } from '@verdan/shared-ui';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import { AdminGuidelinesController } from '../controllers/AdminGuidelinesController';
 import { initialGuidelineSelection } from '../models/GuidelineSelectionStore';

@@ -1,6 +1,6 @@
 import { Crop } from '@verdan/core';
 import { describe, expect, it } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import {
   adminGuidelineContentTypeLabel,
   adminGuidelineCropLabel,

@@ -3,7 +3,7 @@ import { FakeSystemBackKey, SystemBackKeyProvider, VerdanLocaleScope, VerdanSnac
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
 import { useMemo } from 'react';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sampleInformationArticles, type Role } from '@verdan/core';
 import ExtensionOutlined from '@mui/icons-material/ExtensionOutlined';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { homeTexts } from '../../../l10n/texts/HomeTexts';
 import { defineAdminFeature, ownerOnly, type AdminRoute } from '../../adminFeature';
 import { adminFeatures } from '../../adminFeatures';

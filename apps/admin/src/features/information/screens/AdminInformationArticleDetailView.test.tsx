@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { InformationArticle, type Role } from '@verdan/core';
 import { VerdanLocaleScope } from '@verdan/shared-ui';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import { informationControllerOver, informationUserOf as userOf, sampleArticleRepository } from '../testing/informationFixtures';
 import { AdminInformationArticleDetailView } from './AdminInformationArticleDetailView';

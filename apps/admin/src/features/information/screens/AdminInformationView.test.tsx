@@ -3,7 +3,7 @@ import type { Role } from '@verdan/core';
 import { VerdanLocaleScope, VerdanSnackbarProvider, useVerdanSnackbar } from '@verdan/shared-ui';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import { informationControllerOver, informationUserOf as userOf, sampleArticleRepository } from '../testing/informationFixtures';
 import { AdminInformationView } from './AdminInformationView';

@@ -21,7 +21,7 @@ import {
 } from '@verdan/shared-ui';
 import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import { AdminInformationController } from '../controllers/AdminInformationController';
 import { InformationMediaSelection } from '../models/InformationMediaSelection';

@@ -1,7 +1,7 @@
 import { filterInformationArticles } from '@verdan/shared-ui';
 import { sampleInformationArticles, type InformationCategory } from '@verdan/core';
 import { describe, expect, it } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { adminInformationStrings, adminInformationValueLabel } from './adminInformationLabels';
 
 const en = lookupAdminAppLocalizations('en');

@@ -11,7 +11,7 @@ import { FakeSaveFileDialog, InPagePdfReportRunner, MarketPricesPdfService, Verd
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import { AdminMarketPricesController } from '../controllers/AdminMarketPricesController';
 import { AdminMarketPricesView } from './AdminMarketPricesView';

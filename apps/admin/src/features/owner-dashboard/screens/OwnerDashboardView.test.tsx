@@ -13,7 +13,7 @@ import {
   VerdanSnackbarProvider,
 } from '@verdan/shared-ui';
 import { describe, expect, it } from 'vitest';
-import { lookupAdminAppLocalizations } from '../../../l10n/AdminAppLocalizations';
+import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
 import { AdminAppLocalizationsProvider } from '../../../l10n/AdminAppLocalizationsScope';
 import { OwnerDashboardController } from '../controllers/OwnerDashboardController';
 import { OwnerDashboardView } from './OwnerDashboardView';

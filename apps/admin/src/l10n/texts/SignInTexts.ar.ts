@@ -1,0 +1,5 @@
+import type { SignInTexts } from './SignInTexts';
+
+export const signInTextsAr: SignInTexts = {
+  incorrectCredentials: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+};

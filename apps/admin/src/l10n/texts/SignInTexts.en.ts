@@ -1,0 +1,5 @@
+import type { SignInTexts } from './SignInTexts';
+
+export const signInTextsEn: SignInTexts = {
+  incorrectCredentials: 'Incorrect email or password',
+};

@@ -1,0 +1,3 @@
+import type { PartnerTexts } from './PartnerTexts';
+
+export const partnerTextsAr: PartnerTexts = { ourSponsors: 'رعاتنا' };

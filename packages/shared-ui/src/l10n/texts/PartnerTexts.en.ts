@@ -1,0 +1,3 @@
+import type { PartnerTexts } from './PartnerTexts';
+
+export const partnerTextsEn: PartnerTexts = { ourSponsors: 'Our sponsors' };
