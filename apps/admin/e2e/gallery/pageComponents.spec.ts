@@ -276,8 +276,21 @@ test('a named scroll body keeps its place through a loading state and a rebuild'
   const row = page.getByText('Farmer F-015', { exact: true });
   await expect.poll(async () => (await box(row)).y).toBeLessThan(page.viewportSize()!.height - 150);
   const before = (await box(row)).y;
+  // The loading state lasts 300 ms: the page itself notes that it was shown, as a loaded machine's
+  // polls can fall on either side of it.
+  await page.evaluate(() => {
+    const seen = window as { galleryLoadingSeen?: boolean };
+    seen.galleryLoadingSeen = false;
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="gallery-loading"]')) return;
+      seen.galleryLoadingSeen = true;
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByTestId('gallery-reload').click();
-  await expect(page.getByTestId('gallery-loading')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as { galleryLoadingSeen?: boolean }).galleryLoadingSeen))
+    .toBe(true);
   await expect(page.getByTestId('gallery-loading')).toHaveCount(0);
   // The same row stands where it stood (the browser may anchor the offset to it while the page settles).
   await expect.poll(async () => Math.round((await box(row)).y)).toBe(Math.round(before));
