@@ -34,8 +34,18 @@ for (const language of ['ar', 'en'] as const) {
       await page.addInitScript(() => {
         delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
       });
-      const dashboard = await openDashboard(page, language);
       const texts = adminDashboardTexts[language];
+      // Every value the export's progress bar takes, as the page draws it.
+      await page.addInitScript((label) => {
+        const values: number[] = [];
+        (window as { exportProgress?: number[] }).exportProgress = values;
+        new MutationObserver(() => {
+          const bar = document.querySelector(`[role="progressbar"][aria-label="${label}"]`);
+          const value = bar?.getAttribute('aria-valuenow');
+          if (value != null && values.at(-1) !== Number(value)) values.push(Number(value));
+        }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-valuenow'] });
+      }, texts.exportGenerating);
+      const dashboard = await openDashboard(page, language);
       // The report's fonts arrive slowly, so the busy state is there to be seen.
       await page.route('**/*.ttf', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1_500));
@@ -45,12 +55,19 @@ for (const language of ['ar', 'en'] as const) {
       const pdfWorker = page.waitForEvent('worker', (worker) => /\/assets\/pdfReportWorker-[^/]+\.js$/.test(worker.url()));
       await page.getByRole('button', { name: texts.exportButton }).click();
       await expect(page.getByRole('button', { name: texts.exportGenerating })).toBeDisabled();
+      await expect(page.getByRole('progressbar', { name: texts.exportGenerating })).toBeVisible();
       // The report is laid out in the PDF worker, off the page's thread.
       await pdfWorker;
       const file = await download;
       expect(file.suggestedFilename()).toBe(`verdan-admin-dashboard-${localDate()}.pdf`);
       await dashboard.expectMessage(texts.exportSaved);
       await expect(page.getByRole('button', { name: texts.exportButton })).toBeEnabled();
+      // From nothing built, through the worker's stages, forward only; gone once the export is over.
+      const values = await page.evaluate(() => (window as { exportProgress?: number[] }).exportProgress ?? []);
+      expect(values[0]).toBe(0);
+      expect(values.some((value) => value > 0 && value < 100)).toBe(true);
+      expect(values).toEqual([...values].sort((a, b) => a - b));
+      await expect(page.getByRole('progressbar', { name: texts.exportGenerating })).toHaveCount(0);
     });
 
     test('a report that fails inside the PDF worker says the export failed', async ({ page, context }) => {

@@ -172,7 +172,11 @@ export class PdfReportDocument {
           }
         : {}),
     };
-    const buffer = await engine.createPdf(definition).getBuffer();
+    // The engine takes the callback into the document it creates: reset at once for the next one.
+    engine.setProgressCallback?.(options.onDrawn);
+    const document = engine.createPdf(definition);
+    engine.setProgressCallback?.(undefined);
+    const buffer = await document.getBuffer();
     return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
   }
 
@@ -273,5 +277,6 @@ interface PdfEngine {
   setFonts(fonts: Record<string, unknown>): void;
   setUrlAccessPolicy?(policy: (url: string) => boolean): void;
   setLocalAccessPolicy?(policy: (path: string) => boolean): void;
+  setProgressCallback?(callback: ((fraction: number) => void) | undefined): void;
   createPdf(definition: Record<string, unknown>): { getBuffer(): Promise<Uint8Array> };
 }

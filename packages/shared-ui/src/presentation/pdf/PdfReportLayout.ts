@@ -1,3 +1,4 @@
+import type { PdfBuildProgress } from './PdfBuildProgress';
 import type { PdfReportDocument } from './PdfReportDocument';
 import { verdanPalette } from '../theme/verdanPalette';
 import { pdfTextStyle } from './pdfReportFormat';
@@ -40,10 +41,13 @@ export class PdfReportLayout {
   readonly geometry: PdfPageGeometry;
   /** The width between the side margins. */
   readonly width: number;
+  readonly #progress: PdfBuildProgress | undefined;
 
-  constructor(pdf: PdfReportDocument, geometry: PdfPageGeometry) {
+  /** `progress` is told of the tables' rows as they are built and laid out, and of the drawing. */
+  constructor(pdf: PdfReportDocument, geometry: PdfPageGeometry, progress?: PdfBuildProgress) {
     this.pdf = pdf;
     this.geometry = geometry;
+    this.#progress = progress;
     this.width = geometry.pageSize.width - geometry.margins.left - geometry.margins.right;
   }
 
@@ -68,7 +72,22 @@ export class PdfReportLayout {
         content: (page, pageCount) => this.pageFooter(report.footer(page, pageCount)),
       },
       content: report.pages.map((part, index) => ({ ...(index > 0 ? { pageBreak: 'before' } : {}), stack: [part] })),
+      ...(this.#progress ? { onDrawn: this.#drawn(this.#progress) } : {}),
     });
+  }
+
+  /** The document of `build`'s options with the drawing's progress passed on, for reports that build their own. */
+  buildDocument(options: Parameters<PdfReportDocument['build']>[0]): Promise<Uint8Array> {
+    return this.pdf.build(this.#progress ? { ...options, onDrawn: this.#drawn(this.#progress) } : options);
+  }
+
+  /** A row of a table the report builds itself (`rowTable`) is built. */
+  rowBuilt(): void {
+    this.#progress?.rowBuilt();
+  }
+
+  #drawn(progress: PdfBuildProgress): (fraction: number) => void {
+    return (fraction) => progress.drawn(fraction);
   }
 
   /** The height of the title block, its rule and the room under it included. */
@@ -330,7 +349,12 @@ export class PdfReportLayout {
     const cell = (text: string, style: PdfTextStyle, cellWidth: number) =>
       this.text(text, style, { width: cellWidth, maxLines: 2 });
     const header = headers.map((text, index) => cell(text.toUpperCase(), headerStyle, widths[index]!));
-    const body = rows.map((row) => row.map((text, index) => cell(text, bodyStyle, widths[index]!)));
+    const body = rows.map((row) => {
+      const cells = row.map((text, index) => cell(text, bodyStyle, widths[index]!));
+      this.#progress?.rowBuilt();
+      return cells;
+    });
+    const key = {};
     return {
       stack: [
         titleBar,
@@ -341,7 +365,10 @@ export class PdfReportLayout {
             widths: this.pdf.inPageOrder(widths),
             body: [header, ...body].map((row) => this.pdf.inPageOrder(row)),
           },
-          layout: this.#tableLayout((rowIndex) => (rowIndex === 0 ? HEAD : rowIndex % 2 === 0 ? BAND : WHITE)),
+          layout: this.#tableLayout((rowIndex) => {
+            this.#progress?.rowLaidOut(key, rowIndex);
+            return rowIndex === 0 ? HEAD : rowIndex % 2 === 0 ? BAND : WHITE;
+          }),
         },
       ],
     };
@@ -356,6 +383,7 @@ export class PdfReportLayout {
     const contentWidth = this.width - (columnShares.length + 1) * lineWidth;
     const total = columnShares.reduce((sum, share) => sum + share, 0);
     const widths = columnShares.map((share) => (share / total) * contentWidth);
+    const key = {};
     return {
       table: {
         headerRows: 0,
@@ -372,7 +400,10 @@ export class PdfReportLayout {
         paddingRight: () => 0,
         paddingTop: () => 0,
         paddingBottom: () => 0,
-        fillColor: (rowIndex: number) => table.fill?.(rowIndex) ?? null,
+        fillColor: (rowIndex: number) => {
+          this.#progress?.rowLaidOut(key, rowIndex);
+          return table.fill?.(rowIndex) ?? null;
+        },
       },
     };
   }

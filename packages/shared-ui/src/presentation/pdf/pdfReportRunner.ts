@@ -58,3 +58,18 @@ export class InPagePdfReportRunner implements PdfReportRunner {
     return (builder as PdfReportBuilder<M>)(layer, copy, onProgress ?? (() => undefined));
   }
 }
+
+/** Whoever wants to follow the report being built: the export's progress indicator. */
+export class PdfReportProgressListeners {
+  readonly #listeners = new Set<PdfReportProgress>();
+
+  /** Answers the unsubscription. */
+  subscribe(listener: PdfReportProgress): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  readonly tell: PdfReportProgress = (fraction) => {
+    for (const listener of [...this.#listeners]) listener(fraction);
+  };
+}

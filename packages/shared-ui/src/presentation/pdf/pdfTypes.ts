@@ -54,6 +54,8 @@ export interface PdfDocumentOptions {
   readonly header?: PdfRunningFooter;
   /** Drawn at the bottom of every page; the content flows over as many pages as it needs. */
   readonly footer?: PdfRunningFooter;
+  /** Told the share of the pages drawn so far, while the engine draws them. */
+  readonly onDrawn?: (fraction: number) => void;
 }
 
 /**

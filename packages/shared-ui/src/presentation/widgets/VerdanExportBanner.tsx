@@ -1,6 +1,7 @@
 import Download from '@mui/icons-material/Download';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { DesignScale } from '../responsive/designScale';
 import { useElementWidth } from '../responsive/useElementWidth';
@@ -13,6 +14,8 @@ export interface VerdanExportBannerProps {
   description: string;
   buttonLabel: string;
   onPressed?: () => void;
+  /** How far the report being built has come, 0 to 1; a bar under the button while it is set. */
+  progress?: number | undefined;
 }
 
 function _ExportBannerText({
@@ -47,7 +50,7 @@ function _ExportBannerText({
 }
 
 /** A banner that offers a PDF export. */
-export function VerdanExportBanner({ title, description, buttonLabel, onPressed }: VerdanExportBannerProps) {
+export function VerdanExportBanner({ title, description, buttonLabel, onPressed, progress }: VerdanExportBannerProps) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const scale = useScale();
   const { w, h, r, sp } = scale;
@@ -69,25 +72,40 @@ export function VerdanExportBanner({ title, description, buttonLabel, onPressed 
       })}
     >
       <_ExportBannerText title={title} description={description} scale={scale} />
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={onPressed}
-        disabled={!onPressed}
-        startIcon={<Download />}
-        sx={(theme) => ({
-          flexShrink: 0,
-          bgcolor: verdanPalette.neutral.white,
-          color: theme.palette.primary.main,
-          borderRadius: `${r(14)}px`,
-          px: `${w(18)}px`,
-          fontSize: sp(14),
-          '&:hover': { bgcolor: verdanPalette.overlay.white92 },
-          '&.Mui-disabled': { bgcolor: verdanPalette.overlay.white60, color: verdanPalette.overlay.teal55 },
-        })}
-      >
-        {buttonLabel}
-      </Button>
+      <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', gap: `${h(6)}px` }}>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={onPressed}
+          disabled={!onPressed}
+          startIcon={<Download />}
+          sx={(theme) => ({
+            flexShrink: 0,
+            bgcolor: verdanPalette.neutral.white,
+            color: theme.palette.primary.main,
+            borderRadius: `${r(14)}px`,
+            px: `${w(18)}px`,
+            fontSize: sp(14),
+            '&:hover': { bgcolor: verdanPalette.overlay.white92 },
+            '&.Mui-disabled': { bgcolor: verdanPalette.overlay.white60, color: verdanPalette.overlay.teal55 },
+          })}
+        >
+          {buttonLabel}
+        </Button>
+        {progress === undefined ? null : (
+          <LinearProgress
+            variant="determinate"
+            value={Math.round(Math.min(1, Math.max(0, progress)) * 100)}
+            aria-label={buttonLabel}
+            sx={{
+              height: `${h(4)}px`,
+              borderRadius: `${r(2)}px`,
+              bgcolor: verdanPalette.overlay.white60,
+              '& .MuiLinearProgress-bar': { bgcolor: verdanPalette.neutral.white },
+            }}
+          />
+        )}
+      </Box>
     </Box>
   );
 }

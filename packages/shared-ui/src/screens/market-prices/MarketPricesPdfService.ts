@@ -2,7 +2,7 @@ import type { MarketPrice } from '@verdan/core';
 import type { AssetBundle } from '../../platform/asset-bundle/AssetBundle';
 import type { SaveFileDialog } from '../../platform/save-file/SaveFileDialog';
 import { loadPdfReportAssets } from '../../presentation/pdf/pdfReportAssets';
-import type { PdfReportProgress, PdfReportRunner } from '../../presentation/pdf/pdfReportRunner';
+import { PdfReportProgressListeners, type PdfReportProgress, type PdfReportRunner } from '../../presentation/pdf/pdfReportRunner';
 import { marketPricesReport } from './marketPricesReportKind';
 import { marketPricesReportModel } from './marketPricesReportModel';
 import type { MarketPricesPdfStrings } from './MarketPricesPdfStrings';
@@ -26,12 +26,18 @@ export class MarketPricesPdfService {
   readonly #assets: AssetBundle;
   readonly #reports: PdfReportRunner;
   readonly #now: () => Date;
+  readonly #progress = new PdfReportProgressListeners();
 
   constructor(dependencies: MarketPricesPdfServiceDependencies) {
     this.#saveDialog = dependencies.saveDialog;
     this.#assets = dependencies.assets;
     this.#reports = dependencies.reports;
     this.#now = dependencies.now ?? (() => new Date());
+  }
+
+  /** Follows how far each report this service builds has come, 0 to 1; answers the unsubscription. */
+  subscribeProgress(listener: PdfReportProgress): () => void {
+    return this.#progress.subscribe(listener);
   }
 
   /**
@@ -43,10 +49,9 @@ export class MarketPricesPdfService {
     prices: readonly MarketPrice[],
     generatedBy: string,
     strings: MarketPricesPdfStrings,
-    onProgress?: PdfReportProgress,
   ): Promise<string | null> {
     const now = this.#now();
-    const bytes = await this.buildPdf(now, isArabic, prices, generatedBy, strings, onProgress);
+    const bytes = await this.buildPdf(now, isArabic, prices, generatedBy, strings);
     return this.#saveDialog.save({
       bytes,
       suggestedName: marketReportFileName(now),
@@ -67,6 +72,9 @@ export class MarketPricesPdfService {
   ): Promise<Uint8Array> {
     const { fonts, logo } = await loadPdfReportAssets(this.#assets);
     const model = marketPricesReportModel({ now, isArabic, prices, generatedBy, strings, fonts, logo });
-    return this.#reports.build(marketPricesReport, model, onProgress);
+    return this.#reports.build(marketPricesReport, model, (fraction) => {
+      onProgress?.(fraction);
+      this.#progress.tell(fraction);
+    });
   }
 }

@@ -53,6 +53,8 @@ export interface MarketPricesScreenProps {
   onRetry: () => void;
   /** None disables the export button. */
   onExport?: (() => void) | undefined;
+  /** How far the report being exported has been built, 0 to 1; nothing outside an export. */
+  exportProgress?: number | undefined;
   /** Adds the edit column to the table and the edit button to the cards. */
   canEdit: boolean;
   /** None disables the edit buttons. */
@@ -77,7 +79,7 @@ function _hasError(error: unknown): boolean {
  * category, which outlives new props and reloads.
  */
 export function MarketPricesScreen(props: MarketPricesScreenProps) {
-  const { prices, strings, onRefresh, onBackPressed, isLoading, error, bannerError, onRetry, onExport, canEdit, onEditPrice } = props;
+  const { prices, strings, onRefresh, onBackPressed, isLoading, error, bannerError, onRetry, onExport, exportProgress, canEdit, onEditPrice } = props;
   const [selectedCategory, setSelectedCategory] = useState<MarketPriceCategory | undefined>(undefined);
   const [ref, measured] = useElementWidth<HTMLDivElement>();
   const { w, h } = useScale();
@@ -137,7 +139,7 @@ export function MarketPricesScreen(props: MarketPricesScreenProps) {
             />
             {list}
             <SummaryGrid prices={prices} strings={strings} />
-            <ExportBanner strings={strings} onExport={onExport} />
+            <ExportBanner strings={strings} onExport={onExport} progress={exportProgress} />
           </Box>
         }
       />
@@ -151,8 +153,24 @@ const MarketHeader = memo(function MarketHeader({ strings, onBackPressed }: { st
   return <VerdanScreenHeader title={strings.title} onBackPressed={onBackPressed} titleFontSize={24} actionsBreakpoint={760} />;
 });
 
-const ExportBanner = memo(function ExportBanner({ strings, onExport }: { strings: MarketPricesStrings; onExport: (() => void) | undefined }) {
-  return <VerdanExportBanner title={strings.exportTitle} description={strings.exportDescription} buttonLabel={strings.export} onPressed={onExport} />;
+const ExportBanner = memo(function ExportBanner({
+  strings,
+  onExport,
+  progress,
+}: {
+  strings: MarketPricesStrings;
+  onExport: (() => void) | undefined;
+  progress: number | undefined;
+}) {
+  return (
+    <VerdanExportBanner
+      title={strings.exportTitle}
+      description={strings.exportDescription}
+      buttonLabel={strings.export}
+      onPressed={onExport}
+      progress={progress}
+    />
+  );
 });
 
 const SourceBanner = memo(function SourceBanner({ strings }: { strings: MarketPricesStrings }) {

@@ -27,13 +27,13 @@ const FOOTER_TEXT = pdfTextStyle(colours.grey, 6.3);
 export async function buildMarketPricesPdf(
   layer: PdfLayer,
   input: MarketPricesReportModel,
-  _progress: PdfReportProgress,
+  progress: PdfReportProgress,
 ): Promise<Uint8Array> {
   const strings = input.texts;
   const pdf = new layer.PdfReportDocument(input.fonts, input.rightToLeft ? 'rtl' : 'ltr');
-  const layout = new layer.PdfReportLayout(pdf, GEOMETRY);
+  const layout = new layer.PdfReportLayout(pdf, GEOMETRY, new layer.PdfBuildProgress(progress, input.rows.length));
   const footer = _footer(layout, input);
-  return pdf.build({
+  return layout.buildDocument({
     ...GEOMETRY,
     info: {
       title: strings.reportTitle,
@@ -204,33 +204,36 @@ function _priceTable(layout: PdfReportLayout, input: MarketPricesReportModel): P
         const cells: PdfContent[] = [empty, { text: '' }, { text: '' }, { text: '' }, { text: '' }];
         return [headRow, layout.pdf.inPageOrder(cells)];
       }
-      const rows = input.rows.map((price) => [
-        _cell(
-          {
-            stack: [
-              _text(layout, price.product, strong, { width: product - 20, maxLines: 1 }),
-              layout.spacer(3),
-              _text(layout, price.category, small, { width: product - 20, maxLines: 1 }),
-            ],
-          },
-          10,
-          10,
-        ),
-        _cell(
-          {
-            stack: [
-              _text(layout, price.currentPrice, strong, { width: current - 20, maxLines: 1 }),
-              layout.spacer(3),
-              _text(layout, price.unit, small, { width: current - 20, maxLines: 1 }),
-            ],
-          },
-          10,
-          10,
-        ),
-        { stack: [_text(layout, price.previousPrice, plain, { width: previous - 20, maxLines: 1 })], margin: [10, 13, 10, 13] },
-        _cell(_trendBadge(layout, price, change - 16), 8, 10),
-        { stack: [_text(layout, price.lastUpdate, plain, { width: update - 20, maxLines: 1 })], margin: [10, 13, 10, 13] },
-      ]);
+      const rows = input.rows.map((price) => {
+        layout.rowBuilt();
+        return [
+          _cell(
+            {
+              stack: [
+                _text(layout, price.product, strong, { width: product - 20, maxLines: 1 }),
+                layout.spacer(3),
+                _text(layout, price.category, small, { width: product - 20, maxLines: 1 }),
+              ],
+            },
+            10,
+            10,
+          ),
+          _cell(
+            {
+              stack: [
+                _text(layout, price.currentPrice, strong, { width: current - 20, maxLines: 1 }),
+                layout.spacer(3),
+                _text(layout, price.unit, small, { width: current - 20, maxLines: 1 }),
+              ],
+            },
+            10,
+            10,
+          ),
+          { stack: [_text(layout, price.previousPrice, plain, { width: previous - 20, maxLines: 1 })], margin: [10, 13, 10, 13] },
+          _cell(_trendBadge(layout, price, change - 16), 8, 10),
+          { stack: [_text(layout, price.lastUpdate, plain, { width: update - 20, maxLines: 1 })], margin: [10, 13, 10, 13] },
+        ];
+      });
       return [headRow, ...rows];
     },
   });

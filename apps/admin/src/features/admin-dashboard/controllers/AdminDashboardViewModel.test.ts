@@ -406,6 +406,25 @@ describe('copying and export', () => {
     expect(viewModel.getState().isExporting).toBe(false);
     expect(messages()).toEqual(['Preparing PDF export', message]);
   });
+
+  it('shows how far the report has been built while it is, and stops following it after', async () => {
+    let tell: ((fraction: number) => void) | undefined;
+    let finish: (name: string) => void = () => undefined;
+    const unsubscribe = vi.fn();
+    const exporter = {
+      generateAndSave: () => new Promise<string>((resolve) => (finish = resolve)),
+      subscribeProgress: (listener: (fraction: number) => void) => ((tell = listener), unsubscribe),
+    };
+    const { viewModel } = await loaded(before, { reportExporter: exporter });
+    const running = viewModel.exportReport();
+    expect(viewModel.getState().exportProgress).toBe(0);
+    tell!(0.42);
+    expect(viewModel.getState().exportProgress).toBe(0.42);
+    finish('report.pdf');
+    await running;
+    expect(viewModel.getState()).toMatchObject({ isExporting: false, exportProgress: undefined });
+    expect(unsubscribe).toHaveBeenCalledOnce();
+  });
 });
 
 describe('opening things', () => {

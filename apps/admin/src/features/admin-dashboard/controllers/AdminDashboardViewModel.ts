@@ -38,6 +38,8 @@ export interface AdminDashboardViewState {
   readonly isUpgradeOpen: boolean;
   readonly isViewOpen: boolean;
   readonly isExporting: boolean;
+  /** How far the report being exported has been built, 0 to 1; undefined outside an export. */
+  readonly exportProgress: number | undefined;
   readonly reviewingBank: boolean;
 }
 
@@ -71,6 +73,8 @@ export interface AdminDashboardReportExporter {
     isArabic: boolean,
     l10n: AdminAppLocalizations,
   ): Promise<string | null>;
+  /** Follows how far the report being built has come, 0 to 1; answers the unsubscription. */
+  subscribeProgress?(listener: (fraction: number) => void): () => void;
 }
 
 export interface AdminDashboardTimers {
@@ -107,6 +111,7 @@ const initialState: AdminDashboardViewState = {
   isUpgradeOpen: false,
   isViewOpen: false,
   isExporting: false,
+  exportProgress: undefined,
   reviewingBank: false,
 };
 
@@ -373,8 +378,11 @@ export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> 
     const environment = this.#environment;
     if (!data || isExporting || !environment) return;
     const texts = environment.l10n.adminDashboard;
-    this.update({ isExporting: true });
+    this.update({ isExporting: true, exportProgress: 0 });
     this.#snack(texts.exportPreparing);
+    const unsubscribe = this.#reportExporter.subscribeProgress?.((exportProgress) => {
+      if (this.isAttached && this.state.isExporting) this.update({ exportProgress });
+    });
     try {
       const saved = await this.#reportExporter.generateAndSave(
         data,
@@ -386,7 +394,8 @@ export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> 
     } catch (error) {
       if (this.isAttached) this.#snack(error instanceof PdfFilesOfflineError ? texts.exportOffline : texts.exportFailed);
     } finally {
-      if (this.isAttached) this.update({ isExporting: false });
+      unsubscribe?.();
+      if (this.isAttached) this.update({ isExporting: false, exportProgress: undefined });
     }
   }
 

@@ -69,9 +69,10 @@ export const DashboardPage = memo(function DashboardPage({
         description={l10n.adminDashboard.exportDescription}
         buttonLabel={state.isExporting ? l10n.adminDashboard.exportGenerating : l10n.adminDashboard.exportButton}
         {...(state.isExporting ? {} : { onPressed: () => void viewModel.exportReport() })}
+        progress={state.exportProgress}
       />
     ),
-    [l10n, state.isExporting, viewModel],
+    [l10n, state.isExporting, state.exportProgress, viewModel],
   );
 
   let content: ReactNode;

@@ -258,6 +258,26 @@ describe('AdminDashboardPdfService report', () => {
   });
 });
 
+describe('AdminDashboardPdfService progress', () => {
+  it('tells how far the build has come, never going back: our rows, the engine placing them, its drawing, the end', async () => {
+    const farmers = Array.from({ length: 60 }, (_, index) =>
+      farmer({ id: `F-${index + 1}`, payments: [payment(`a${index}`, '01-10', 'paid')] }),
+    );
+    const reporting = service();
+    const seen: number[] = [];
+    const stop = reporting.subscribeProgress((fraction) => seen.push(fraction));
+    await reporting.buildPdf(snapshot(farmers), exportTime, 'Amna Osman', false, en);
+    stop();
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(seen.at(-1)).toBe(1);
+    for (const [from, to] of [[0, 0.3], [0.3, 0.8], [0.8, 1]] as const)
+      expect(seen.filter((fraction) => fraction > from && fraction < to).length, `${from} to ${to}`).toBeGreaterThan(1);
+    await reporting.buildPdf(snapshot([]), exportTime, 'Amna Osman', false, en);
+    expect(seen.at(-1)).toBe(1);
+    expect(seen.filter((fraction) => fraction === 1)).toHaveLength(1);
+  });
+});
+
 describe('AdminDashboardPdfService.generateAndSave', () => {
   it('offers the report under the dated file name and answers where it was saved', async () => {
     const dialog = new FakeSaveFileDialog();

@@ -1,6 +1,7 @@
 import type { AdminDashboardData } from '@verdan/core';
 import {
   loadPdfReportAssets,
+  PdfReportProgressListeners,
   type AssetBundle,
   type PdfReportProgress,
   type PdfReportRunner,
@@ -28,12 +29,18 @@ export class AdminDashboardPdfService {
   readonly #assets: AssetBundle;
   readonly #reports: PdfReportRunner;
   readonly #now: () => Date;
+  readonly #progress = new PdfReportProgressListeners();
 
   constructor(dependencies: AdminDashboardPdfServiceDependencies) {
     this.#saveDialog = dependencies.saveDialog;
     this.#assets = dependencies.assets;
     this.#reports = dependencies.reports;
     this.#now = dependencies.now ?? (() => new Date());
+  }
+
+  /** Follows how far each report this service builds has come, 0 to 1; answers the unsubscription. */
+  subscribeProgress(listener: PdfReportProgress): () => void {
+    return this.#progress.subscribe(listener);
   }
 
   /**
@@ -45,10 +52,9 @@ export class AdminDashboardPdfService {
     generatedBy: string,
     isArabic: boolean,
     l10n: AdminAppLocalizations,
-    onProgress?: PdfReportProgress,
   ): Promise<string | null> {
     const exportTime = this.#now();
-    const bytes = await this.buildPdf(data, exportTime, generatedBy, isArabic, l10n, onProgress);
+    const bytes = await this.buildPdf(data, exportTime, generatedBy, isArabic, l10n);
     return this.#saveDialog.save({
       bytes,
       suggestedName: adminDashboardReportFileName(exportTime),
@@ -69,6 +75,9 @@ export class AdminDashboardPdfService {
   ): Promise<Uint8Array> {
     const { fonts, logo } = await loadPdfReportAssets(this.#assets);
     const model = adminDashboardReportModel({ data, exportTime, generatedBy, isArabic, l10n, fonts, logo });
-    return this.#reports.build(adminDashboardReport, model, onProgress);
+    return this.#reports.build(adminDashboardReport, model, (fraction) => {
+      onProgress?.(fraction);
+      this.#progress.tell(fraction);
+    });
   }
 }

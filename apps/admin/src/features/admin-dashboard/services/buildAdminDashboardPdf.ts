@@ -26,10 +26,11 @@ const PAYMENT_COLUMNS = [2.2, 1.2, 1.35, 1.25, 1.1];
 export async function buildAdminDashboardPdf(
   layer: PdfLayer,
   model: AdminDashboardReportModel,
-  _progress: PdfReportProgress,
+  progress: PdfReportProgress,
 ): Promise<Uint8Array> {
   const pdf = new layer.PdfReportDocument(model.fonts, model.rightToLeft ? 'rtl' : 'ltr');
-  return new AdminDashboardReport(new layer.PdfReportLayout(pdf, GEOMETRY), model).build();
+  const rows = new layer.PdfBuildProgress(progress, model.farmerRows.length + model.paymentRows.length);
+  return new AdminDashboardReport(new layer.PdfReportLayout(pdf, GEOMETRY, rows), model).build();
 }
 
 interface Tile {

@@ -19,6 +19,8 @@ export interface AdminMarketPricesViewState {
   /** An add or a delete is running. */
   readonly isManaging: boolean;
   readonly isExporting: boolean;
+  /** How far the report being exported has been built, 0 to 1; undefined outside an export. */
+  readonly exportProgress?: number | undefined;
   /** The failure of the last load or edit. */
   readonly error: unknown;
 }
@@ -50,6 +52,8 @@ export interface MarketPricesReportExporter {
     generatedBy: string,
     strings: MarketPricesPdfStrings,
   ): Promise<string | null>;
+  /** Follows how far the report being built has come, 0 to 1; answers the unsubscription. */
+  subscribeProgress?(listener: (fraction: number) => void): () => void;
 }
 
 export interface AdminMarketPricesViewModelOptions {
@@ -240,8 +244,11 @@ export class AdminMarketPricesViewModel extends ViewModel<AdminMarketPricesViewS
   readonly exportPrices = async (): Promise<void> => {
     if (this.state.isExporting) return;
     const environment = this.#requireEnvironment();
-    this.update({ isExporting: true });
+    this.update({ isExporting: true, exportProgress: 0 });
     this.#showSnackBar('preparingExport');
+    const unsubscribe = this.#reportExporter.subscribeProgress?.((exportProgress) => {
+      if (this.isAttached && this.state.isExporting) this.update({ exportProgress });
+    });
     try {
       const saved = await this.#reportExporter.generateAndSave(
         environment.isArabic,
@@ -255,7 +262,8 @@ export class AdminMarketPricesViewModel extends ViewModel<AdminMarketPricesViewS
       if (!this.isAttached) return;
       this.#showSnackBar(error instanceof PdfFilesOfflineError ? 'reportOffline' : 'reportFailed');
     } finally {
-      if (this.isAttached) this.update({ isExporting: false });
+      unsubscribe?.();
+      if (this.isAttached) this.update({ isExporting: false, exportProgress: undefined });
     }
   };
 

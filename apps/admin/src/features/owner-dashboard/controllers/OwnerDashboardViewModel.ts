@@ -27,6 +27,8 @@ export interface OwnerDashboardViewState {
   /** Why the data on screen could not be refreshed: the banner over it. */
   readonly reloadError: unknown;
   readonly isExporting: boolean;
+  /** How far the report being exported has been built, 0 to 1; undefined outside an export. */
+  readonly exportProgress: number | undefined;
   readonly isManagingAccounts: boolean;
   /** One flag for creating, downloading, sharing and restoring backups. */
   readonly isCreatingBackup: boolean;
@@ -40,6 +42,8 @@ export interface OwnerDashboardReportExporter {
     rightToLeft: boolean,
     l10n: OwnerDashboardReportTexts,
   ): Promise<string | null>;
+  /** Follows how far the report being built has come, 0 to 1; answers the unsubscription. */
+  subscribeProgress?(listener: (fraction: number) => void): () => void;
 }
 
 /** What the page hands the view model: the dialogs, platform layers and the snack bar. */
@@ -85,6 +89,7 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
       loadError: undefined,
       reloadError: undefined,
       isExporting: false,
+      exportProgress: undefined,
       isManagingAccounts: false,
       isCreatingBackup: false,
     });
@@ -295,9 +300,12 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
     const exporter = this.#services.reportExporter;
     const data = this.state.data;
     if (!exporter || !data || this.state.isExporting) return;
-    this.update({ isExporting: true });
+    this.update({ isExporting: true, exportProgress: 0 });
     this.#services.showMessage(this.#texts.preparingPdfExport);
     let message: string;
+    const unsubscribe = exporter.subscribeProgress?.((exportProgress) => {
+      if (this.isAttached && this.state.isExporting) this.update({ exportProgress });
+    });
     try {
       const saved = await exporter.generateAndSave(
         data,
@@ -308,9 +316,11 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
       message = saved === null ? this.#texts.pdfExportCancelled : this.#texts.pdfReportSaved;
     } catch (error) {
       message = error instanceof PdfFilesOfflineError ? this.#texts.pdfReportOffline : this.#texts.pdfReportFailed;
+    } finally {
+      unsubscribe?.();
     }
     if (!this.isAttached) return;
-    this.update({ isExporting: false });
+    this.update({ isExporting: false, exportProgress: undefined });
     this.#services.showMessage(message);
   }
 

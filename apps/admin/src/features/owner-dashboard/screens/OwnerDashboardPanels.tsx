@@ -31,6 +31,8 @@ export interface OwnerDashboardPanelsProps {
   isManagingAccounts: boolean;
   isBackingUp: boolean;
   isExporting: boolean;
+  /** How far the report being exported has been built, 0 to 1. */
+  exportProgress?: number | undefined;
   actions: OwnerDashboardPanelActions;
   /** Shown above the figures (a failed reload). */
   banner?: ReactNode;
@@ -45,6 +47,7 @@ export const OwnerDashboardPanels = memo(function OwnerDashboardPanels({
   isManagingAccounts,
   isBackingUp,
   isExporting,
+  exportProgress,
   actions,
   banner,
 }: OwnerDashboardPanelsProps) {
@@ -81,6 +84,7 @@ export const OwnerDashboardPanels = memo(function OwnerDashboardPanels({
         description={texts.exportDescription}
         buttonLabel={isExporting ? texts.generatingPdf : texts.exportPdf}
         {...(isExporting || !actions.onExport ? {} : { onPressed: actions.onExport })}
+        progress={exportProgress}
       />
     </Box>
   );

@@ -181,6 +181,7 @@ export function OwnerDashboardView({ user, onBackPressed, controller, platform, 
             isManagingAccounts={state.isManagingAccounts}
             isBackingUp={state.isCreatingBackup}
             isExporting={state.isExporting}
+            exportProgress={state.exportProgress}
             actions={actions}
             banner={
               state.reloadError !== undefined ? (

@@ -1,6 +1,7 @@
 import type { OwnerDashboardData } from '@verdan/core';
 import {
   loadPdfReportAssets,
+  PdfReportProgressListeners,
   type AssetBundle,
   type PdfReportProgress,
   type PdfReportRunner,
@@ -30,6 +31,7 @@ export class OwnerDashboardPdfService implements OwnerDashboardReportExporter {
   readonly #assets: AssetBundle;
   readonly #reports: PdfReportRunner;
   readonly #now: () => Date;
+  readonly #progress = new PdfReportProgressListeners();
 
   constructor(dependencies: OwnerDashboardPdfServiceDependencies) {
     this.#saveDialog = dependencies.saveDialog;
@@ -38,16 +40,20 @@ export class OwnerDashboardPdfService implements OwnerDashboardReportExporter {
     this.#now = dependencies.now ?? (() => new Date());
   }
 
+  /** Follows how far each report this service builds has come, 0 to 1; answers the unsubscription. */
+  subscribeProgress(listener: PdfReportProgress): () => void {
+    return this.#progress.subscribe(listener);
+  }
+
   /** The name the report was saved under, or null when the save was cancelled; failures reach the caller. */
   async generateAndSave(
     data: OwnerDashboardData,
     authorName: string,
     rightToLeft: boolean,
     l10n: OwnerDashboardReportTexts,
-    onProgress?: PdfReportProgress,
   ): Promise<string | null> {
     const now = this.#now();
-    const bytes = await this.buildPdf(data, now, authorName, rightToLeft, l10n, onProgress);
+    const bytes = await this.buildPdf(data, now, authorName, rightToLeft, l10n);
     return this.#saveDialog.save({
       bytes,
       suggestedName: ownerDashboardReportFileName(now),
@@ -68,6 +74,9 @@ export class OwnerDashboardPdfService implements OwnerDashboardReportExporter {
   ): Promise<Uint8Array> {
     const { fonts, logo } = await loadPdfReportAssets(this.#assets);
     const model = ownerDashboardReportModel({ data, exportedAt, authorName, rightToLeft, texts: l10n, fonts, logo });
-    return this.#reports.build(ownerDashboardReport, model, onProgress);
+    return this.#reports.build(ownerDashboardReport, model, (fraction) => {
+      onProgress?.(fraction);
+      this.#progress.tell(fraction);
+    });
   }
 }

@@ -63,10 +63,10 @@ export interface OwnerReportRows {
 export async function buildOwnerDashboardPdf(
   layer: PdfLayer,
   input: OwnerDashboardReportModel,
-  _progress: PdfReportProgress,
+  progress: PdfReportProgress,
 ): Promise<Uint8Array> {
   const pdf = new layer.PdfReportDocument(input.fonts, input.rightToLeft ? 'rtl' : 'ltr');
-  return new OwnerDashboardReport(new layer.PdfReportLayout(pdf, GEOMETRY), input).build();
+  return new OwnerDashboardReport(new layer.PdfReportLayout(pdf, GEOMETRY, new layer.PdfBuildProgress(progress, 0)), input).build();
 }
 
 class OwnerDashboardReport {
