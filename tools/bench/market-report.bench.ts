@@ -16,7 +16,14 @@ export async function run(): Promise<void> {
   const root = fileURLToPath(new URL('./market-report-page/', import.meta.url));
   const outDir = mkdtempSync(join(tmpdir(), 'verdan-market-report-bench-'));
   try {
-    await build({ root, configFile: false, logLevel: 'error', build: { outDir, emptyOutDir: true, target: 'es2022' } });
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+      // The PDF worker as the app builds it.
+      worker: { format: 'es' },
+    });
     const server = await preview({
       root,
       configFile: false,

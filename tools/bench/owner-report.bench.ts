@@ -19,6 +19,8 @@ export async function run(): Promise<void> {
       configFile: false,
       logLevel: 'error',
       build: { outDir, emptyOutDir: true, target: 'es2022' },
+      // The PDF worker as the app builds it.
+      worker: { format: 'es' },
     });
     const server = await preview({
       root,

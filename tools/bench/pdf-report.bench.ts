@@ -1,50 +1,122 @@
-// The farmer dashboard report at 4x CPU slowdown, built from a production bundle as an export
-// does (the engine and fonts loaded by a first, untimed build): 1,000 generated farmers in each
-// language beside a raw document of the engine with the same rows built in the same page
-// (median of 5 each), and 5,000 farmers with the longest main-thread task while they are built.
+// The farmer dashboard report, built from a production bundle as an export does (the engine and
+// fonts loaded by a first, untimed build), median of 5:
+// - through the app's PDF worker, the page at 4x CPU slowdown. CDP slows a page's thread only
+//   (a dedicated worker refuses Emulation.setCPUThrottlingRate), so the worker runs at full speed:
+//   its figures say so, and the raw engine document they are compared with is built at full speed too;
+// - on the page itself at 4x, beside the raw engine document at 4x in the same page: the figure at
+//   the cheap phone's speed, with where its time goes (our layout, the engine's layout, drawing);
+// - 5,000 farmers through the worker: the whole export and the longest main-thread task meanwhile.
 import { fileURLToPath } from 'node:url';
-import type { Browser } from '@playwright/test';
-import { buildAndServe, figure, launchChromium, median, rounded, slowDown } from './benchKit';
-import type { PdfBenchmarkRun } from './pdf-report-page/main';
+import type { Browser, Page } from '@playwright/test';
+import { buildAndServe, CPU_SLOWDOWN, figure, launchChromium, median, rounded } from './benchKit';
+import type { PdfBenchmarkPath, PdfBenchmarkRun } from './pdf-report-page/main';
 
 const RUNS = 5;
+const UNTHROTTLED_WORKER = 'the worker ran at full speed: CDP slows pages, not dedicated workers';
 
-async function measure(browser: Browser, url: string, farmers: number, language: string, runs: number): Promise<PdfBenchmarkRun> {
+interface BenchPage {
+  readonly page: Page;
+  throttle(rate: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+async function openPage(browser: Browser, url: string): Promise<BenchPage> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => 'runPdfBenchmark' in window);
-  await slowDown(context, page);
-  const result = await page.evaluate(
-    ([count, lang, times]) =>
+  const cdp = await context.newCDPSession(page);
+  return {
+    page,
+    throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }).then(() => undefined),
+    close: () => context.close(),
+  };
+}
+
+function ours(page: Page, farmers: number, language: string, runs: number, path: PdfBenchmarkPath, raw: boolean): Promise<PdfBenchmarkRun> {
+  return page.evaluate(
+    ([count, lang, times, where, withRaw]) =>
       (
-        window as unknown as { runPdfBenchmark: (count: number, language: string, runs: number) => Promise<PdfBenchmarkRun> }
-      ).runPdfBenchmark(count, lang, times),
+        window as unknown as {
+          runPdfBenchmark: (count: number, language: string, runs: number, path: PdfBenchmarkPath, raw: boolean) => Promise<PdfBenchmarkRun>;
+        }
+      ).runPdfBenchmark(count, lang, times, where, withRaw),
+    [farmers, language, runs, path, raw] as const,
+  );
+}
+
+function raw(page: Page, farmers: number, language: string, runs: number): Promise<number[]> {
+  return page.evaluate(
+    ([count, lang, times]) =>
+      (window as unknown as { runRawPdfBenchmark: (count: number, language: string, runs: number) => Promise<number[]> }).runRawPdfBenchmark(
+        count,
+        lang,
+        times,
+      ),
     [farmers, language, runs] as const,
   );
-  await context.close();
-  return result;
 }
+
+const ms = (value: number) => `${Math.round(value)} ms`;
 
 export async function run(): Promise<void> {
   const served = await buildAndServe(fileURLToPath(new URL('./pdf-report-page/', import.meta.url)));
   const browser = await launchChromium();
   try {
+    const ourStages: Record<string, number> = {};
     for (const language of ['en', 'ar']) {
-      const entry = await measure(browser, served.url, 1000, language, RUNS);
-      const ours = median(entry.ours);
-      const raw = median(entry.raw);
+      const bench = await openPage(browser, served.url);
+      // At full speed: the raw document the unslowed worker is compared with.
+      const rawFull = await raw(bench.page, 1000, language, RUNS);
+      await bench.throttle(CPU_SLOWDOWN);
+      const worker = await ours(bench.page, 1000, language, RUNS, 'worker', false);
+      const onPage = await ours(bench.page, 1000, language, RUNS, 'page', true);
+      await bench.close();
+      const [workerMs, rawFullMs, pageMs, rawPageMs] = [median(worker.ours), median(rawFull), median(onPage.ours), median(onPage.raw)];
       console.warn(
-        `farmer report, 1,000 farmers, ${language}: ${Math.round(ours)} ms (runs ${rounded(entry.ours)}), ` +
-          `raw engine document of the same rows ${Math.round(raw)} ms (runs ${rounded(entry.raw)}), ${(entry.bytes / 1024).toFixed(0)} KiB`,
+        `farmer report, 1,000 farmers, ${language}: through the worker ${ms(workerMs)} (runs ${rounded(worker.ours)}), ` +
+          `raw engine document at full speed ${ms(rawFullMs)} (runs ${rounded(rawFull)}); on the page at ${CPU_SLOWDOWN}x ${ms(pageMs)} ` +
+          `(runs ${rounded(onPage.ours)}), raw at ${CPU_SLOWDOWN}x ${ms(rawPageMs)} (runs ${rounded(onPage.raw)}), ${(onPage.bytes / 1024).toFixed(0)} KiB`,
       );
-      figure(`farmer report / raw engine document, 1,000 farmers, ${language}`, ours / raw, 'x', 1.5);
-      figure(`farmer report, 1,000 farmers, ${language}`, ours, 'ms', 2000);
+      const stages = onPage.stages;
+      if (stages) {
+        ourStages[language] = stages.ours;
+        console.warn(
+          `  where the time goes on the page at ${CPU_SLOWDOWN}x (median run): texts to nodes (our measuring, Arabic, fonts per character) ` +
+            `${ms(stages.ours)}, engine measuring and layout ${ms(stages.layout)}, engine drawing ${ms(stages.drawing)}`,
+        );
+      }
+      figure(`farmer report through the PDF worker / raw engine document, 1,000 farmers, ${language}`, workerMs / rawFullMs, 'x', 1.5, UNTHROTTLED_WORKER);
+      figure(
+        `farmer report through the PDF worker, 1,000 farmers, ${language}`,
+        workerMs,
+        'ms',
+        2000,
+        `${UNTHROTTLED_WORKER}; the same report on the page at ${CPU_SLOWDOWN}x: ${ms(pageMs)}`,
+      );
+      figure(`farmer report on the page / raw engine document, both at ${CPU_SLOWDOWN}x, 1,000 farmers, ${language}`, pageMs / rawPageMs, 'x', 1.5);
+      figure(`farmer report on the page at ${CPU_SLOWDOWN}x, 1,000 farmers, ${language}`, pageMs, 'ms', 2000, `raw engine document at ${CPU_SLOWDOWN}x: ${ms(rawPageMs)}`);
     }
-    const large = await measure(browser, served.url, 5000, 'en', 1);
-    console.warn(`farmer report, 5,000 farmers, en: ${Math.round(large.ours[0]!)} ms, ${(large.bytes / 1024).toFixed(0)} KiB`);
-    figure('farmer report, 5,000 farmers', large.ours[0]!, 'ms', 6000);
-    figure('longest main-thread task while 5,000 farmers are built', large.longestTask, 'ms', 200);
+    if (ourStages.en !== undefined && ourStages.ar !== undefined)
+      console.warn(`  Arabic (preparation and fallback font runs): our stage takes ${ms(ourStages.ar - ourStages.en)} more in Arabic than in English`);
+
+    const bench = await openPage(browser, served.url);
+    await bench.throttle(CPU_SLOWDOWN);
+    const large = await ours(bench.page, 5000, 'en', 1, 'worker', false);
+    const largeOnPage = await ours(bench.page, 5000, 'en', 1, 'page', false);
+    await bench.close();
+    console.warn(
+      `farmer report, 5,000 farmers, en: through the worker ${ms(large.ours[0]!)}, on the page at ${CPU_SLOWDOWN}x ${ms(largeOnPage.ours[0]!)}, ` +
+        `${(large.bytes / 1024).toFixed(0)} KiB`,
+    );
+    figure('farmer report through the PDF worker, 5,000 farmers', large.ours[0]!, 'ms', 6000, `${UNTHROTTLED_WORKER}; on the page at ${CPU_SLOWDOWN}x: ${ms(largeOnPage.ours[0]!)}`);
+    figure(
+      `longest main-thread task while 5,000 farmers are exported through the worker (page at ${CPU_SLOWDOWN}x)`,
+      large.longestTask,
+      'ms',
+      200,
+      large.longestTask === 0 ? 'no task over 50 ms' : '',
+    );
   } finally {
     await browser.close();
     await served.close();

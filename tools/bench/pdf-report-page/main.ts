@@ -1,22 +1,27 @@
-// Builds the farmer dashboard report in the browser, as an export does, beside a raw document of
-// the engine with the same rows (one plain table each, head row repeated, the same fonts), and
-// records the longest main-thread task while our report is built.
+// Builds the farmer dashboard report in the browser: through the app's PDF worker, as an export
+// does, and on the page itself (where CDP's CPU slowdown applies), beside a raw document of the
+// engine with the same rows (one plain table each, head row repeated, the same fonts). Records the
+// longest main-thread task while a report is built and, on the page, where its time goes.
 import { generateAdminDashboardData, type AdminDashboardData } from '@verdan/core';
-import { BrowserAssetBundle, FakeSaveFileDialog, loadPdfLayer } from '@verdan/shared-ui';
+import { BrowserAssetBundle, FakeSaveFileDialog, loadPdfLayer, type PdfReportRunner } from '@verdan/shared-ui';
 import { AdminDashboardPdfService } from '../../../apps/admin/src/features/admin-dashboard/services/AdminDashboardPdfService';
 import { lookupAdminAppLocalizations } from '../../../apps/admin/src/l10n/lookupAdminAppLocalizations';
-import { adminPdfReportRunner } from '../../../apps/admin/src/pdfReportRunners';
+import { adminPdfReportRunner, inPagePdfReportRunner } from '../../../apps/admin/src/pdfReportRunners';
+
+export type PdfBenchmarkPath = 'worker' | 'page';
 
 export interface PdfBenchmarkRun {
   readonly language: string;
   readonly farmers: number;
   /** Our report's build, each run. */
   readonly ours: number[];
-  /** The raw document's build, each run. */
+  /** The raw document's build on the page, each run (none when not asked for). */
   readonly raw: number[];
   readonly bytes: number;
-  /** The longest main-thread task seen while our report was built, over all runs. */
+  /** The longest main-thread task seen while our report was built, over all runs (0: none over 50 ms). */
   readonly longestTask: number;
+  /** On the page only: the median run's time in our layout, the engine's layout and its drawing. */
+  readonly stages?: { readonly ours: number; readonly layout: number; readonly drawing: number };
 }
 
 const GEOMETRY = {
@@ -48,29 +53,47 @@ function rawRows(data: AdminDashboardData, language: string): { farmers: string[
   return { farmers, payments };
 }
 
-async function runPdfBenchmark(farmerCount: number, language: string, runs: number): Promise<PdfBenchmarkRun> {
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+/**
+ * `path` 'worker': each run through a new runner of the app (a fresh worker, as an export after the
+ * idle time gets); 'page': on the page's own thread. `raw`: also the raw document, on the page.
+ */
+async function runPdfBenchmark(farmerCount: number, language: string, runs: number, path: PdfBenchmarkPath, raw: boolean): Promise<PdfBenchmarkRun> {
   const data = generateAdminDashboardData(farmerCount);
   const assets = new BrowserAssetBundle();
-  const service = new AdminDashboardPdfService({ saveDialog: new FakeSaveFileDialog(), assets, reports: adminPdfReportRunner() });
+  const runner = (): PdfReportRunner => (path === 'worker' ? adminPdfReportRunner() : inPagePdfReportRunner());
+  const service = (reports: PdfReportRunner) => new AdminDashboardPdfService({ saveDialog: new FakeSaveFileDialog(), assets, reports });
   const l10n = lookupAdminAppLocalizations(language);
   const layer = await loadPdfLayer();
   const fonts = await layer.loadPdfReportFonts(assets);
   const rows = rawRows(data, language);
   const table = (body: string[][]) => ({ table: { headerRows: 1, widths: body[0]!.map(() => '*'), body }, fontSize: 6.4 });
-  // Once untimed: the engine, the fonts and the builder code are loaded.
-  let bytes = (await service.buildPdf(data, new Date(), 'Benchmark', language === 'ar', l10n)).byteLength;
+  // Once untimed: the engine, the fonts and the builder code are loaded (and the worker's file cached).
+  let bytes = (await service(runner()).buildPdf(data, new Date(), 'Benchmark', language === 'ar', l10n)).byteLength;
   let longestTask = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
   });
   const ours: number[] = [];
-  const raw: number[] = [];
+  const rawTimes: number[] = [];
+  const stages: { ours: number; layout: number; drawing: number }[] = [];
   for (let run = 0; run < runs; run++) {
     observer.observe({ type: 'longtask' });
+    // The stage boundaries of the build's progress: rows built (0.3), rows laid out (0.8), drawn (1).
+    const crossed = new Map<number, number>();
+    const onProgress = (fraction: number) => {
+      for (const boundary of [0.3, 0.8, 1]) if (fraction >= boundary - 1e-9 && !crossed.has(boundary)) crossed.set(boundary, performance.now());
+    };
     let started = performance.now();
-    bytes = (await service.buildPdf(data, new Date(), 'Benchmark', language === 'ar', l10n)).byteLength;
+    bytes = (await service(runner()).buildPdf(data, new Date(), 'Benchmark', language === 'ar', l10n, onProgress)).byteLength;
     ours.push(performance.now() - started);
     observer.disconnect();
+    if (path === 'page') {
+      const [ourEnd, layoutEnd, drawingEnd] = [0.3, 0.8, 1].map((boundary) => crossed.get(boundary) ?? NaN) as [number, number, number];
+      stages.push({ ours: ourEnd - started, layout: layoutEnd - ourEnd, drawing: drawingEnd - layoutEnd });
+    }
+    if (!raw) continue;
     started = performance.now();
     await new layer.PdfReportDocument(fonts, language === 'ar' ? 'rtl' : 'ltr').build({
       ...GEOMETRY,
@@ -80,9 +103,34 @@ async function runPdfBenchmark(farmerCount: number, language: string, runs: numb
         { ...table([Array.from({ length: 5 }, () => 'HEAD'), ...rows.payments]), pageBreak: 'before' },
       ],
     });
-    raw.push(performance.now() - started);
+    rawTimes.push(performance.now() - started);
   }
-  return { language, farmers: farmerCount, ours, raw, bytes, longestTask };
+  const middle = stages.length > 0 ? stages[ours.indexOf(median(ours))] : undefined;
+  return { language, farmers: farmerCount, ours, raw: rawTimes, bytes, longestTask, ...(middle ? { stages: middle } : {}) };
 }
 
-(window as unknown as { runPdfBenchmark: typeof runPdfBenchmark }).runPdfBenchmark = runPdfBenchmark;
+/** The raw engine document alone, on the page. */
+async function runRawPdfBenchmark(farmerCount: number, language: string, runs: number): Promise<number[]> {
+  const data = generateAdminDashboardData(farmerCount);
+  const layer = await loadPdfLayer();
+  const fonts = await layer.loadPdfReportFonts(new BrowserAssetBundle());
+  const rows = rawRows(data, language);
+  const table = (body: string[][]) => ({ table: { headerRows: 1, widths: body[0]!.map(() => '*'), body }, fontSize: 6.4 });
+  const times: number[] = [];
+  for (let run = 0; run <= runs; run++) {
+    const started = performance.now();
+    await new layer.PdfReportDocument(fonts, language === 'ar' ? 'rtl' : 'ltr').build({
+      ...GEOMETRY,
+      info: { title: 'Raw', author: 'Benchmark', creator: 'Benchmark', subject: 'Raw' },
+      content: [
+        table([Array.from({ length: 9 }, () => 'HEAD'), ...rows.farmers]),
+        { ...table([Array.from({ length: 5 }, () => 'HEAD'), ...rows.payments]), pageBreak: 'before' },
+      ],
+    });
+    // The first run loads what the engine needs.
+    if (run > 0) times.push(performance.now() - started);
+  }
+  return times;
+}
+
+Object.assign(window, { runPdfBenchmark, runRawPdfBenchmark });
