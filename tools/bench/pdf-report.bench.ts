@@ -70,11 +70,13 @@ export async function run(): Promise<void> {
       const rawFull = await raw(bench.page, 1000, language, RUNS);
       await bench.throttle(CPU_SLOWDOWN);
       const worker = await ours(bench.page, 1000, language, RUNS, 'worker', false);
+      const warm = await ours(bench.page, 1000, language, RUNS, 'warm worker', false);
       const onPage = await ours(bench.page, 1000, language, RUNS, 'page', true);
       await bench.close();
-      const [workerMs, rawFullMs, pageMs, rawPageMs] = [median(worker.ours), median(rawFull), median(onPage.ours), median(onPage.raw)];
+      const [workerMs, warmMs, rawFullMs, pageMs, rawPageMs] = [median(worker.ours), median(warm.ours), median(rawFull), median(onPage.ours), median(onPage.raw)];
       console.warn(
-        `farmer report, 1,000 farmers, ${language}: through the worker ${ms(workerMs)} (runs ${rounded(worker.ours)}), ` +
+        `farmer report, 1,000 farmers, ${language}: through a new worker ${ms(workerMs)} (runs ${rounded(worker.ours)}), ` +
+          `through one worker kept between exports ${ms(warmMs)} (runs ${rounded(warm.ours)}), ` +
           `raw engine document at full speed ${ms(rawFullMs)} (runs ${rounded(rawFull)}); on the page at ${CPU_SLOWDOWN}x ${ms(pageMs)} ` +
           `(runs ${rounded(onPage.ours)}), raw at ${CPU_SLOWDOWN}x ${ms(rawPageMs)} (runs ${rounded(onPage.raw)}), ${(onPage.bytes / 1024).toFixed(0)} KiB`,
       );
@@ -86,7 +88,13 @@ export async function run(): Promise<void> {
             `${ms(stages.ours)}, engine measuring and layout ${ms(stages.layout)}, engine drawing ${ms(stages.drawing)}`,
         );
       }
-      figure(`farmer report through the PDF worker / raw engine document, 1,000 farmers, ${language}`, workerMs / rawFullMs, 'x', 1.5, UNTHROTTLED_WORKER);
+      figure(
+        `farmer report through the PDF worker / raw engine document, 1,000 farmers, ${language}`,
+        workerMs / rawFullMs,
+        'x',
+        1.5,
+        `${UNTHROTTLED_WORKER}; a new worker, as an export after the idle time; a worker kept: ${(warmMs / rawFullMs).toFixed(2)}x`,
+      );
       figure(
         `farmer report through the PDF worker, 1,000 farmers, ${language}`,
         workerMs,

@@ -6,9 +6,11 @@ import { generateAdminDashboardData, type AdminDashboardData } from '@verdan/cor
 import { BrowserAssetBundle, FakeSaveFileDialog, loadPdfLayer, type PdfReportRunner } from '@verdan/shared-ui';
 import { AdminDashboardPdfService } from '../../../apps/admin/src/features/admin-dashboard/services/AdminDashboardPdfService';
 import { lookupAdminAppLocalizations } from '../../../apps/admin/src/l10n/lookupAdminAppLocalizations';
+import { PDF_BUILD_STAGE_ENDS } from '@verdan/shared-ui/pdf/PdfBuildProgress';
 import { adminPdfReportRunner, inPagePdfReportRunner } from '../../../apps/admin/src/pdfReportRunners';
 
-export type PdfBenchmarkPath = 'worker' | 'page';
+/** A fresh worker each run (an export after the idle time), one worker kept for all runs, or the page itself. */
+export type PdfBenchmarkPath = 'worker' | 'warm worker' | 'page';
 
 export interface PdfBenchmarkRun {
   readonly language: string;
@@ -62,7 +64,8 @@ const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[
 async function runPdfBenchmark(farmerCount: number, language: string, runs: number, path: PdfBenchmarkPath, raw: boolean): Promise<PdfBenchmarkRun> {
   const data = generateAdminDashboardData(farmerCount);
   const assets = new BrowserAssetBundle();
-  const runner = (): PdfReportRunner => (path === 'worker' ? adminPdfReportRunner() : inPagePdfReportRunner());
+  const kept = path === 'warm worker' ? adminPdfReportRunner() : undefined;
+  const runner = (): PdfReportRunner => kept ?? (path === 'worker' ? adminPdfReportRunner() : inPagePdfReportRunner());
   const service = (reports: PdfReportRunner) => new AdminDashboardPdfService({ saveDialog: new FakeSaveFileDialog(), assets, reports });
   const l10n = lookupAdminAppLocalizations(language);
   const layer = await loadPdfLayer();
@@ -80,17 +83,18 @@ async function runPdfBenchmark(farmerCount: number, language: string, runs: numb
   const stages: { ours: number; layout: number; drawing: number }[] = [];
   for (let run = 0; run < runs; run++) {
     observer.observe({ type: 'longtask' });
-    // The stage boundaries of the build's progress: rows built (0.3), rows laid out (0.8), drawn (1).
+    // The stage boundaries of the build's progress: rows built, rows laid out, pages drawn.
+    const boundaries = [PDF_BUILD_STAGE_ENDS.rowsBuilt, PDF_BUILD_STAGE_ENDS.rowsLaidOut, 1];
     const crossed = new Map<number, number>();
     const onProgress = (fraction: number) => {
-      for (const boundary of [0.3, 0.8, 1]) if (fraction >= boundary - 1e-9 && !crossed.has(boundary)) crossed.set(boundary, performance.now());
+      for (const boundary of boundaries) if (fraction >= boundary - 1e-9 && !crossed.has(boundary)) crossed.set(boundary, performance.now());
     };
     let started = performance.now();
     bytes = (await service(runner()).buildPdf(data, new Date(), 'Benchmark', language === 'ar', l10n, onProgress)).byteLength;
     ours.push(performance.now() - started);
     observer.disconnect();
     if (path === 'page') {
-      const [ourEnd, layoutEnd, drawingEnd] = [0.3, 0.8, 1].map((boundary) => crossed.get(boundary) ?? NaN) as [number, number, number];
+      const [ourEnd, layoutEnd, drawingEnd] = boundaries.map((boundary) => crossed.get(boundary) ?? NaN) as [number, number, number];
       stages.push({ ours: ourEnd - started, layout: layoutEnd - ourEnd, drawing: drawingEnd - layoutEnd });
     }
     if (!raw) continue;

@@ -1,9 +1,12 @@
 import type { PdfReportProgress } from './pdfReportRunner';
 
-// Shares of a report's build time by stage, as the farmer report spends it (the benchmark prints
-// them): our layout of the rows (measuring, Arabic, the engine's nodes), the engine's measuring and
-// layout of those rows, and its drawing of the pages.
-const STAGES = { ours: 0.3, layout: 0.5, drawing: 0.2 } as const;
+// Shares of a report's build time by stage, about as the farmer report spends them (the benchmark
+// prints them): our layout of the rows (measuring, Arabic, the engine's nodes), the engine's
+// measuring and layout of those rows, and its drawing of the pages.
+const STAGES = { ours: 0.05, layout: 0.45, drawing: 0.5 } as const;
+
+/** Where the stages end, as fractions of the whole build. */
+export const PDF_BUILD_STAGE_ENDS = { rowsBuilt: STAGES.ours, rowsLaidOut: STAGES.ours + STAGES.layout } as const;
 
 /**
  * How far a report's build has come, told from what can be counted: the table rows we have built,

@@ -20,6 +20,7 @@ import {
 } from '@verdan/shared-ui/test/pdfTools';
 import { describe, expect, it } from 'vitest';
 import { lookupAdminAppLocalizations } from '../../../l10n/lookupAdminAppLocalizations';
+import { PDF_BUILD_STAGE_ENDS } from '@verdan/shared-ui/pdf/PdfBuildProgress';
 import { inPagePdfReportRunner } from '../../../pdfReportRunners';
 import { AdminDashboardPdfService } from './AdminDashboardPdfService';
 
@@ -270,7 +271,8 @@ describe('AdminDashboardPdfService progress', () => {
     stop();
     expect(seen).toEqual([...seen].sort((a, b) => a - b));
     expect(seen.at(-1)).toBe(1);
-    for (const [from, to] of [[0, 0.3], [0.3, 0.8], [0.8, 1]] as const)
+    const { rowsBuilt, rowsLaidOut } = PDF_BUILD_STAGE_ENDS;
+    for (const [from, to] of [[0, rowsBuilt], [rowsBuilt, rowsLaidOut], [rowsLaidOut, 1]] as const)
       expect(seen.filter((fraction) => fraction > from && fraction < to).length, `${from} to ${to}`).toBeGreaterThan(1);
     await reporting.buildPdf(snapshot([]), exportTime, 'Amna Osman', false, en);
     expect(seen.at(-1)).toBe(1);
