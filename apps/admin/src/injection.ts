@@ -71,54 +71,58 @@ function _benchMarketPrices(): MarketPriceService | undefined {
 }
 
 /**
- * The server-backed repository when the build has an API, else the in-memory one. Every in-memory
- * factory below stands behind `adminBuildServesSampleData`, a constant of the build: a build with an
- * API URL folds it to undefined and leaves the sample data out of its bundle.
+ * The server-backed repository when the build has an API, else the in-memory one. Both factories
+ * below stand behind `adminBuildServesSampleData`, a constant of the build: a build with an API URL
+ * folds the in-memory one to undefined and leaves the sample data out of its bundle, a build
+ * without one leaves out the server-backed repositories it could never use.
  */
-function _configured<T>(withClient: (client: VerdanApiClient) => T, inMemory: (() => T) | undefined): () => T {
+function _configured<T>(
+  withClient: ((client: VerdanApiClient) => T) | undefined,
+  inMemory: (() => T) | undefined,
+): () => T {
   return _lazy(() => {
     const client = _adminApiClient();
-    if (client) return withClient(client);
+    if (client && withClient) return withClient(client);
     if (!inMemory) throw new Error('This build has no in-memory data; it needs its API configuration.');
     return inMemory();
   });
 }
 
 const _configuredAdminProfileRepository = _configured<ProfileRepository>(
-  (client) => new HttpProfileRepository(client),
+  adminBuildServesSampleData ? undefined : (client) => new HttpProfileRepository(client),
   adminBuildServesSampleData ? () => ProfileService.instance : undefined,
 );
 const _configuredAdminMarketPriceRepository = _configured<MarketPriceRepository>(
-  (client) => new HttpMarketPriceRepository(client),
+  adminBuildServesSampleData ? undefined : (client) => new HttpMarketPriceRepository(client),
   adminBuildServesSampleData ? () => _benchMarketPrices() ?? MarketPriceService.instance : undefined,
 );
 const _configuredAdminNotificationRepository = _configured<AppNotificationRepository>(
-  (client) => new HttpAppNotificationRepository(client),
+  adminBuildServesSampleData ? undefined : (client) => new HttpAppNotificationRepository(client),
   adminBuildServesSampleData ? () => AppNotificationService.instance : undefined,
 );
 const _configuredAdminFinancialAidRepository = _configured<FinancialAidRepository>(
-  (client) => new HttpFinancialAidRepository(client),
+  adminBuildServesSampleData ? undefined : (client) => new HttpFinancialAidRepository(client),
   adminBuildServesSampleData ? () => FinancialAidService.instance : undefined,
 );
 const _configuredAdminInformationRepository = _configured<InformationArticleRepository>(
-  (client) => new HttpInformationArticleRepository(client, _mediaUploader(client)),
+  adminBuildServesSampleData ? undefined : (client) => new HttpInformationArticleRepository(client, _mediaUploader(client)),
   adminBuildServesSampleData ? () => InformationArticleService.instance : undefined,
 );
 const _configuredAdminGuidelinesRepository = _configured<AgriculturalGuidelineRepository>(
-  (client) => new HttpAgriculturalGuidelineRepository(client, _mediaUploader(client)),
+  adminBuildServesSampleData ? undefined : (client) => new HttpAgriculturalGuidelineRepository(client, _mediaUploader(client)),
   adminBuildServesSampleData ? () => AgriculturalGuidelineService.instance : undefined,
 );
 const _configuredAdminSettingsRepository = _configured<AppSettingsRepository>(
-  (client) => new HttpAppSettingsRepository(client),
+  adminBuildServesSampleData ? undefined : (client) => new HttpAppSettingsRepository(client),
   adminBuildServesSampleData ? () => AppSettingsService.instance : undefined,
 );
 // Each further domain adds its `_configured...Repository` here and its field below.
 const _configuredAdminDashboardRepository = _configured<AdminDashboardRepository>(
-  (client) => new HttpAdminDashboardRepository(client),
+  adminBuildServesSampleData ? undefined : (client) => new HttpAdminDashboardRepository(client),
   adminBuildServesSampleData ? _inMemoryDashboard : undefined,
 );
 const _configuredOwnerDashboardRepository = _configured<OwnerDashboardRepository>(
-  (client) => new HttpOwnerDashboardRepository(client),
+  adminBuildServesSampleData ? undefined : (client) => new HttpOwnerDashboardRepository(client),
   adminBuildServesSampleData ? () => new MockOwnerDashboardRepository() : undefined,
 );
 const _homeOverviewRepository = _lazy(
