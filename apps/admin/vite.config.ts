@@ -153,6 +153,9 @@ export default defineConfig(async ({ mode }) => {
     worker: { format: 'es' as const },
     build: {
       target: 'es2022',
+      // Fonts stay files: inlined, the small subsets of scripts the app never shows would ride in
+      // the style sheet every page waits for.
+      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
       sourcemap: false,
       rolldownOptions: { input: mode === 'gallery' ? 'gallery.html' : 'index.html' },
     },
