@@ -80,6 +80,43 @@ test.describe('sign-in', () => {
     await expect(page).toHaveTitle('فيردان - مسؤول');
     await expect(login.password).toHaveValue('typed secret');
   });
+
+  test('the English texts are fetched when first chosen; one that did not arrive leaves Arabic until the next switch', async ({
+    page,
+  }) => {
+    const english = '**/assets/*LocalizationsEn-*.js';
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (/LocalizationsEn-/.test(request.url())) fetched.push(request.url());
+    });
+    await page.route(english, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    const login = new LoginPage(page);
+    await login.goto();
+    await login.expectReady();
+    expect(fetched).toEqual([]);
+
+    await login.languageToggle.click();
+    await expect.poll(() => fetched.length).toBeGreaterThan(0);
+    await expect(login.submit).toHaveText('تسجيل الدخول');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+
+    await page.unroute(english);
+    await login.languageToggle.click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(login.submit).toHaveText('Log in');
+  });
+
+  test('two quick switches end in the language they started from', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.goto();
+    await login.expectReady();
+    await login.languageToggle.dblclick();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(login.submit).toHaveText('تسجيل الدخول');
+    // The English texts that arrived after the second switch did not win.
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  });
 });
 
 test.describe('sign-in against the server', () => {

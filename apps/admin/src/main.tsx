@@ -24,21 +24,36 @@ async function main(): Promise<void> {
     showStartupFailure(container, error);
     throw error;
   }
-  // The worker precaches the app shell and hosts notifications and the background alarms; a
-  // failure leaves the app working without them. The first render does not wait for it, unless a
-  // notification tap opened the app: the workspace then reads the tap from the started services.
-  const platform = (async () => {
-    await registerAppServiceWorker();
-    await verdanDeviceNotifications().initialize();
-    await adminBackgroundSync().initialize();
-  })();
-  if (new URL(window.location.href).searchParams.has(NOTIFICATION_PAYLOAD_PARAM)) await platform;
+  // The worker precaches the app and hosts notifications and the background alarms; a failure
+  // leaves the app working without them. It starts once the page has loaded, so that its precache
+  // does not compete with the sign-in's own files, or at the sign-in if that comes first: the
+  // workspace finds the services started. A notification tap that opened the app is read from the
+  // started services, so then the first render waits for them.
+  let platform: Promise<void> | undefined;
+  const startPlatform = () =>
+    (platform ??= (async () => {
+      await registerAppServiceWorker();
+      await verdanDeviceNotifications().initialize();
+      await adminBackgroundSync().initialize();
+    })());
+  if (new URL(window.location.href).searchParams.has(NOTIFICATION_PAYLOAD_PARAM)) await startPlatform();
+  else afterPageLoad(() => void startPlatform());
+  const composition = adminComposition(async () => {
+    const [signedIn] = await Promise.all([import('./injection'), startPlatform()]);
+    return signedIn;
+  });
   await waitForScreenSize();
   createRoot(container).render(
     <StrictMode>
-      <AdminApp composition={adminComposition(() => import('./injection'))} />
+      <AdminApp composition={composition} />
     </StrictMode>,
   );
+}
+
+/** Runs `start` once the page's load event has passed. */
+function afterPageLoad(start: () => void): void {
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }
 
 void main();
