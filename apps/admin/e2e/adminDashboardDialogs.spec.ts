@@ -1,26 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { AdminDashboardPage } from './pages/AdminDashboardPage';
-import { AdminHomePage } from './pages/AdminHomePage';
-import { LoginPage } from './pages/LoginPage';
-import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 test.beforeEach(({ appBuild }) => {
   test.skip(appBuild !== 'demo', 'focus and layout do not depend on where the data comes from');
 });
 
-async function openDashboard(page: Page, language: 'ar' | 'en'): Promise<AdminDashboardPage> {
-  const login = new LoginPage(page);
-  await login.goto();
-  if (language === 'en') await login.languageToggle.click();
-  await expect(page.locator('html')).toHaveAttribute('lang', language);
-  await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
-  const workspace = new AdminHomePage(page);
-  await expect(workspace.welcomeCard).toBeVisible();
-  await workspace.select('adminDashboard');
-  const dashboard = new AdminDashboardPage(page, language);
-  await dashboard.waitForList();
-  return dashboard;
-}
 
 /** Presses a key with the trigger focused, as a keyboard user opens it. */
 async function pressOn(trigger: Locator, key = 'Enter'): Promise<void> {
@@ -54,7 +39,7 @@ for (const language of ['ar', 'en'] as const) {
     test(`the ${panel} is a dialog that keeps the keyboard and hands focus back (${language})`, async ({ page }) => {
       // A dozen key presses, each checked, after the sign-in: more than 30 s on a loaded machine.
       test.slow();
-      const dashboard = await openDashboard(page, language);
+      const dashboard = await AdminDashboardPage.open(page, language);
       const opener = trigger(dashboard);
       await pressOn(opener);
       const dialog = page.getByRole('dialog', { name: title(dashboard) });
@@ -87,7 +72,7 @@ for (const language of ['ar', 'en'] as const) {
 }
 
 test('the panels and the dialogs over them stand centred on the dashboard, not the window', async ({ page }) => {
-  const dashboard = await openDashboard(page, 'en');
+  const dashboard = await AdminDashboardPage.open(page, 'en');
   await dashboard.openUpgradePanel();
   const panel = page.getByRole('dialog', { name: dashboard.texts.upgradePanelTitle });
   const area = page.locator('.MuiModal-root').first();
@@ -114,7 +99,7 @@ test('the panels and the dialogs over them stand centred on the dashboard, not t
 });
 
 test('a cancelled entitlement hands focus back to its button, which was disabled while the dialog was open', async ({ page }) => {
-  const dashboard = await openDashboard(page, 'en');
+  const dashboard = await AdminDashboardPage.open(page, 'en');
   await dashboard.openPaymentEditor('F-001');
   const create = page.getByTestId('admin-dashboard-create-entitlement');
   await pressOn(create);
@@ -164,7 +149,7 @@ const refusedSubmits = [
 for (const language of ['ar', 'en'] as const) {
   for (const { form, open } of refusedSubmits) {
     test(`a refused save of the ${form} takes the focus to the field and its message (${language})`, async ({ page }) => {
-      const dashboard = await openDashboard(page, language);
+      const dashboard = await AdminDashboardPage.open(page, language);
       const { submit, field } = await open(dashboard);
       await pressOn(submit);
       await expect(field).toBeFocused();

@@ -1,24 +1,9 @@
-import type { Page } from '@playwright/test';
-import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { AdminDashboardPage } from './pages/AdminDashboardPage';
-import { AdminHomePage } from './pages/AdminHomePage';
-import { LoginPage } from './pages/LoginPage';
 import { adminDashboardTexts } from '../src/l10n/texts/AdminDashboardTexts';
 
 // The dashboard's PDF export from its own button, through the save layer of the browser.
 
-async function openDashboard(page: Page, language: 'ar' | 'en'): Promise<AdminDashboardPage> {
-  const login = new LoginPage(page);
-  await login.goto();
-  if (language === 'en') await login.languageToggle.click();
-  await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
-  const workspace = new AdminHomePage(page);
-  await expect(workspace.welcomeCard).toBeVisible();
-  await workspace.select('adminDashboard');
-  const dashboard = new AdminDashboardPage(page, language);
-  await dashboard.waitForList();
-  return dashboard;
-}
 
 function localDate(): string {
   const now = new Date();
@@ -45,7 +30,7 @@ for (const language of ['ar', 'en'] as const) {
           if (value != null && values.at(-1) !== Number(value)) values.push(Number(value));
         }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-valuenow'] });
       }, texts.exportGenerating);
-      const dashboard = await openDashboard(page, language);
+      const dashboard = await AdminDashboardPage.open(page, language);
       // The report's fonts arrive slowly, so the busy state is there to be seen.
       await page.route('**/*.ttf', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1_500));
@@ -71,7 +56,7 @@ for (const language of ['ar', 'en'] as const) {
     });
 
     test('a report that fails inside the PDF worker says the export failed', async ({ page, context }) => {
-      const dashboard = await openDashboard(page, language);
+      const dashboard = await AdminDashboardPage.open(page, language);
       const texts = adminDashboardTexts[language];
       // Fonts that are no fonts: the worker cannot lay the report out. (The context's route also
       // sees what the service worker fetches.)
@@ -88,7 +73,7 @@ for (const language of ['ar', 'en'] as const) {
         (window as { showSaveFilePicker?: unknown }).showSaveFilePicker = () =>
           Promise.reject(new DOMException('The user aborted a request.', 'AbortError'));
       });
-      const dashboard = await openDashboard(page, language);
+      const dashboard = await AdminDashboardPage.open(page, language);
       const texts = adminDashboardTexts[language];
       await page.getByRole('button', { name: texts.exportButton }).click();
       await dashboard.expectMessage(texts.exportCancelled);

@@ -1,33 +1,16 @@
-import type { Page } from '@playwright/test';
 import { AdminDashboardPage } from './pages/AdminDashboardPage';
 import { AdminHomePage } from './pages/AdminHomePage';
-import { LoginPage } from './pages/LoginPage';
-import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { expect, test } from './fixtures';
 
-const ADMIN = 'admin@verdan.example';
 const OWNER = 'owner@verdan.example';
 
-/** Signs in (switching the language on the sign-in page) and opens the farmer dashboard. */
-async function openDashboard(page: Page, language: 'ar' | 'en', email = ADMIN): Promise<AdminDashboardPage> {
-  const login = new LoginPage(page);
-  await login.goto();
-  if (language === 'en') await login.languageToggle.click();
-  await expect(page.locator('html')).toHaveAttribute('lang', language);
-  await login.signIn(email, SAMPLE_PASSWORD);
-  const workspace = new AdminHomePage(page);
-  await expect(workspace.welcomeCard).toBeVisible();
-  await workspace.select('adminDashboard');
-  const dashboard = new AdminDashboardPage(page, language);
-  await dashboard.waitForList();
-  return dashboard;
-}
 
 for (const language of ['ar', 'en'] as const) {
   test(`upgrade F-004 from its row, set up three installments and see it funded (${language})`, async ({
     page,
     consoleErrors,
   }) => {
-    const dashboard = await openDashboard(page, language);
+    const dashboard = await AdminDashboardPage.open(page, language);
     const t = dashboard.texts;
     await page.getByTestId('upgrade-farmer-F-004').click();
     await expect(page.getByRole('dialog')).toContainText(t.confirmUpgradeTitle);
@@ -55,7 +38,7 @@ for (const language of ['ar', 'en'] as const) {
 }
 
 test('upgrade a candidate from the panel opens its set-up; back returns to the list', async ({ page }) => {
-  const dashboard = await openDashboard(page, 'en');
+  const dashboard = await AdminDashboardPage.open(page, 'en');
   const panel = await dashboard.openUpgradePanel();
   await expect(panel.locator('[data-testid^="upgrade-candidate-"]')).toHaveCount(3);
   await panel.getByTestId('upgrade-candidate-F-006').getByRole('button', { name: 'Upgrade' }).click();
@@ -72,7 +55,7 @@ test('upgrade a candidate from the panel opens its set-up; back returns to the l
 });
 
 test("edit F-001's second payment: amount, status and date", async ({ page }) => {
-  const dashboard = await openDashboard(page, 'en');
+  const dashboard = await AdminDashboardPage.open(page, 'en');
   await dashboard.openPaymentEditor('F-001');
   await dashboard.choose('Payment to edit', 'Payment 2');
   await dashboard.paymentAmount.fill('6500');
@@ -90,7 +73,7 @@ test("edit F-001's second payment: amount, status and date", async ({ page }) =>
 });
 
 test('create an entitlement for F-003', async ({ page }) => {
-  const dashboard = await openDashboard(page, 'ar');
+  const dashboard = await AdminDashboardPage.open(page, 'ar');
   await dashboard.openPaymentEditor('F-003');
   await page.getByTestId('admin-dashboard-create-entitlement').click();
   const amount = page.getByTestId('create-entitlement-amount');
@@ -108,7 +91,7 @@ test('create an entitlement for F-003', async ({ page }) => {
 });
 
 test('an administrator cannot select a paid payment', async ({ page }) => {
-  const admin = await openDashboard(page, 'en');
+  const admin = await AdminDashboardPage.open(page, 'en');
   await admin.openPaymentEditor('F-002');
   // F-002 is at its failed third payment; the first two are paid.
   expect(await admin.choiceOptions('Payment to edit')).toEqual(['Payment 3', 'Payment 4']);
@@ -118,7 +101,7 @@ test('an administrator cannot select a paid payment', async ({ page }) => {
 });
 
 test('the owner can select and change a paid payment', async ({ page }) => {
-  const owner = await openDashboard(page, 'en', OWNER);
+  const owner = await AdminDashboardPage.open(page, 'en', OWNER);
   await owner.openPaymentEditor('F-002');
   expect(await owner.choiceOptions('Payment to edit')).toEqual([
     'Payment 1',
@@ -139,7 +122,7 @@ test('the owner can select and change a paid payment', async ({ page }) => {
 test('system back leaves the payment editor for the list, and then the dashboard for home', async ({
   page,
 }) => {
-  const dashboard = await openDashboard(page, 'en');
+  const dashboard = await AdminDashboardPage.open(page, 'en');
   await dashboard.openPaymentEditor('F-001');
   await page.goBack();
   await dashboard.waitForList();

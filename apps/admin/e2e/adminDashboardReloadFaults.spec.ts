@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test';
 import { AdminDashboardPage } from './pages/AdminDashboardPage';
-import { AdminHomePage } from './pages/AdminHomePage';
 import { LoginPage } from './pages/LoginPage';
-import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 // Changes the server saved although the reload after them failed, and a session that ends under
 // a silent reload; faults are injected into the api-double.
@@ -12,19 +10,6 @@ test.beforeEach(({ appBuild }) => {
 
 const reloadDown = { path: 'admin/dashboard', method: 'GET', status: 503, body: { message: 'Down' } };
 
-async function openDashboard(page: Page, language: 'ar' | 'en'): Promise<AdminDashboardPage> {
-  const login = new LoginPage(page);
-  await login.goto();
-  if (language === 'en') await login.languageToggle.click();
-  await expect(page.locator('html')).toHaveAttribute('lang', language);
-  await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
-  const workspace = new AdminHomePage(page);
-  await expect(workspace.welcomeCard).toBeVisible();
-  await workspace.select('adminDashboard');
-  const dashboard = new AdminDashboardPage(page, language);
-  await dashboard.waitForList();
-  return dashboard;
-}
 
 /** The error banner over the data shown (the snack bar is an alert too, without a retry). */
 const errorBanner = (dashboard: AdminDashboardPage) =>
@@ -43,7 +28,7 @@ test('an entitlement saved under a failed reload is shown once, never offered ag
   page,
   api,
 }) => {
-  const dashboard = await openDashboard(page, 'ar');
+  const dashboard = await AdminDashboardPage.open(page, 'ar');
   await dashboard.openPaymentEditor('F-003');
   await api.fault(reloadDown);
   await page.getByTestId('admin-dashboard-create-entitlement').click();
@@ -72,7 +57,7 @@ test('a set-up saved under a failed reload returns to the list with the plan, an
   page,
   api,
 }) => {
-  const dashboard = await openDashboard(page, 'en');
+  const dashboard = await AdminDashboardPage.open(page, 'en');
   await page.getByTestId('upgrade-farmer-F-004').click();
   await dashboard.confirmUpgrade();
   await expect(dashboard.installmentsSetup('F-004')).toBeVisible();
@@ -97,7 +82,7 @@ test('a confirmed phone under a failed reload says so and shows the confirmed nu
   page,
   api,
 }) => {
-  const dashboard = await openDashboard(page, 'en');
+  const dashboard = await AdminDashboardPage.open(page, 'en');
   const panel = await dashboard.openProcedures('F-003');
   await api.fault(reloadDown);
   await panel.getByRole('button', { name: dashboard.texts.confirmNumber }).click();
@@ -114,7 +99,7 @@ for (const language of ['ar', 'en'] as const) {
     page,
     api,
   }) => {
-    const dashboard = await openDashboard(page, language);
+    const dashboard = await AdminDashboardPage.open(page, language);
     // The reload's 401 asks for a renewal, which the server refuses.
     await api.fault(
       { path: 'admin/dashboard', method: 'GET', status: 401, body: { message: 'Expired' } },

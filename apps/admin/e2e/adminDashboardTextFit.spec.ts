@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { AdminDashboardPage } from './pages/AdminDashboardPage';
-import { AdminHomePage } from './pages/AdminHomePage';
-import { LoginPage } from './pages/LoginPage';
-import { expect, SAMPLE_PASSWORD, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 // Texts measured against their own boxes in the browser: a text that needs more room than its
 // box gives is cut (an ellipsis or a clipped line), which these pages must not do at these widths.
@@ -13,17 +11,7 @@ test.beforeEach(({}, testInfo) => {
 
 async function openDashboard(page: Page, language: 'ar' | 'en', width: number): Promise<AdminDashboardPage> {
   await page.setViewportSize({ width, height: 900 });
-  const login = new LoginPage(page);
-  await login.goto();
-  if (language === 'en') await login.languageToggle.click();
-  await expect(page.locator('html')).toHaveAttribute('lang', language);
-  await login.signIn('admin@verdan.example', SAMPLE_PASSWORD);
-  const workspace = new AdminHomePage(page);
-  await expect(workspace.welcomeCard).toBeVisible();
-  await workspace.select('adminDashboard');
-  const dashboard = new AdminDashboardPage(page, language);
-  await dashboard.waitForList();
-  return dashboard;
+  return AdminDashboardPage.open(page, language);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { AdminHomePage } from './AdminHomePage';
 
 const texts = {
   en: {
@@ -52,6 +53,15 @@ export class AdminDashboardPage {
     readonly language: 'ar' | 'en',
   ) {
     this.texts = texts[language];
+  }
+
+  /** Signs in in the language (switched on the sign-in page) and opens the dashboard's list. */
+  static async open(page: Page, language: 'ar' | 'en', email?: string): Promise<AdminDashboardPage> {
+    const workspace = await AdminHomePage.signIn(page, language, email);
+    await workspace.select('adminDashboard');
+    const dashboard = new AdminDashboardPage(page, language);
+    await dashboard.waitForList();
+    return dashboard;
   }
 
   get list(): Locator {
