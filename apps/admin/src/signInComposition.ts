@@ -34,15 +34,17 @@ export const adminApiClient = adminLazy((): VerdanApiClient | undefined =>
 );
 
 /**
- * The sample accounts in a build without an API URL, loaded on the first sign-in call; else the
+ * The sample accounts in a build without an API URL, loaded on the first sign-in call (the page's
+ * silent restore does not load them: their sessions end with the page); else the
  * server's auth repository. The test reads the build's constant itself (not its re-export
  * `adminBuildServesSampleData`): only so does the bundler drop the sample accounts' chunk from a
  * build with an API URL, as it cuts chunks before it folds constants across modules.
  */
 export const adminAuthRepository = adminLazy((): AuthRepository => {
   if (__VERDAN_SAMPLE_DATA__) {
-    return new DeferredAuthRepository(() =>
-      import('./sampleAccounts').then((module) => module.sampleAccounts(adminBuildSettings.demoPassword)),
+    return new DeferredAuthRepository(
+      () => import('./sampleAccounts').then((module) => module.sampleAccounts(adminBuildSettings.demoPassword)),
+      { sessionInMemoryOnly: true },
     );
   }
   const client = adminApiClient();

@@ -39,4 +39,26 @@ describe('DeferredAuthRepository', () => {
     await expect(repository.restoreSession('adminApp')).resolves.toBeUndefined();
     await expect(repository.loaded()).resolves.toBe(inner);
   });
+
+  it('with sessions in memory only, answers a restore and a logout without loading until a sign-in', async () => {
+    let loads = 0;
+    const inner = new AuthService({ demoPassword: 'sample-pass', wait: noWait });
+    const repository = new DeferredAuthRepository(
+      async () => {
+        loads += 1;
+        return inner;
+      },
+      { sessionInMemoryOnly: true },
+    );
+    await expect(repository.restoreSession('adminApp')).resolves.toBeUndefined();
+    await expect(repository.logout()).resolves.toBeUndefined();
+    expect(loads).toBe(0);
+    const email = sampleUsers.find((user) => user.role === 'admin')!.email;
+    await repository.login(email, 'sample-pass', 'adminApp');
+    expect(loads).toBe(1);
+    // Once loaded, the loaded repository answers (its signed-in user ends with the logout).
+    await repository.logout();
+    expect(inner.currentUser).toBeUndefined();
+    expect(loads).toBe(1);
+  });
 });
