@@ -2,16 +2,16 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import type { VerdanLanguage } from '../../l10n/LocalizationsDelegate';
 import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
 import { SharedUiLocalizationsProvider } from '../../l10n/SharedUiLocalizationsScope';
+import { rtlStylisPlugin } from './rtlStylisPlugin';
 import { VerdanTheme } from './VerdanTheme';
 
 // One cache per direction; the RTL one flips physical CSS (except what is marked @noflip).
 const caches: Record<'rtl' | 'ltr', EmotionCache> = {
-  rtl: createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] }),
+  rtl: createCache({ key: 'muirtl', stylisPlugins: [rtlStylisPlugin] }),
   ltr: createCache({ key: 'muiltr' }),
 };
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import oxaLogo from '../../../assets/images/oxa_tranc.png';
 import sarvoLogo from '../../../assets/images/sarvo_tranc.png';
 import pelmoraLogo from '../../../assets/images/sponsor_pelmora_white.png';
@@ -8,7 +8,6 @@ import qentLogo from '../../../assets/images/sponsor_qent.png';
 import yalbLogo from '../../../assets/images/sponsor_yalb.png';
 import zorvLogo from '../../../assets/images/sponsor_zorv.png';
 import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
-import { useElementWidth } from '../responsive/useElementWidth';
 import { useScale } from '../responsive/VerdanResponsiveApp';
 import { partnersSectionSizes } from './partnersSectionSizes';
 import { verdanPalette } from '../theme/verdanPalette';
@@ -70,21 +69,21 @@ function _GlassCard({
   variant,
   testId,
   radius,
-  zoom,
+  cardRef,
   children,
 }: {
   variant: _GlassCardVariant;
   testId: string;
   radius: number;
-  zoom?: number;
+  cardRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 }) {
   const sponsors = variant === 'sponsors';
   return (
     <Box
+      ref={cardRef}
       data-testid={testId}
       sx={{
-        zoom: zoom ?? 1,
         width: sponsors ? '100%' : 'auto',
         borderRadius: `${radius}px`,
         border: '1px solid',
@@ -111,14 +110,13 @@ export function AppPartnersSection({
   presentation = 'login',
 }: AppPartnersSectionProps) {
   const { w, h, r, sp } = useScale();
-  const [ref, available] = useElementWidth<HTMLDivElement>();
   const sizes = partnersSectionSizes({ compactHeight, prominent });
   const partnerHeight = r(sizes.partnerLogoHeight);
   const padX = w(sizes.cardPadding);
   const gap = w(sizes.partnerGap);
   // The partner card keeps its natural width and shrinks as a whole when the space is narrower.
   const naturalWidth = 2 * padX + partnerHeight + 2 * gap + 1 + partnerHeight * 1.45;
-  const zoom = available !== undefined && available > 0 ? Math.min(1, available / naturalWidth) : 1;
+  const [ref, partnersCardRef] = useZoomToFit<HTMLDivElement, HTMLDivElement>(naturalWidth);
   const sponsorHeight = r(sizes.sponsorLogoHeight);
   return (
     <Box
@@ -136,7 +134,7 @@ export function AppPartnersSection({
         variant={presentation === 'login' ? 'light' : 'settings'}
         testId="login-orgs-panel"
         radius={r(20)}
-        zoom={zoom}
+        cardRef={partnersCardRef}
       >
         <Box
           sx={{
@@ -233,4 +231,33 @@ export function AppPartnersSection({
       </_GlassCard>
     </Box>
   );
+}
+
+/**
+ * Zooms the second element out when the first, its space, is narrower than `naturalWidth`. The
+ * zoom is written to the element as the space is measured, after layout and before paint: only
+ * its layout depends on the width, so nothing is drawn again for it.
+ */
+function useZoomToFit<S extends HTMLElement, T extends HTMLElement>(naturalWidth: number) {
+  const space = useRef<S>(null);
+  const target = useRef<T>(null);
+  useLayoutEffect(() => {
+    const spaceElement = space.current;
+    const targetElement = target.current;
+    if (!spaceElement || !targetElement) return undefined;
+    const fit = (available: number) => {
+      targetElement.style.zoom = String(available > 0 ? Math.min(1, available / naturalWidth) : 1);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      fit(spaceElement.getBoundingClientRect().width);
+      return undefined;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) fit(entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width);
+    });
+    observer.observe(spaceElement);
+    return () => observer.disconnect();
+  }, [naturalWidth]);
+  return [space, target] as const;
 }

@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import HourglassTopOutlined from '@mui/icons-material/HourglassTopOutlined';
 import type { ReactNode } from 'react';
 import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
-import { useElementWidth } from '../../presentation/responsive/useElementWidth';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { formatCooldownCountdown } from './AuthCooldownController';
 import { SingleAuthModeHeader } from './SingleAuthModeHeader';
@@ -36,39 +35,41 @@ export function AuthCard({
   signUpForm,
 }: AuthCardProps) {
   const { w, h, r } = useScale();
-  const [ref, width] = useElementWidth<HTMLDivElement>();
-  const narrow = width !== undefined && width < 360;
   const cooling = cooldownRemaining !== undefined && cooldownRemaining > 0;
+  // A card narrower than 360 px has less padding: a container query, so that the width needs no
+  // measuring and the card is drawn once, at its width.
   return (
-    <Box
-      ref={ref}
-      data-testid="auth-card"
-      sx={{
-        width: '100%',
-        bgcolor: verdanPalette.neutral.white,
-        borderRadius: `${r(24)}px`,
-        boxShadow: `0 18px 40px ${verdanPalette.overlay.deepTeal18}`,
-        px: `${w(narrow ? 16 : 24)}px`,
-        py: `${h(narrow ? 18 : 24)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${h(18)}px`,
-      }}
-    >
-      {showSignUp ? (
-        <AuthModeSwitch
-          l10n={l10n}
-          isSignUp={isSignUp}
-          enabled={interactionEnabled}
-          onModeChanged={onModeChanged}
-        />
-      ) : (
-        <SingleAuthModeHeader l10n={l10n} />
-      )}
-      <Collapse in={cooling} timeout={180} easing="cubic-bezier(0, 0, 0.2, 1)" unmountOnExit>
-        <AuthCooldownBanner l10n={l10n} remaining={cooldownRemaining ?? 0} />
-      </Collapse>
-      {isSignUp ? signUpForm : loginForm}
+    <Box sx={{ width: '100%', containerType: 'inline-size' }}>
+      <Box
+        data-testid="auth-card"
+        sx={{
+          width: '100%',
+          bgcolor: verdanPalette.neutral.white,
+          borderRadius: `${r(24)}px`,
+          boxShadow: `0 18px 40px ${verdanPalette.overlay.deepTeal18}`,
+          px: `${w(24)}px`,
+          py: `${h(24)}px`,
+          '@container (width < 360px)': { px: `${w(16)}px`, py: `${h(18)}px` },
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${h(18)}px`,
+        }}
+      >
+        {showSignUp ? (
+          <AuthModeSwitch
+            l10n={l10n}
+            isSignUp={isSignUp}
+            enabled={interactionEnabled}
+            onModeChanged={onModeChanged}
+          />
+        ) : (
+          <SingleAuthModeHeader l10n={l10n} />
+        )}
+        <Collapse in={cooling} timeout={180} easing="cubic-bezier(0, 0, 0.2, 1)" unmountOnExit>
+          <AuthCooldownBanner l10n={l10n} remaining={cooldownRemaining ?? 0} />
+        </Collapse>
+        {isSignUp ? signUpForm : loginForm}
+      </Box>
     </Box>
   );
 }
@@ -141,7 +142,13 @@ function AuthModeSwitch({
   return (
     <Box
       role="tablist"
-      sx={{ display: 'flex', gap: 0.5, p: 0.5, borderRadius: `${r(14)}px`, bgcolor: verdanPalette.login.tabTrack }}
+      sx={{
+        display: 'flex',
+        gap: 0.5,
+        p: 0.5,
+        borderRadius: `${r(14)}px`,
+        bgcolor: verdanPalette.login.tabTrack,
+      }}
     >
       {tab(l10n.login.logIn, false)}
       {tab(l10n.login.signUp, true)}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useSharedUiLocalizations } from '../../l10n/SharedUiLocalizationsScope';
 import { useScale } from '../../presentation/responsive/VerdanResponsiveApp';
 import { AuthCard } from './AuthCard';
@@ -29,8 +29,10 @@ export interface BaseLoginScreenProps {
 /**
  * The shared sign-in page. It validates its form and hands the values to the host, which signs in
  * and passes loading and cool-down back; typed values live here as long as the page is shown.
+ * Drawn again only when its props change, and then only the card: the header, the partners and the
+ * language button keep what they drew (on a cheap phone each redraw of the page costs a frame or more).
  */
-export function BaseLoginScreen({
+export const BaseLoginScreen = memo(function BaseLoginScreen({
   showSignUp,
   loginIdentifierType,
   isLoading,
@@ -60,9 +62,11 @@ export function BaseLoginScreen({
 
   const layout = loginLayoutOf(scale.screen.width, scale.screen.height, w);
   const header = (
-    <LoginHeader l10n={l10n} compactHeight={layout.compactHeight} compactWidth={layout.compactWidth} />
+    <MemoLoginHeader l10n={l10n} compactHeight={layout.compactHeight} compactWidth={layout.compactWidth} />
   );
-  const partners = <LoginPartners l10n={l10n} compactHeight={layout.compactHeight} prominent={layout.wide} />;
+  const partners = (
+    <MemoLoginPartners l10n={l10n} compactHeight={layout.compactHeight} prominent={layout.wide} />
+  );
   const card = (
     <AuthCard
       l10n={l10n}
@@ -165,9 +169,9 @@ export function BaseLoginScreen({
       </Box>
     </Box>
   );
-}
+});
 
-function LanguageToggleButton({
+const LanguageToggleButton = memo(function LanguageToggleButton({
   label,
   tooltip,
   onPressed,
@@ -200,7 +204,10 @@ function LanguageToggleButton({
       </IconButton>
     </TopRightCorner>
   );
-}
+});
+
+const MemoLoginHeader = memo(LoginHeader);
+const MemoLoginPartners = memo(LoginPartners);
 
 // The physical top right in both directions: the template form keeps the no-flip marker.
 const TopRightCorner = styled('div')`

@@ -1,5 +1,11 @@
 import { appTypeAllowsRole, type UserModel } from '@verdan/core';
-import { AppFailureScreen, BaseLoginScreen, useVerdanSnackbar, useViewModel } from '@verdan/shared-ui';
+import {
+  AppFailureScreen,
+  BaseLoginScreen,
+  useVerdanSnackbar,
+  useViewModel,
+  type LoginFormData,
+} from '@verdan/shared-ui';
 import { Suspense, use, useCallback, useEffect, useRef, useState } from 'react';
 import type { AdminAppComposition, AdminSignedInComposition } from '../../../AdminAppComposition';
 import { useAdminAppLocalizations } from '../../../l10n/AdminAppLocalizationsScope';
@@ -52,6 +58,9 @@ export function AdminLoginScreen({ onLocaleToggle, composition }: AdminLoginScre
     latest.current = { l10n, onLocaleToggle, composition };
   }, [l10n, onLocaleToggle, composition]);
   const [viewModel, setViewModel] = useState<AdminLoginViewModel | undefined>(undefined);
+  // One callback for the page's life, so the sign-in screen is not drawn again when the view model arrives.
+  const shownViewModel = useRef<AdminLoginViewModel | undefined>(undefined);
+  const login = useCallback((form: LoginFormData) => void shownViewModel.current?.login(form), []);
 
   useEffect(() => {
     const authController = latest.current.composition.buildAdminAuthController();
@@ -75,9 +84,13 @@ export function AdminLoginScreen({ onLocaleToggle, composition }: AdminLoginScre
         snackbar.show(latest.current.l10n.signIn.incorrectCredentials);
       },
     });
+    shownViewModel.current = created;
     setViewModel(created);
     void created.start();
-    return () => created.dispose();
+    return () => {
+      if (shownViewModel.current === created) shownViewModel.current = undefined;
+      created.dispose();
+    };
   }, [route, snackbar]);
 
   const state = useViewModel(viewModel);
@@ -91,7 +104,7 @@ export function AdminLoginScreen({ onLocaleToggle, composition }: AdminLoginScre
       showSignUp={false}
       loginIdentifierType="email"
       isLoading={state?.isLoading ?? true}
-      onLoginSubmitted={(form) => void viewModel?.login(form)}
+      onLoginSubmitted={login}
       onLocaleToggle={onLocaleToggle}
       cooldownRemaining={state?.cooldownRemaining}
     />
@@ -111,12 +124,20 @@ function AdminHomeRoute({
 }) {
   const route = usePageRoute();
   const onLogout = useCallback(
-    () => logoutFrom(authController, route, () => <AdminLoginScreen onLocaleToggle={onLocaleToggle} composition={composition} />),
+    () =>
+      logoutFrom(authController, route, () => (
+        <AdminLoginScreen onLocaleToggle={onLocaleToggle} composition={composition} />
+      )),
     [authController, route, onLocaleToggle, composition],
   );
   return (
     <Suspense fallback={null}>
-      <SignedInHome user={user} onLogout={onLogout} onLocaleToggle={onLocaleToggle} composition={composition} />
+      <SignedInHome
+        user={user}
+        onLogout={onLogout}
+        onLocaleToggle={onLocaleToggle}
+        composition={composition}
+      />
     </Suspense>
   );
 }
@@ -133,5 +154,7 @@ function SignedInHome({
   composition: AdminAppComposition;
 }) {
   const { AdminHomePage, composition: signedIn } = use(loadSignedInPage(composition));
-  return <AdminHomePage user={user} onLogout={onLogout} onLocaleToggle={onLocaleToggle} composition={signedIn} />;
+  return (
+    <AdminHomePage user={user} onLogout={onLogout} onLocaleToggle={onLocaleToggle} composition={signedIn} />
+  );
 }
