@@ -146,8 +146,9 @@ test.describe('without a worker serving the code', () => {
     }
   });
 
-  // The signed-in page's code, and the wiring of the signed-in app that loads beside it.
-  for (const chunk of ['AdminHomePage', 'injection']) {
+  // The signed-in page's code, the wiring of the signed-in app that loads beside it, and the
+  // sample accounts the first sign-in call loads.
+  for (const chunk of ['AdminHomePage', 'injection', 'sampleAccounts']) {
     test(`a screen whose code does not load (${chunk}) shows the failure view with "Reload", which loads it`, async ({
       page,
       baseURL,

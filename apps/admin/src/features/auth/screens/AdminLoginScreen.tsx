@@ -2,6 +2,7 @@ import { appTypeAllowsRole, type UserModel } from '@verdan/core';
 import {
   AppFailureScreen,
   BaseLoginScreen,
+  isCodeLoadFailure,
   useVerdanSnackbar,
   useViewModel,
   type LoginFormData,
@@ -96,6 +97,9 @@ export function AdminLoginScreen({ onLocaleToggle, composition }: AdminLoginScre
   const state = useViewModel(viewModel);
 
   if (viewModel && state?.failure) {
+    // Code the sign-in loads on first use (the sample accounts) that could not be fetched: the
+    // app's boundary reloads into a new version when one replaced it, as for any screen's code.
+    if (isCodeLoadFailure(state.failure.error)) throw state.failure.error;
     const dismiss = () => viewModel.dismissFailure();
     return <AppFailureScreen error={state.failure.error} onRetry={dismiss} onBack={dismiss} />;
   }
