@@ -31,8 +31,9 @@ for (const language of ['ar', 'en'] as const) {
         }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-valuenow'] });
       }, texts.exportGenerating);
       const dashboard = await AdminDashboardPage.open(page, language);
-      // The report's fonts arrive slowly, so the busy state is there to be seen.
-      await page.route('**/*.ttf', async (route) => {
+      // The report's fonts arrive slowly, so the busy state is there to be seen. The service worker
+      // fetches them, which only the context's routes see.
+      await page.context().route('**/*.ttf', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1_500));
         await route.continue();
       });

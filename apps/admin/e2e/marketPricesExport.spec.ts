@@ -42,8 +42,9 @@ for (const language of ['ar', 'en'] as const) {
       const market = await openMarket(page, language);
       await market.category('oilseeds').click();
       await expect.poll(() => market.shownIds()).toEqual(['sesame']);
-      // The report's fonts arrive slowly, so the busy state is there to be seen.
-      await page.route('**/*.ttf', async (route) => {
+      // The report's fonts arrive slowly, so the busy state is there to be seen. The service worker
+      // fetches them, which only the context's routes see.
+      await page.context().route('**/*.ttf', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1_500));
         await route.continue();
       });

@@ -21,8 +21,9 @@ for (const language of ['ar', 'en'] as const) {
       await page.addInitScript(() => delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker);
       const dashboard = await OwnerDashboardPage.open(page, language);
       const { texts } = dashboard;
-      // The report's fonts arrive slowly, so the busy state is there to be seen.
-      await page.route('**/*.ttf', async (route) => {
+      // The report's fonts arrive slowly, so the busy state is there to be seen. The service worker
+      // fetches them, which only the context's routes see.
+      await page.context().route('**/*.ttf', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1_500));
         await route.continue();
       });
