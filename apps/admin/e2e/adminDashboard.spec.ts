@@ -28,7 +28,8 @@ for (const language of ['ar', 'en'] as const) {
   test.describe(`farmer dashboard in the app (${language})`, () => {
     test('search by id and the Failed filter', async ({ page, consoleErrors }) => {
       const dashboard = await openDashboard(page, language);
-      await expect.poll(() => dashboard.listedIds()).toEqual(['F-001', 'F-002', 'F-003', 'F-004', 'F-005', 'F-006']);
+      await expect(dashboard.list).toHaveAttribute('data-farmer-count', '6');
+      expect(await dashboard.scrolledIds()).toEqual(['F-001', 'F-002', 'F-003', 'F-004', 'F-005', 'F-006']);
       await dashboard.search('f-003');
       await expect.poll(() => dashboard.listedIds()).toEqual(['F-003']);
       await dashboard.search('');
@@ -53,3 +54,22 @@ for (const language of ['ar', 'en'] as const) {
     });
   });
 }
+
+// Only the rows near the view are drawn: the keyboard still walks every farmer, each focused button
+// brought into view, and leaves the list after the last one.
+test('Tab goes through every farmer of the list, each focused button in view', async ({ page, appBuild }) => {
+  test.skip(appBuild !== 'demo', 'focus and layout do not depend on where the data comes from');
+  const dashboard = await openDashboard(page, 'en');
+  await page.getByTestId('view-procedures-F-001').focus();
+  const farmers: string[] = [];
+  for (let stop = 0; stop < 40; stop += 1) {
+    const focused = page.locator(':focus');
+    await expect(focused).toBeInViewport();
+    const farmer = await focused.evaluate((element) => element.closest('[data-farmer-id]')?.getAttribute('data-farmer-id') ?? '');
+    if (farmer === '') break;
+    if (!farmers.includes(farmer)) farmers.push(farmer);
+    await page.keyboard.press('Tab');
+  }
+  expect(farmers).toEqual(['F-001', 'F-002', 'F-003', 'F-004', 'F-005', 'F-006']);
+  await expect(dashboard.list).toHaveAttribute('data-farmer-count', '6');
+});

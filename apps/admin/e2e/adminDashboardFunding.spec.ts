@@ -51,7 +51,7 @@ test('upgrade a candidate from the panel opens its set-up; back returns to the l
   await expect(dashboard.installmentsSetup('F-006')).toContainText('This field is required');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await dashboard.waitForList();
-  await expect(dashboard.row('F-006')).toContainText('Funded farmer');
+  await expect(await dashboard.revealRow('F-006')).toContainText('Funded farmer');
 });
 
 test("edit F-001's second payment: amount, status and date", async ({ page }) => {

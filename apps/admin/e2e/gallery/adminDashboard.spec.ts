@@ -14,7 +14,7 @@ for (const language of ['ar', 'en'] as const) {
       await dashboard.chooseStatus(dashboard.texts.failed);
       await expect.poll(() => dashboard.listedIds()).toEqual(['F-002']);
       await dashboard.chooseStatus(dashboard.texts.allStatuses);
-      await expect.poll(() => dashboard.listedIds()).toHaveLength(6);
+      await expect(dashboard.list).toHaveAttribute('data-farmer-count', '6');
       await gallery.screenshot(`admin-dashboard-${language}`);
     });
 

@@ -81,6 +81,61 @@ export class AdminDashboardPage {
     return this.list.locator('[data-farmer-id]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-farmer-id') ?? ''));
   }
 
+  /**
+   * Every farmer of the list in order, read as a user scrolls it from the top: only the rows near
+   * the view are drawn. For short lists (each step scrolls half a view).
+   */
+  async scrolledIds(): Promise<string[]> {
+    const ids: string[] = [];
+    let more = true;
+    await this.scrollList('top');
+    while (more) {
+      for (const id of await this.listedIds()) if (!ids.includes(id)) ids.push(id);
+      more = await this.scrollList('down');
+    }
+    return ids;
+  }
+
+  /** Scrolls the list until the farmer's row is drawn, then brings it into view. */
+  async revealRow(farmerId: string): Promise<Locator> {
+    const row = this.row(farmerId);
+    let more = await this.scrollList('top');
+    while ((await row.count()) === 0 && more) more = await this.scrollList('down');
+    await row.scrollIntoViewIfNeeded();
+    return row;
+  }
+
+  /**
+   * Scrolls the list's scrolling ancestor to its top or half a view down, and waits until the
+   * drawn rows cover the part of the list in view. Says whether it moved.
+   */
+  private scrollList(where: 'top' | 'down'): Promise<boolean> {
+    return this.list.evaluate(async (list, where) => {
+      let scroller = list.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      if (!scroller) throw new Error('the list has no scrolling ancestor');
+      const before = scroller.scrollTop;
+      scroller.scrollTop = where === 'top' ? 0 : before + scroller.clientHeight / 2;
+      const moved = scroller.scrollTop !== before;
+      const view = scroller;
+      const covered = () => {
+        const band = view.getBoundingClientRect();
+        const box = list.getBoundingClientRect();
+        const top = Math.max(band.top, box.top);
+        const bottom = Math.min(band.bottom, box.bottom);
+        if (bottom <= top) return true;
+        const rows = [...list.querySelectorAll('[data-farmer-id]')].map((row) => row.getBoundingClientRect());
+        return rows.length > 0 && rows[0]!.top <= top + 1 && rows.at(-1)!.bottom >= bottom - 1;
+      };
+      const deadline = performance.now() + 5000;
+      while (!covered()) {
+        if (performance.now() > deadline) throw new Error('the rows in view were not drawn');
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return moved;
+    }, where);
+  }
+
   async search(text: string): Promise<void> {
     await this.page.getByRole('textbox', { name: this.texts.search }).fill(text);
   }

@@ -31,7 +31,9 @@ export const FarmersSurface = memo(function FarmersSurface({
   const scale = useScale();
   const { h, sp } = scale;
   const layout = farmersSurfaceLayout(width ?? 0);
-  const rows = useWindowedRows(farmers, _farmerKey, layout === 'table' ? h(104) : h(250));
+  // Three rows beyond the view each way: every drawn row is rebuilt on a keystroke, and where the
+  // list starts low on the page, the rows beyond the view are most of them.
+  const rows = useWindowedRows(farmers, _farmerKey, layout === 'table' ? h(104) : h(250), 3);
   let body: ReactNode;
   if (farmers.length === 0) {
     body = (
