@@ -1,5 +1,13 @@
 import { flushSync } from 'react-dom';
-import { createContext, createElement, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** The width, in CSS px, of the area a page is laid out in, as its frame last measured it. */
 const ElementWidthHint = createContext<number | undefined>(undefined);
@@ -9,7 +17,13 @@ const ElementWidthHint = createContext<number | undefined>(undefined);
  * that was measured already draws its layout for that width at once instead of drawing it for
  * width 0 and again once measured.
  */
-export function ElementWidthHintProvider({ width, children }: { width: number | undefined; children: ReactNode }) {
+export function ElementWidthHintProvider({
+  width,
+  children,
+}: {
+  width: number | undefined;
+  children: ReactNode;
+}) {
   return createElement(ElementWidthHint.Provider, { value: width }, children);
 }
 
@@ -47,13 +61,21 @@ export function useElementWidth<T extends HTMLElement>(): [(element: T | null) =
       setWidth(lastWidth.current);
       return undefined;
     }
-    const observer = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry) update(entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeElementWidth(element, update);
   }, []);
 
   return [ref, width ?? hint];
+}
+
+/**
+ * Hands `onWidth` the element's border-box width in CSS px each time the observer reports it
+ * (after layout, before paint); answers the clean-up.
+ */
+export function observeElementWidth(element: Element, onWidth: (width: number) => void): () => void {
+  const observer = new ResizeObserver((entries) => {
+    const entry = entries[entries.length - 1];
+    if (entry) onWidth(entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width);
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
 }

@@ -8,6 +8,7 @@ import qentLogo from '../../../assets/images/sponsor_qent.png';
 import yalbLogo from '../../../assets/images/sponsor_yalb.png';
 import zorvLogo from '../../../assets/images/sponsor_zorv.png';
 import type { SharedUiLocalizations } from '../../l10n/SharedUiLocalizations';
+import { observeElementWidth } from '../responsive/useElementWidth';
 import { useScale } from '../responsive/VerdanResponsiveApp';
 import { partnersSectionSizes } from './partnersSectionSizes';
 import { verdanPalette } from '../theme/verdanPalette';
@@ -252,12 +253,7 @@ function useZoomToFit<S extends HTMLElement, T extends HTMLElement>(naturalWidth
       fit(spaceElement.getBoundingClientRect().width);
       return undefined;
     }
-    const observer = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry) fit(entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width);
-    });
-    observer.observe(spaceElement);
-    return () => observer.disconnect();
+    return observeElementWidth(spaceElement, fit);
   }, [naturalWidth]);
   return [space, target] as const;
 }
