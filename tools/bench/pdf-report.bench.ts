@@ -6,13 +6,19 @@
 // - on the page itself at 4x, beside the raw engine document at 4x in the same page: the figure at
 //   the cheap phone's speed, with where its time goes (our layout, the engine's layout, drawing);
 // - 5,000 farmers through the worker: the whole export and the longest main-thread task meanwhile.
+// Through a new worker, three ways a click comes: without any sign before it, after a tap (the
+// pointer pressed 100 ms before the click), and after the pointer rested on the button (or the focus
+// reached it) a second before. The sign starts the worker and warms its engine up on a small
+// document; every figure runs from the click to the document's bytes.
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import { buildAndServe, CPU_SLOWDOWN, figure, launchChromium, median, rounded } from './benchKit';
-import type { PdfBenchmarkPath, PdfBenchmarkRun } from './pdf-report-page/main';
+import type { PdfBenchmarkIntent, PdfBenchmarkPath, PdfBenchmarkRun } from './pdf-report-page/main';
 
 const RUNS = 5;
 const UNTHROTTLED_WORKER = 'the worker ran at full speed: CDP slows pages, not dedicated workers';
+const TAP_MS = 100;
+const HOVER_MS = 1000;
 
 interface BenchPage {
   readonly page: Page;
@@ -33,15 +39,30 @@ async function openPage(browser: Browser, url: string): Promise<BenchPage> {
   };
 }
 
-function ours(page: Page, farmers: number, language: string, runs: number, path: PdfBenchmarkPath, raw: boolean): Promise<PdfBenchmarkRun> {
+function ours(
+  page: Page,
+  farmers: number,
+  language: string,
+  runs: number,
+  path: PdfBenchmarkPath,
+  raw: boolean,
+  intentMs?: PdfBenchmarkIntent,
+): Promise<PdfBenchmarkRun> {
   return page.evaluate(
-    ([count, lang, times, where, withRaw]) =>
+    ([count, lang, times, where, withRaw, intent]) =>
       (
         window as unknown as {
-          runPdfBenchmark: (count: number, language: string, runs: number, path: PdfBenchmarkPath, raw: boolean) => Promise<PdfBenchmarkRun>;
+          runPdfBenchmark: (
+            count: number,
+            language: string,
+            runs: number,
+            path: PdfBenchmarkPath,
+            raw: boolean,
+            intentMs: PdfBenchmarkIntent,
+          ) => Promise<PdfBenchmarkRun>;
         }
-      ).runPdfBenchmark(count, lang, times, where, withRaw),
-    [farmers, language, runs, path, raw] as const,
+      ).runPdfBenchmark(count, lang, times, where, withRaw, intent),
+    [farmers, language, runs, path, raw, intentMs] as const,
   );
 }
 
@@ -70,12 +91,23 @@ export async function run(): Promise<void> {
       const rawFull = await raw(bench.page, 1000, language, RUNS);
       await bench.throttle(CPU_SLOWDOWN);
       const worker = await ours(bench.page, 1000, language, RUNS, 'worker', false);
+      const tapped = await ours(bench.page, 1000, language, RUNS, 'worker', false, TAP_MS);
+      const hovered = await ours(bench.page, 1000, language, RUNS, 'worker', false, HOVER_MS);
       const warm = await ours(bench.page, 1000, language, RUNS, 'warm worker', false);
       const onPage = await ours(bench.page, 1000, language, RUNS, 'page', true);
       await bench.close();
-      const [workerMs, warmMs, rawFullMs, pageMs, rawPageMs] = [median(worker.ours), median(warm.ours), median(rawFull), median(onPage.ours), median(onPage.raw)];
+      const [workerMs, tapMs, hoverMs, warmMs, rawFullMs, pageMs, rawPageMs] = [
+        median(worker.ours),
+        median(tapped.ours),
+        median(hovered.ours),
+        median(warm.ours),
+        median(rawFull),
+        median(onPage.ours),
+        median(onPage.raw),
+      ];
       console.warn(
         `farmer report, 1,000 farmers, ${language}: through a new worker ${ms(workerMs)} (runs ${rounded(worker.ours)}), ` +
+          `after a tap ${ms(tapMs)} (runs ${rounded(tapped.ours)}), after ${HOVER_MS} ms on the button ${ms(hoverMs)} (runs ${rounded(hovered.ours)}), ` +
           `through one worker kept between exports ${ms(warmMs)} (runs ${rounded(warm.ours)}), ` +
           `raw engine document at full speed ${ms(rawFullMs)} (runs ${rounded(rawFull)}); on the page at ${CPU_SLOWDOWN}x ${ms(pageMs)} ` +
           `(runs ${rounded(onPage.ours)}), raw at ${CPU_SLOWDOWN}x ${ms(rawPageMs)} (runs ${rounded(onPage.raw)}), ${(onPage.bytes / 1024).toFixed(0)} KiB`,
@@ -88,20 +120,27 @@ export async function run(): Promise<void> {
             `${ms(stages.ours)}, engine measuring and layout ${ms(stages.layout)}, engine drawing ${ms(stages.drawing)}`,
         );
       }
-      figure(
-        `farmer report through the PDF worker / raw engine document, 1,000 farmers, ${language}`,
-        workerMs / rawFullMs,
-        'x',
-        1.5,
-        `${UNTHROTTLED_WORKER}; a new worker, as an export after the idle time; a worker kept: ${(warmMs / rawFullMs).toFixed(2)}x`,
-      );
-      figure(
-        `farmer report through the PDF worker, 1,000 farmers, ${language}`,
-        workerMs,
-        'ms',
-        2000,
-        `${UNTHROTTLED_WORKER}; the same report on the page at ${CPU_SLOWDOWN}x: ${ms(pageMs)}`,
-      );
+      const clicks = [
+        ['a click without a sign before it', workerMs],
+        [`a tap (pressed ${TAP_MS} ms before the click)`, tapMs],
+        [`the pointer on the button (or the focus) ${HOVER_MS} ms before the click`, hoverMs],
+      ] as const;
+      for (const [click, clickMs] of clicks) {
+        figure(
+          `farmer report through a new PDF worker / raw engine document, 1,000 farmers, ${language}, ${click}`,
+          clickMs / rawFullMs,
+          'x',
+          1.5,
+          `${UNTHROTTLED_WORKER}; from the click to the bytes; a worker kept between exports: ${(warmMs / rawFullMs).toFixed(2)}x`,
+        );
+        figure(
+          `farmer report through a new PDF worker, 1,000 farmers, ${language}, ${click}`,
+          clickMs,
+          'ms',
+          2000,
+          `${UNTHROTTLED_WORKER}; the same report on the page at ${CPU_SLOWDOWN}x: ${ms(pageMs)}`,
+        );
+      }
       figure(`farmer report on the page / raw engine document, both at ${CPU_SLOWDOWN}x, 1,000 farmers, ${language}`, pageMs / rawPageMs, 'x', 1.5);
       figure(`farmer report on the page at ${CPU_SLOWDOWN}x, 1,000 farmers, ${language}`, pageMs, 'ms', 2000, `raw engine document at ${CPU_SLOWDOWN}x: ${ms(rawPageMs)}`);
     }

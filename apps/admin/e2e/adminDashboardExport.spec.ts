@@ -56,6 +56,26 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.getByRole('progressbar', { name: texts.exportGenerating })).toHaveCount(0);
     });
 
+    test('the pointer on the export button starts the PDF worker before the click, and the export is built in it', async ({ page }) => {
+      await page.addInitScript(() => {
+        delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+      });
+      const dashboard = await AdminDashboardPage.open(page, language);
+      const texts = adminDashboardTexts[language];
+      const workers: string[] = [];
+      page.on('worker', (worker) => {
+        if (/pdfReportWorker/.test(worker.url())) workers.push(worker.url());
+      });
+      const button = page.getByRole('button', { name: texts.exportButton });
+      await button.hover();
+      await expect.poll(() => workers.length).toBe(1);
+      const download = page.waitForEvent('download');
+      await button.click();
+      await download;
+      await dashboard.expectMessage(texts.exportSaved);
+      expect(workers).toHaveLength(1);
+    });
+
     test('a report that fails inside the PDF worker says the export failed', async ({ page, context }) => {
       const dashboard = await AdminDashboardPage.open(page, language);
       const texts = adminDashboardTexts[language];

@@ -12,10 +12,17 @@ import { adminPdfReportRunner, inPagePdfReportRunner } from '../../../apps/admin
 /** A fresh worker each run (an export after the idle time), one worker kept for all runs, or the page itself. */
 export type PdfBenchmarkPath = 'worker' | 'warm worker' | 'page';
 
+/**
+ * How long before the click the user showed the intent to export (the pointer over or pressing the
+ * export button, or the focus on it), which starts the worker and warms its engine up; none: the
+ * click comes without one.
+ */
+export type PdfBenchmarkIntent = number | undefined;
+
 export interface PdfBenchmarkRun {
   readonly language: string;
   readonly farmers: number;
-  /** Our report's build, each run. */
+  /** Our report's build, each run: from the click (the build's call) to the document's bytes. */
   readonly ours: number[];
   /** The raw document's build on the page, each run (none when not asked for). */
   readonly raw: number[];
@@ -61,7 +68,14 @@ const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[
  * `path` 'worker': each run through a new runner of the app (a fresh worker, as an export after the
  * idle time gets); 'page': on the page's own thread. `raw`: also the raw document, on the page.
  */
-async function runPdfBenchmark(farmerCount: number, language: string, runs: number, path: PdfBenchmarkPath, raw: boolean): Promise<PdfBenchmarkRun> {
+async function runPdfBenchmark(
+  farmerCount: number,
+  language: string,
+  runs: number,
+  path: PdfBenchmarkPath,
+  raw: boolean,
+  intentMs: PdfBenchmarkIntent,
+): Promise<PdfBenchmarkRun> {
   const data = generateAdminDashboardData(farmerCount);
   const assets = new BrowserAssetBundle();
   const kept = path === 'warm worker' ? adminPdfReportRunner() : undefined;
@@ -89,8 +103,13 @@ async function runPdfBenchmark(farmerCount: number, language: string, runs: numb
     const onProgress = (fraction: number) => {
       for (const boundary of boundaries) if (fraction >= boundary - 1e-9 && !crossed.has(boundary)) crossed.set(boundary, performance.now());
     };
+    const exporter = service(runner());
+    if (intentMs !== undefined) {
+      exporter.prepare();
+      await new Promise((resolve) => setTimeout(resolve, intentMs));
+    }
     let started = performance.now();
-    bytes = (await service(runner()).buildPdf(data, new Date(), 'Benchmark', language === 'ar', l10n, onProgress)).byteLength;
+    bytes = (await exporter.buildPdf(data, new Date(), 'Benchmark', language === 'ar', l10n, onProgress)).byteLength;
     ours.push(performance.now() - started);
     observer.disconnect();
     if (path === 'page') {
@@ -138,3 +157,4 @@ async function runRawPdfBenchmark(farmerCount: number, language: string, runs: n
 }
 
 Object.assign(window, { runPdfBenchmark, runRawPdfBenchmark });
+

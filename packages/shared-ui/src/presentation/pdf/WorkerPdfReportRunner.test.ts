@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PdfFilesOfflineError } from './pdfFilesOffline';
 import { InPagePdfReportRunner, pdfReportKind, type PdfReportBuilder, type PdfReportRunner } from './pdfReportRunner';
 import { servedPdfReport, servePdfReports, type PdfReportWorkerScope } from './servePdfReports';
+import type { PdfReportAssets } from './pdfTypes';
 import { WorkerPdfReportRunner, type PdfReportWorker } from './WorkerPdfReportRunner';
 
 // The runner against the real serving side over a message channel: every model and reply goes
@@ -28,11 +29,17 @@ const buildText: PdfReportBuilder<TextModel> = async (_layer, model, progress) =
 
 class ChannelWorker implements PdfReportWorker {
   terminated = false;
+  /** The logos of the warm-ups the engine ran, as text; a warm-up whose logo is 'broken' fails. */
+  readonly warmedUpWith: string[] = [];
   readonly #channel = new MessageChannel();
   readonly #events = new EventTarget();
 
   constructor() {
-    servePdfReports(this.#channel.port2 as unknown as PdfReportWorkerScope, [servedPdfReport(textReport, buildText)]);
+    servePdfReports(this.#channel.port2 as unknown as PdfReportWorkerScope, [servedPdfReport(textReport, buildText)], async ({ logo }) => {
+      const text = new TextDecoder().decode(logo);
+      this.warmedUpWith.push(text);
+      if (text === 'broken') throw new RangeError('Offset is outside the bounds of the DataView');
+    });
     this.#channel.port2.start();
     this.#channel.port1.start();
   }
@@ -69,6 +76,15 @@ function workerRunner(online = true) {
     online: () => online,
   });
   return { runner, workers };
+}
+
+const NO_FONT = new Uint8Array();
+
+function assets(logo: string): () => Promise<PdfReportAssets> {
+  return async () => ({
+    fonts: { primaryRegular: NO_FONT, primaryBold: NO_FONT, fallbackRegular: NO_FONT, fallbackBold: NO_FONT },
+    logo: new TextEncoder().encode(logo),
+  });
 }
 
 afterEach(() => {
@@ -114,6 +130,62 @@ describe('WorkerPdfReportRunner', () => {
     expect(workers[0]!.terminated).toBe(true);
     await expect(runner.build(textReport, { text: 'after' }).then((bytes) => new TextDecoder().decode(bytes))).resolves.toBe('after');
     expect(workers).toHaveLength(2);
+  });
+
+  it('starts the worker when an export is prepared, warms its engine up once, and builds in that worker', async () => {
+    const { runner, workers } = workerRunner();
+    runner.prepare();
+    expect(workers).toHaveLength(1);
+    runner.prepare(assets('first'));
+    runner.prepare(assets('second'));
+    await vi.waitFor(() => expect(workers[0]!.warmedUpWith).toEqual(['first']));
+    const bytes = await runner.build(textReport, { text: 'report' });
+    expect(new TextDecoder().decode(bytes)).toBe('report');
+    expect(workers).toHaveLength(1);
+    expect(workers[0]!.warmedUpWith).toEqual(['first']);
+  });
+
+  it('warms nothing up for an export asked for before the assets were read (a tap: the click right after the press)', async () => {
+    const { runner, workers } = workerRunner();
+    runner.prepare(assets('late'));
+    await runner.build(textReport, { text: 'report' });
+    await runner.build(textReport, { text: 'again' });
+    expect(workers[0]!.warmedUpWith).toEqual([]);
+  });
+
+  it.each([
+    ['a warm-up that fails inside the worker', () => assets('broken')],
+    ['assets that cannot be read', () => () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('leaves the export that follows to build as it would: %s', async (_name, failing) => {
+    const { runner, workers } = workerRunner();
+    runner.prepare(failing());
+    await expect(runner.build(textReport, { text: 'report' }).then((bytes) => new TextDecoder().decode(bytes))).resolves.toBe('report');
+    expect(workers).toHaveLength(1);
+  });
+
+  it('warms the next worker up again after one that failed to start, and reports the failure with the export', async () => {
+    const { runner, workers } = workerRunner(false);
+    runner.prepare(assets('first'));
+    workers[0]!.fail();
+    expect(workers[0]!.terminated).toBe(true);
+    runner.prepare(assets('second'));
+    await vi.waitFor(() => expect(workers[1]?.warmedUpWith).toEqual(['second']));
+    const failed = runner.build(textReport, { text: 'slow' }).catch((caught: unknown) => caught);
+    workers[1]!.fail();
+    await expect(failed).resolves.toBeInstanceOf(PdfFilesOfflineError);
+  });
+
+  it('frees a prepared worker that no export followed once it has been idle', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { runner, workers } = workerRunner();
+    runner.prepare();
+    vi.advanceTimersByTime(999);
+    runner.prepare();
+    vi.advanceTimersByTime(999);
+    expect(runner.running).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(workers[0]!.terminated).toBe(true);
+    expect(runner.running).toBe(false);
   });
 
   it('frees the worker once it has been idle, never while a report is being built', async () => {

@@ -1,6 +1,7 @@
 import { PdfFilesOfflineError } from './pdfFilesOffline';
 import type { PdfReportReply, PdfReportRequest } from './pdfReportMessages';
 import type { PdfReportKind, PdfReportProgress, PdfReportRunner } from './pdfReportRunner';
+import type { PdfReportAssets } from './pdfTypes';
 
 /** The page's view of a dedicated worker (a `Worker` in the browser). */
 export interface PdfReportWorker {
@@ -27,9 +28,9 @@ interface Job {
 
 /**
  * Builds reports in one dedicated worker, so that the page stays responsive while a report is laid
- * out. The worker starts with the first export and is ended once it has been idle for a while; a
- * worker that fails (its script could not be fetched, an uncaught error) fails every report it had
- * and the next export starts a new one.
+ * out. The worker starts with the first export (or when one is prepared) and is ended once it has
+ * been idle for a while; a worker that fails (its script could not be fetched, an uncaught error)
+ * fails every report it had and the next export starts a new one.
  */
 export class WorkerPdfReportRunner implements PdfReportRunner {
   readonly #createWorker: () => PdfReportWorker;
@@ -37,6 +38,8 @@ export class WorkerPdfReportRunner implements PdfReportRunner {
   readonly #online: () => boolean;
   readonly #jobs = new Map<number, Job>();
   #worker: PdfReportWorker | undefined;
+  /** The worker the engine's warm-up was asked of (one per worker). */
+  #warming: PdfReportWorker | undefined;
   #nextId = 1;
   #idleTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -49,6 +52,27 @@ export class WorkerPdfReportRunner implements PdfReportRunner {
   /** Whether a worker is running (between an export and the end of its idle time). */
   get running(): boolean {
     return this.#worker !== undefined;
+  }
+
+  prepare(assets?: () => Promise<PdfReportAssets>): void {
+    let worker: PdfReportWorker;
+    try {
+      worker = this.#started();
+    } catch {
+      return;
+    }
+    this.#idleLater();
+    if (!assets || this.#warming === worker) return;
+    this.#warming = worker;
+    const nextId = this.#nextId;
+    assets().then(
+      (warmUp) => {
+        // An export asked for meanwhile (a tap: the click came right after the press) warms the
+        // engine up itself: a warm-up ahead of it would only hold it up.
+        if (this.#worker === worker && this.#nextId === nextId) worker.postMessage({ warmUp });
+      },
+      () => undefined,
+    );
   }
 
   build<M>(report: PdfReportKind<M>, model: M, onProgress?: PdfReportProgress): Promise<Uint8Array> {

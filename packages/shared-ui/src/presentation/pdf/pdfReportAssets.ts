@@ -1,6 +1,6 @@
 import type { AssetBundle } from '../../platform/asset-bundle/AssetBundle';
 import { fetchingPdfFiles } from './pdfFilesOffline';
-import type { PdfReportFonts } from './pdfTypes';
+import type { PdfReportAssets, PdfReportFonts } from './pdfTypes';
 
 /** Assets every report reads, by path in the shared asset bundle. */
 export const PDF_REPORT_ASSETS = {
@@ -25,7 +25,7 @@ export async function loadPdfReportFonts(assets: AssetBundle): Promise<PdfReport
 }
 
 /** The fonts and the logo of a report, read from the bundle; what cannot be fetched offline fails as such. */
-export async function loadPdfReportAssets(assets: AssetBundle): Promise<{ fonts: PdfReportFonts; logo: Uint8Array }> {
+export async function loadPdfReportAssets(assets: AssetBundle): Promise<PdfReportAssets> {
   const [fonts, logo] = await Promise.all([
     loadPdfReportFonts(assets),
     fetchingPdfFiles(() => assets.load(PDF_REPORT_ASSETS.logo)),

@@ -1,10 +1,11 @@
 // The messages between a page and its PDF worker.
 
-export interface PdfReportRequest {
-  readonly id: number;
-  readonly report: string;
-  readonly model: unknown;
-}
+import type { PdfReportAssets } from './pdfTypes';
+
+/** A report to build, or the engine to warm up on a small document of these assets ahead of one. */
+export type PdfReportRequest =
+  | { readonly id: number; readonly report: string; readonly model: unknown }
+  | { readonly warmUp: PdfReportAssets };
 
 export type PdfReportReply =
   | { readonly id: number; readonly progress: number }

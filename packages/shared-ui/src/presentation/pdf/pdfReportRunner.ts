@@ -2,6 +2,7 @@
 // numbers, rows, bytes; nothing a structured clone would lose) and answers the document's bytes.
 // Free of the engine: the engine is loaded where the report is built.
 import type { PdfLayer } from './loadPdfLayer';
+import type { PdfReportAssets } from './pdfTypes';
 
 /** How far a report's build has come, from 0 to 1. */
 export type PdfReportProgress = (fraction: number) => void;
@@ -23,6 +24,12 @@ export type PdfReportBuilder<M> = (layer: PdfLayer, model: M, progress: PdfRepor
 /** Builds reports from their models; failures reach the caller as the errors they are. */
 export interface PdfReportRunner {
   build<M>(report: PdfReportKind<M>, model: M, onProgress?: PdfReportProgress): Promise<Uint8Array>;
+  /**
+   * An export is about to start (the user is on the way to the export button, or pressed it):
+   * loads the engine ahead of the build and, given the report's assets, warms it up on a small
+   * document. Never fails; what goes wrong here goes wrong again with the build, which reports it.
+   */
+  prepare(assets?: () => Promise<PdfReportAssets>): void;
 }
 
 /** The reports a runner knows, each loaded when first built. */
@@ -48,6 +55,10 @@ export class InPagePdfReportRunner implements PdfReportRunner {
   constructor(builders: PdfReportBuilders, loadLayer?: () => Promise<PdfLayer>) {
     this.#builders = builders;
     this.#loadLayer = loadLayer ?? (() => import('./loadPdfLayer').then((module) => module.loadPdfLayer()));
+  }
+
+  prepare(): void {
+    this.#loadLayer().catch(() => undefined);
   }
 
   async build<M>(report: PdfReportKind<M>, model: M, onProgress?: PdfReportProgress): Promise<Uint8Array> {

@@ -31,6 +31,12 @@ export interface PdfReportFonts {
   readonly fallbackBold: Uint8Array;
 }
 
+/** What every report reads besides its model's texts: the fonts and the logo. */
+export interface PdfReportAssets {
+  readonly fonts: PdfReportFonts;
+  readonly logo: Uint8Array;
+}
+
 export interface PdfDocumentInfo {
   readonly title: string;
   readonly author: string;

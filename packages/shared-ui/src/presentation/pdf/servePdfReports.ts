@@ -1,6 +1,8 @@
 import * as layer from './index';
+import { warmUpPdfEngine } from './pdfEngineWarmUp';
 import type { PdfReportRequest, PdfReportReply } from './pdfReportMessages';
 import type { PdfReportBuilder, PdfReportKind } from './pdfReportRunner';
+import type { PdfReportAssets } from './pdfTypes';
 
 /** The side of a dedicated worker the reports are served over. */
 export interface PdfReportWorkerScope {
@@ -16,13 +18,26 @@ export function servedPdfReport<M>(report: PdfReportKind<M>, builder: PdfReportB
 /**
  * Builds, inside a worker, each report the page asks for, with the engine and the layout code
  * bundled into the worker: progress as it goes, then the bytes (moved, not copied) or the failure's
- * name and message.
+ * name and message. A warm-up runs the engine once on a small document (once per worker); it
+ * answers nothing, and a failure of it is left to the report that follows to meet.
  */
-export function servePdfReports(scope: PdfReportWorkerScope, reports: readonly [string, PdfReportBuilder<never>][]): void {
+export function servePdfReports(
+  scope: PdfReportWorkerScope,
+  reports: readonly [string, PdfReportBuilder<never>][],
+  warmUp: (assets: PdfReportAssets) => Promise<unknown> = warmUpPdfEngine,
+): void {
   const builders = new Map(reports);
-  scope.addEventListener('message', (event) => void serve(event.data));
+  let warmedUp = false;
+  scope.addEventListener('message', (event) => {
+    const request = event.data;
+    if ('warmUp' in request) {
+      if (warmedUp) return;
+      warmedUp = true;
+      void warmUp(request.warmUp).catch(() => undefined);
+    } else void serve(request);
+  });
 
-  async function serve({ id, report, model }: PdfReportRequest): Promise<void> {
+  async function serve({ id, report, model }: Extract<PdfReportRequest, { id: number }>): Promise<void> {
     let reported = -1;
     const progress = (fraction: number) => {
       // A message per percent at most.

@@ -14,6 +14,8 @@ export interface VerdanExportBannerProps {
   description: string;
   buttonLabel: string;
   onPressed?: () => void;
+  /** The pointer comes over the button, presses it, or the focus reaches it: an export is near. */
+  onIntent?: (() => void) | undefined;
   /** How far the report being built has come, 0 to 1; a bar under the button while it is set. */
   progress?: number | undefined;
 }
@@ -50,7 +52,7 @@ function _ExportBannerText({
 }
 
 /** A banner that offers a PDF export. */
-export function VerdanExportBanner({ title, description, buttonLabel, onPressed, progress }: VerdanExportBannerProps) {
+export function VerdanExportBanner({ title, description, buttonLabel, onPressed, onIntent, progress }: VerdanExportBannerProps) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const scale = useScale();
   const { w, h, r, sp } = scale;
@@ -77,6 +79,7 @@ export function VerdanExportBanner({ title, description, buttonLabel, onPressed,
           variant="contained"
           disableElevation
           onClick={onPressed}
+          {...(onPressed && onIntent ? { onPointerEnter: onIntent, onPointerDown: onIntent, onFocus: onIntent } : {})}
           disabled={!onPressed}
           startIcon={<Download />}
           sx={(theme) => ({

@@ -61,6 +61,11 @@ export class MarketPricesPdfService {
     });
   }
 
+  /** The user is on the way to the export: the engine is loaded and warmed up ahead of it. */
+  prepare(): void {
+    this.#reports.prepare(() => loadPdfReportAssets(this.#assets));
+  }
+
   /** The report's bytes; every report reads the fonts and the logo again. */
   async buildPdf(
     now: Date,
@@ -70,6 +75,8 @@ export class MarketPricesPdfService {
     strings: MarketPricesPdfStrings,
     onProgress?: PdfReportProgress,
   ): Promise<Uint8Array> {
+    // The engine starts loading while the page reads the assets and builds the model.
+    this.#reports.prepare();
     const { fonts, logo } = await loadPdfReportAssets(this.#assets);
     const model = marketPricesReportModel({ now, isArabic, prices, generatedBy, strings, fonts, logo });
     return this.#reports.build(marketPricesReport, model, (fraction) => {

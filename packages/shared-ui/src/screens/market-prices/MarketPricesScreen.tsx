@@ -53,6 +53,8 @@ export interface MarketPricesScreenProps {
   onRetry: () => void;
   /** None disables the export button. */
   onExport?: (() => void) | undefined;
+  /** The pointer or the focus is on the export button. */
+  onExportIntent?: (() => void) | undefined;
   /** How far the report being exported has been built, 0 to 1; nothing outside an export. */
   exportProgress?: number | undefined;
   /** Adds the edit column to the table and the edit button to the cards. */
@@ -79,7 +81,7 @@ function _hasError(error: unknown): boolean {
  * category, which outlives new props and reloads.
  */
 export function MarketPricesScreen(props: MarketPricesScreenProps) {
-  const { prices, strings, onRefresh, onBackPressed, isLoading, error, bannerError, onRetry, onExport, exportProgress, canEdit, onEditPrice } = props;
+  const { prices, strings, onRefresh, onBackPressed, isLoading, error, bannerError, onRetry, onExport, onExportIntent, exportProgress, canEdit, onEditPrice } = props;
   const [selectedCategory, setSelectedCategory] = useState<MarketPriceCategory | undefined>(undefined);
   const [ref, measured] = useElementWidth<HTMLDivElement>();
   const { w, h } = useScale();
@@ -139,7 +141,7 @@ export function MarketPricesScreen(props: MarketPricesScreenProps) {
             />
             {list}
             <SummaryGrid prices={prices} strings={strings} />
-            <ExportBanner strings={strings} onExport={onExport} progress={exportProgress} />
+            <ExportBanner strings={strings} onExport={onExport} onIntent={onExportIntent} progress={exportProgress} />
           </Box>
         }
       />
@@ -156,10 +158,12 @@ const MarketHeader = memo(function MarketHeader({ strings, onBackPressed }: { st
 const ExportBanner = memo(function ExportBanner({
   strings,
   onExport,
+  onIntent,
   progress,
 }: {
   strings: MarketPricesStrings;
   onExport: (() => void) | undefined;
+  onIntent: (() => void) | undefined;
   progress: number | undefined;
 }) {
   return (
@@ -168,6 +172,7 @@ const ExportBanner = memo(function ExportBanner({
       description={strings.exportDescription}
       buttonLabel={strings.export}
       onPressed={onExport}
+      onIntent={onIntent}
       progress={progress}
     />
   );

@@ -75,6 +75,8 @@ export interface AdminDashboardReportExporter {
   ): Promise<string | null>;
   /** Follows how far the report being built has come, 0 to 1; answers the unsubscription. */
   subscribeProgress?(listener: (fraction: number) => void): () => void;
+  /** The user is on the way to the export: the engine is got ready ahead of it. */
+  prepare?(): void;
 }
 
 export interface AdminDashboardTimers {
@@ -371,6 +373,11 @@ export class AdminDashboardViewModel extends ViewModel<AdminDashboardViewState> 
     } finally {
       if (this.isAttached) this.update({ reviewingBank: false });
     }
+  }
+
+  /** The pointer or the focus is on the export button: the report's engine is got ready. */
+  prepareExport(): void {
+    if (this.state.data && !this.state.isExporting) this.#reportExporter.prepare?.();
   }
 
   async exportReport(): Promise<void> {

@@ -68,7 +68,7 @@ export const DashboardPage = memo(function DashboardPage({
         title={l10n.adminDashboard.exportTitle}
         description={l10n.adminDashboard.exportDescription}
         buttonLabel={state.isExporting ? l10n.adminDashboard.exportGenerating : l10n.adminDashboard.exportButton}
-        {...(state.isExporting ? {} : { onPressed: () => void viewModel.exportReport() })}
+        {...(state.isExporting ? {} : { onPressed: () => void viewModel.exportReport(), onIntent: () => viewModel.prepareExport() })}
         progress={state.exportProgress}
       />
     ),

@@ -64,6 +64,11 @@ export class AdminDashboardPdfService {
     });
   }
 
+  /** The user is on the way to the export: the engine is loaded and warmed up ahead of it. */
+  prepare(): void {
+    this.#reports.prepare(() => loadPdfReportAssets(this.#assets));
+  }
+
   /** The report's bytes; every export reads the fonts and the logo again. */
   async buildPdf(
     data: AdminDashboardData,
@@ -73,6 +78,8 @@ export class AdminDashboardPdfService {
     l10n: AdminAppLocalizations,
     onProgress?: PdfReportProgress,
   ): Promise<Uint8Array> {
+    // The engine starts loading while the page reads the assets and builds the model.
+    this.#reports.prepare();
     const { fonts, logo } = await loadPdfReportAssets(this.#assets);
     const model = adminDashboardReportModel({ data, exportTime, generatedBy, isArabic, l10n, fonts, logo });
     return this.#reports.build(adminDashboardReport, model, (fraction) => {

@@ -54,6 +54,8 @@ export interface MarketPricesReportExporter {
   ): Promise<string | null>;
   /** Follows how far the report being built has come, 0 to 1; answers the unsubscription. */
   subscribeProgress?(listener: (fraction: number) => void): () => void;
+  /** The user is on the way to the export: the engine is got ready ahead of it. */
+  prepare?(): void;
 }
 
 export interface AdminMarketPricesViewModelOptions {
@@ -238,6 +240,11 @@ export class AdminMarketPricesViewModel extends ViewModel<AdminMarketPricesViewS
     } finally {
       if (this.isAttached) this.update({ isManaging: false });
     }
+  };
+
+  /** The pointer or the focus is on the export button: the report's engine is got ready. */
+  readonly prepareExport = (): void => {
+    if (!this.state.isExporting) this.#reportExporter.prepare?.();
   };
 
   /** The export banner: every loaded price, whatever category the screen shows, in the current language. */

@@ -122,6 +122,7 @@ export function AdminMarketPricesView({ user, onBackPressed, buildController, re
           bannerError={bannerError}
           onRetry={() => void model.loadPrices()}
           onExport={controls.exportEnabled ? model.exportPrices : undefined}
+          onExportIntent={model.prepareExport}
           exportProgress={state.exportProgress}
           canEdit={controls.canManage}
           onEditPrice={controls.editButtonsEnabled ? model.editPrice : undefined}

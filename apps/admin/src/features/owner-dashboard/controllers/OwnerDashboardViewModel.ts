@@ -44,6 +44,8 @@ export interface OwnerDashboardReportExporter {
   ): Promise<string | null>;
   /** Follows how far the report being built has come, 0 to 1; answers the unsubscription. */
   subscribeProgress?(listener: (fraction: number) => void): () => void;
+  /** The user is on the way to the export: the engine is got ready ahead of it. */
+  prepare?(): void;
 }
 
 /** What the page hands the view model: the dialogs, platform layers and the snack bar. */
@@ -294,6 +296,11 @@ export class OwnerDashboardViewModel extends ViewModel<OwnerDashboardViewState> 
       (texts) => texts.backupRestored,
       (texts) => texts.backupUploadFailed,
     );
+  }
+
+  /** The pointer or the focus is on the export button: the report's engine is got ready. */
+  prepareExport(): void {
+    if (this.state.data && !this.state.isExporting) this.#services.reportExporter?.prepare?.();
   }
 
   async exportReport(): Promise<void> {

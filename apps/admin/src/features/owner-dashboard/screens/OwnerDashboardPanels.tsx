@@ -21,6 +21,8 @@ export interface OwnerDashboardPanelActions {
   readonly onUpload: () => void;
   /** Absent while the export cannot start. */
   readonly onExport?: (() => void) | undefined;
+  /** The pointer or the focus is on the export button. */
+  readonly onExportIntent?: (() => void) | undefined;
 }
 
 export interface OwnerDashboardPanelsProps {
@@ -83,7 +85,7 @@ export const OwnerDashboardPanels = memo(function OwnerDashboardPanels({
         title={texts.exportTitle}
         description={texts.exportDescription}
         buttonLabel={isExporting ? texts.generatingPdf : texts.exportPdf}
-        {...(isExporting || !actions.onExport ? {} : { onPressed: actions.onExport })}
+        {...(isExporting || !actions.onExport ? {} : { onPressed: actions.onExport, onIntent: actions.onExportIntent })}
         progress={exportProgress}
       />
     </Box>

@@ -130,6 +130,7 @@ export function OwnerDashboardView({ user, onBackPressed, controller, platform, 
       onDownload: () => void viewModel.downloadBackup(),
       onUpload: () => void viewModel.uploadBackup(),
       onExport: viewModel.canExport ? () => void viewModel.exportReport() : undefined,
+      onExportIntent: () => viewModel.prepareExport(),
     }),
     [viewModel],
   );

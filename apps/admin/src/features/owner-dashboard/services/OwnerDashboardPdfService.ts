@@ -63,6 +63,11 @@ export class OwnerDashboardPdfService implements OwnerDashboardReportExporter {
     });
   }
 
+  /** The user is on the way to the export: the engine is loaded and warmed up ahead of it. */
+  prepare(): void {
+    this.#reports.prepare(() => loadPdfReportAssets(this.#assets));
+  }
+
   /** The report's bytes; the logo and the fonts are read for every report. */
   async buildPdf(
     data: OwnerDashboardData,
@@ -72,6 +77,8 @@ export class OwnerDashboardPdfService implements OwnerDashboardReportExporter {
     l10n: OwnerDashboardReportTexts,
     onProgress?: PdfReportProgress,
   ): Promise<Uint8Array> {
+    // The engine starts loading while the page reads the assets and builds the model.
+    this.#reports.prepare();
     const { fonts, logo } = await loadPdfReportAssets(this.#assets);
     const model = ownerDashboardReportModel({ data, exportedAt, authorName, rightToLeft, texts: l10n, fonts, logo });
     return this.#reports.build(ownerDashboardReport, model, (fraction) => {
