@@ -90,9 +90,19 @@ export async function run(): Promise<void> {
       // At full speed: the raw document the unslowed worker is compared with.
       const rawFull = await raw(bench.page, 1000, language, RUNS);
       await bench.throttle(CPU_SLOWDOWN);
-      const worker = await ours(bench.page, 1000, language, RUNS, 'worker', false);
-      const tapped = await ours(bench.page, 1000, language, RUNS, 'worker', false, TAP_MS);
-      const hovered = await ours(bench.page, 1000, language, RUNS, 'worker', false, HOVER_MS);
+      // The three ways a click comes, run by run in turn: a slower or busier spell of the machine
+      // falls on all three alike.
+      const worker = { ours: [] as number[] };
+      const tapped = { ours: [] as number[] };
+      const hovered = { ours: [] as number[] };
+      for (let run = 0; run < RUNS; run++) {
+        for (const [times, intent] of [
+          [worker.ours, undefined],
+          [tapped.ours, TAP_MS],
+          [hovered.ours, HOVER_MS],
+        ] as const)
+          times.push(...(await ours(bench.page, 1000, language, 1, 'worker', false, intent)).ours);
+      }
       const warm = await ours(bench.page, 1000, language, RUNS, 'warm worker', false);
       const onPage = await ours(bench.page, 1000, language, RUNS, 'page', true);
       await bench.close();
@@ -148,15 +158,24 @@ export async function run(): Promise<void> {
       console.warn(`  Arabic (preparation and fallback font runs): our stage takes ${ms(ourStages.ar - ourStages.en)} more in Arabic than in English`);
 
     const bench = await openPage(browser, served.url);
+    const rawLarge = await raw(bench.page, 5000, 'en', 1);
     await bench.throttle(CPU_SLOWDOWN);
     const large = await ours(bench.page, 5000, 'en', 1, 'worker', false);
     const largeOnPage = await ours(bench.page, 5000, 'en', 1, 'page', false);
     await bench.close();
     console.warn(
       `farmer report, 5,000 farmers, en: through the worker ${ms(large.ours[0]!)}, on the page at ${CPU_SLOWDOWN}x ${ms(largeOnPage.ours[0]!)}, ` +
+        `raw engine document at full speed ${ms(rawLarge[0]!)}, ` +
         `${(large.bytes / 1024).toFixed(0)} KiB`,
     );
-    figure('farmer report through the PDF worker, 5,000 farmers', large.ours[0]!, 'ms', 6000, `${UNTHROTTLED_WORKER}; on the page at ${CPU_SLOWDOWN}x: ${ms(largeOnPage.ours[0]!)}`);
+    figure(
+      'farmer report through the PDF worker, 5,000 farmers',
+      large.ours[0]!,
+      'ms',
+      6000,
+      `${UNTHROTTLED_WORKER}; a new worker, a click without a sign before it; the raw engine document at full speed: ${ms(rawLarge[0]!)}; ` +
+        `on the page at ${CPU_SLOWDOWN}x: ${ms(largeOnPage.ours[0]!)}`,
+    );
     figure(
       `longest main-thread task while 5,000 farmers are exported through the worker (page at ${CPU_SLOWDOWN}x)`,
       large.longestTask,

@@ -62,6 +62,8 @@ function rawRows(data: AdminDashboardData, language: string): { farmers: string[
   return { farmers, payments };
 }
 
+const primedForNewWorkers = new Set<string>();
+
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
 /**
@@ -86,8 +88,11 @@ async function runPdfBenchmark(
   const fonts = await layer.loadPdfReportFonts(assets);
   const rows = rawRows(data, language);
   const table = (body: string[][]) => ({ table: { headerRows: 1, widths: body[0]!.map(() => '*'), body }, fontSize: 6.4 });
-  // Once untimed: the engine, the fonts and the builder code are loaded (and the worker's file cached).
-  let bytes = (await service(runner()).buildPdf(data, new Date(), 'Benchmark', language === 'ar', l10n)).byteLength;
+  // Once untimed: the engine, the fonts and the builder code are loaded (and the worker's file
+  // cached); new workers need that once in a page.
+  const primed = path === 'worker' && primedForNewWorkers.has(`${farmerCount} ${language}`);
+  let bytes = primed ? 0 : (await service(runner()).buildPdf(data, new Date(), 'Benchmark', language === 'ar', l10n)).byteLength;
+  if (path === 'worker') primedForNewWorkers.add(`${farmerCount} ${language}`);
   let longestTask = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
