@@ -6,7 +6,6 @@ import { FarmerIdentity } from './FarmerIdentity';
 import { currentPaymentText, receivedPaymentsText, type FarmerRowProps } from './farmerRow';
 import { farmerList } from './farmerListStyles';
 import { FarmerStatusCell } from './FarmerStatusCell';
-import { InfoLine } from './InfoLine';
 
 // Plain elements and the list's class names, like the table row (see there).
 /** A farmer as a card of the narrow list. */
@@ -24,10 +23,20 @@ export const FarmerMobileCard = memo(function FarmerMobileCard({ farmer, l10n, s
           </div>
         </div>
         <CropsWrap crops={cropLabels(l10n, farmer.crops)} />
-        <InfoLine label={texts.currentPayment} value={currentPaymentText(l10n, farmer)} />
-        <InfoLine label={texts.receivedPayments} value={receivedPaymentsText(l10n, farmer)} />
+        <CardInfoLine label={texts.currentPayment} value={currentPaymentText(l10n, farmer)} />
+        <CardInfoLine label={texts.receivedPayments} value={receivedPaymentsText(l10n, farmer)} />
         <ActionsRow farmer={farmer} l10n={l10n} callbacks={callbacks} />
       </div>
     </div>
   );
 });
+
+/** A label and its value of the card, drawn as the farmer's panel draws its lines (`InfoLine`). */
+function CardInfoLine({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={farmerList.info}>
+      <p className={farmerList.infoLabel}>{label}</p>
+      <p className={farmerList.infoValue}>{value}</p>
+    </div>
+  );
+}

@@ -50,6 +50,9 @@ export const farmerList = {
   cardHead: 'farmer-list-card-head',
   cardIdentity: 'farmer-list-card-identity',
   cardStatus: 'farmer-list-card-status',
+  info: 'farmer-list-info',
+  infoLabel: 'farmer-list-info-label',
+  infoValue: 'farmer-list-info-value',
 } as const;
 
 /** The class of a status pill's colours. */
@@ -206,6 +209,11 @@ function _rules(theme: Theme, { w, h, r, sp }: DesignScale, columns: string) {
       [`& .${farmerList.cardHead}`]: { display: 'flex', alignItems: 'flex-start', gap: `${w(10)}px` },
       [`& .${farmerList.cardIdentity}`]: { flex: 1, minWidth: 0 },
       [`& .${farmerList.cardStatus}`]: { flexShrink: 0 },
+      // A label and its value, as the toolkit's body text draws them in the farmer's panel.
+      [`& .${farmerList.info}`]: { display: 'flex', alignItems: 'flex-start', gap: `${w(10)}px` },
+      [`& .${farmerList.infoLabel}, & .${farmerList.infoValue}`]: { ...theme.typography.body1, margin: 0 },
+      [`& .${farmerList.infoLabel}`]: { width: `${w(130)}px`, flexShrink: 0, color: verdanPalette.text.muted, fontWeight: 700, fontSize: `${sp(13)}px` },
+      [`& .${farmerList.infoValue}`]: { flex: 1, minWidth: 0, fontSize: `${sp(14)}px`, overflowWrap: 'anywhere' },
     },
   };
 }
