@@ -13,7 +13,8 @@ import { buildAndServe, figure, launchChromium, median, rounded, slowDown } from
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
-const RUNS = 5;
+// The floor takes well under a second, so a few slow visits move its median much: nine each.
+const RUNS = 9;
 const VIEWPORTS = [
   { width: 1280, height: 800 },
   { width: 390, height: 844 },
