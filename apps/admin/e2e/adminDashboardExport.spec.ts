@@ -4,7 +4,6 @@ import { adminDashboardTexts } from '../src/l10n/texts/AdminDashboardTexts';
 
 // The dashboard's PDF export from its own button, through the save layer of the browser.
 
-
 function localDate(): string {
   const now = new Date();
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
@@ -28,7 +27,12 @@ for (const language of ['ar', 'en'] as const) {
           const bar = document.querySelector(`[role="progressbar"][aria-label="${label}"]`);
           const value = bar?.getAttribute('aria-valuenow');
           if (value != null && values.at(-1) !== Number(value)) values.push(Number(value));
-        }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-valuenow'] });
+        }).observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['aria-valuenow'],
+        });
       }, texts.exportGenerating);
       const dashboard = await AdminDashboardPage.open(page, language);
       // The report's fonts arrive slowly, so the busy state is there to be seen. The service worker
@@ -38,7 +42,9 @@ for (const language of ['ar', 'en'] as const) {
         await route.continue();
       });
       const download = page.waitForEvent('download');
-      const pdfWorker = page.waitForEvent('worker', (worker) => /\/assets\/pdfReportWorker-[^/]+\.js$/.test(worker.url()));
+      const pdfWorker = page.waitForEvent('worker', (worker) =>
+        /\/assets\/pdfReportWorker-[^/]+\.js$/.test(worker.url()),
+      );
       await page.getByRole('button', { name: texts.exportButton }).click();
       await expect(page.getByRole('button', { name: texts.exportGenerating })).toBeDisabled();
       await expect(page.getByRole('progressbar', { name: texts.exportGenerating })).toBeVisible();
@@ -49,14 +55,22 @@ for (const language of ['ar', 'en'] as const) {
       await dashboard.expectMessage(texts.exportSaved);
       await expect(page.getByRole('button', { name: texts.exportButton })).toBeEnabled();
       // From nothing built, through the worker's stages, forward only; gone once the export is over.
-      const values = await page.evaluate(() => (window as { exportProgress?: number[] }).exportProgress ?? []);
+      const values = await page.evaluate(
+        () => (window as { exportProgress?: number[] }).exportProgress ?? [],
+      );
       expect(values[0]).toBe(0);
       expect(values.some((value) => value > 0 && value < 100)).toBe(true);
       expect(values).toEqual([...values].sort((a, b) => a - b));
       await expect(page.getByRole('progressbar', { name: texts.exportGenerating })).toHaveCount(0);
     });
 
-    test('the pointer on the export button starts the PDF worker before the click, and the export is built in it', async ({ page }) => {
+    test('the pointer on the export button starts the PDF worker before the click, and the export is built in it', async ({
+      page,
+    }, testInfo) => {
+      test.skip(
+        Boolean(testInfo.project.use.hasTouch),
+        'hovering is a mouse gesture: a touch screen has none',
+      );
       await page.addInitScript(() => {
         delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
       });
@@ -67,6 +81,8 @@ for (const language of ['ar', 'en'] as const) {
         if (/pdfReportWorker/.test(worker.url())) workers.push(worker.url());
       });
       const button = page.getByRole('button', { name: texts.exportButton });
+      // Only an enabled button starts the worker, and hovering does not wait for it to be enabled.
+      await expect(button).toBeEnabled();
       await button.hover();
       await expect.poll(() => workers.length).toBe(1);
       const download = page.waitForEvent('download');
@@ -81,7 +97,9 @@ for (const language of ['ar', 'en'] as const) {
       const texts = adminDashboardTexts[language];
       // Fonts that are no fonts: the worker cannot lay the report out. (The context's route also
       // sees what the service worker fetches.)
-      await context.route('**/*.ttf', (route) => route.fulfill({ status: 200, contentType: 'font/ttf', body: 'not a font' }));
+      await context.route('**/*.ttf', (route) =>
+        route.fulfill({ status: 200, contentType: 'font/ttf', body: 'not a font' }),
+      );
       const pdfWorker = page.waitForEvent('worker', (worker) => /pdfReportWorker/.test(worker.url()));
       await page.getByRole('button', { name: texts.exportButton }).click();
       await pdfWorker;
