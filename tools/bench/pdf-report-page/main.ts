@@ -38,6 +38,24 @@ const GEOMETRY = {
   margins: { left: 28, top: 24, right: 28, bottom: 22 },
 };
 
+/** The raw engine document of the same rows: two plain tables, nothing of ours around them. */
+function buildRawDocument(
+  layer: Awaited<ReturnType<typeof loadPdfLayer>>,
+  fonts: Awaited<ReturnType<Awaited<ReturnType<typeof loadPdfLayer>>['loadPdfReportFonts']>>,
+  rows: { farmers: string[][]; payments: string[][] },
+  language: string,
+): Promise<unknown> {
+  const table = (body: string[][]) => ({ table: { headerRows: 1, widths: body[0]!.map(() => '*'), body }, fontSize: 6.4 });
+  return new layer.PdfReportDocument(fonts, language === 'ar' ? 'rtl' : 'ltr').build({
+    ...GEOMETRY,
+    info: { title: 'Raw', author: 'Benchmark', creator: 'Benchmark', subject: 'Raw' },
+    content: [
+      table([Array.from({ length: 9 }, () => 'HEAD'), ...rows.farmers]),
+      { ...table([Array.from({ length: 5 }, () => 'HEAD'), ...rows.payments]), pageBreak: 'before' },
+    ],
+  });
+}
+
 function rawRows(data: AdminDashboardData, language: string): { farmers: string[][]; payments: string[][] } {
   const farmers = data.farmers.map((farmer) => [
     farmer.id,
@@ -87,7 +105,6 @@ async function runPdfBenchmark(
   const layer = await loadPdfLayer();
   const fonts = await layer.loadPdfReportFonts(assets);
   const rows = rawRows(data, language);
-  const table = (body: string[][]) => ({ table: { headerRows: 1, widths: body[0]!.map(() => '*'), body }, fontSize: 6.4 });
   // Once untimed: the engine, the fonts and the builder code are loaded (and the worker's file
   // cached); new workers need that once in a page.
   const primed = path === 'worker' && primedForNewWorkers.has(`${farmerCount} ${language}`);
@@ -123,14 +140,7 @@ async function runPdfBenchmark(
     }
     if (!raw) continue;
     started = performance.now();
-    await new layer.PdfReportDocument(fonts, language === 'ar' ? 'rtl' : 'ltr').build({
-      ...GEOMETRY,
-      info: { title: 'Raw', author: 'Benchmark', creator: 'Benchmark', subject: 'Raw' },
-      content: [
-        table([Array.from({ length: 9 }, () => 'HEAD'), ...rows.farmers]),
-        { ...table([Array.from({ length: 5 }, () => 'HEAD'), ...rows.payments]), pageBreak: 'before' },
-      ],
-    });
+    await buildRawDocument(layer, fonts, rows, language);
     rawTimes.push(performance.now() - started);
   }
   const middle = stages.length > 0 ? stages[ours.indexOf(median(ours))] : undefined;
@@ -143,18 +153,10 @@ async function runRawPdfBenchmark(farmerCount: number, language: string, runs: n
   const layer = await loadPdfLayer();
   const fonts = await layer.loadPdfReportFonts(new BrowserAssetBundle());
   const rows = rawRows(data, language);
-  const table = (body: string[][]) => ({ table: { headerRows: 1, widths: body[0]!.map(() => '*'), body }, fontSize: 6.4 });
   const times: number[] = [];
   for (let run = 0; run <= runs; run++) {
     const started = performance.now();
-    await new layer.PdfReportDocument(fonts, language === 'ar' ? 'rtl' : 'ltr').build({
-      ...GEOMETRY,
-      info: { title: 'Raw', author: 'Benchmark', creator: 'Benchmark', subject: 'Raw' },
-      content: [
-        table([Array.from({ length: 9 }, () => 'HEAD'), ...rows.farmers]),
-        { ...table([Array.from({ length: 5 }, () => 'HEAD'), ...rows.payments]), pageBreak: 'before' },
-      ],
-    });
+    await buildRawDocument(layer, fonts, rows, language);
     // The first run loads what the engine needs.
     if (run > 0) times.push(performance.now() - started);
   }
