@@ -16,8 +16,7 @@ import type {
   PdfTitleBlock,
 } from './pdfTypes';
 
-const { rule: RULE, dark: DARK, grey: GREY, teal: TEAL, band: BAND, head: HEAD, rowRule: ROW_RULE, white: WHITE } =
-  verdanPalette.report;
+const { rule: RULE, dark: DARK, grey: GREY, teal: TEAL, band: BAND, head: HEAD, rowRule: ROW_RULE } = verdanPalette.report;
 
 const SECTION_TITLE: PdfTextStyle = { color: DARK, size: 11, bold: true };
 const CELL_PADDING = 5;
@@ -335,7 +334,7 @@ export class PdfReportLayout {
           titleBar,
           {
             table: { widths: ['*'], body: [[{ stack: [empty], margin: [7, 10, 7, 10] }]] },
-            layout: this.#tableLayout(() => WHITE),
+            layout: this.#tableLayout(() => null),
           },
         ],
       };
@@ -367,7 +366,7 @@ export class PdfReportLayout {
           },
           layout: this.#tableLayout((rowIndex) => {
             this.#progress?.rowLaidOut(key, rowIndex);
-            return rowIndex === 0 ? HEAD : rowIndex % 2 === 0 ? BAND : WHITE;
+            return rowIndex === 0 ? HEAD : rowIndex % 2 === 0 ? BAND : null;
           }),
         },
       ],
@@ -408,7 +407,8 @@ export class PdfReportLayout {
     };
   }
 
-  #tableLayout(fill: (rowIndex: number) => string): Record<string, unknown> {
+  // White rows are left unfilled: the page under them is white, and the engine draws a fill per cell.
+  #tableLayout(fill: (rowIndex: number) => string | null): Record<string, unknown> {
     type Node = { table: { body: unknown[]; widths: unknown[] } };
     return {
       hLineWidth: (index: number, node: Node) =>
