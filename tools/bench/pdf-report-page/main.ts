@@ -185,7 +185,7 @@ function buildRawDocument(layer: PdfLayerModule, fonts: PdfReportFonts, model: A
 }
 
 /** Our report's model of the snapshot (its texts and rows), for the raw document. */
-function rawModel(data: AdminDashboardData, language: string, fonts: PdfReportFonts, logo: Uint8Array): AdminDashboardReportModel {
+function rawModel(data: AdminDashboardData, language: string, fonts: PdfReportFonts, logo: Uint8Array): Promise<AdminDashboardReportModel> {
   const l10n = lookupAdminAppLocalizations(language);
   return adminDashboardReportModel({ data, exportTime: new Date(), generatedBy: 'Benchmark', isArabic: language === 'ar', l10n, fonts, logo });
 }
@@ -214,7 +214,7 @@ async function runPdfBenchmark(
   const l10n = lookupAdminAppLocalizations(language);
   const layer = await loadPdfLayer();
   const { fonts, logo } = await layer.loadPdfReportAssets(assets);
-  const rawContent = rawModel(data, language, fonts, logo);
+  const rawContent = await rawModel(data, language, fonts, logo);
   // Once untimed: the engine, the fonts and the builder code are loaded (and the worker's file
   // cached); new workers need that once in a page.
   const primed = path === 'worker' && primedForNewWorkers.has(`${farmerCount} ${language}`);
@@ -262,7 +262,7 @@ async function runRawPdfBenchmark(farmerCount: number, language: string, runs: n
   const data = generateAdminDashboardData(farmerCount);
   const layer = await loadPdfLayer();
   const { fonts, logo } = await layer.loadPdfReportAssets(new BrowserAssetBundle());
-  const model = rawModel(data, language, fonts, logo);
+  const model = await rawModel(data, language, fonts, logo);
   const times: number[] = [];
   for (let run = 0; run <= runs; run++) {
     const started = performance.now();

@@ -81,7 +81,7 @@ export class AdminDashboardPdfService {
     // The engine starts loading while the page reads the assets and builds the model.
     this.#reports.prepare();
     const { fonts, logo } = await loadPdfReportAssets(this.#assets);
-    const model = adminDashboardReportModel({ data, exportTime, generatedBy, isArabic, l10n, fonts, logo });
+    const model = await adminDashboardReportModel({ data, exportTime, generatedBy, isArabic, l10n, fonts, logo });
     return this.#reports.build(adminDashboardReport, model, (fraction) => {
       onProgress?.(fraction);
       this.#progress.tell(fraction);

@@ -91,8 +91,23 @@ export function adminDashboardReportFileName(time: Date): string {
   return `verdan-admin-dashboard-${pdfReportDate(time)}.pdf`;
 }
 
-/** The report's model, in the report's language, from one snapshot. */
-export function adminDashboardReportModel(input: AdminDashboardReportInput): AdminDashboardReportModel {
+/** Farmers whose rows are built in one go before the page gets its turn again. */
+const FARMERS_PER_SLICE = 500;
+
+/** Lets the page handle what waits (input, rendering) before the next slice of rows. */
+export type YieldToPage = () => Promise<void>;
+
+const nextTask: YieldToPage = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The report's model, in the report's language, from one snapshot. The rows are built a slice of
+ * farmers at a time with `yieldToPage` between slices: a long list would otherwise hold the page
+ * in one long task.
+ */
+export async function adminDashboardReportModel(
+  input: AdminDashboardReportInput,
+  yieldToPage: YieldToPage = nextTask,
+): Promise<AdminDashboardReportModel> {
   const { data, l10n } = input;
   const texts = l10n.adminDashboardReport;
   const stats = reportStats(data);
@@ -114,9 +129,14 @@ export function adminDashboardReportModel(input: AdminDashboardReportInput): Adm
       funded ? bankStatusLabel(l10n, farmer) : notApplicable,
     ];
   };
+  const farmerRows: string[][] = [];
   // One row per payment of every farmer, in list order.
   const paymentRows: string[][] = [];
-  for (const farmer of data.farmers) {
+  const { farmers } = data;
+  for (let index = 0; index < farmers.length; index++) {
+    if (index > 0 && index % FARMERS_PER_SLICE === 0) await yieldToPage();
+    const farmer = farmers[index]!;
+    farmerRows.push(farmerRow(farmer));
     const name = `${localizedLabel(l10n, farmer.name)} - ${farmer.id}`;
     for (const payment of farmer.payments) {
       paymentRows.push([
@@ -134,7 +154,7 @@ export function adminDashboardReportModel(input: AdminDashboardReportInput): Adm
     generatedBy: input.generatedBy,
     exportTime: pdfReportDateTime(input.exportTime),
     stats,
-    farmerRows: data.farmers.map(farmerRow),
+    farmerRows,
     paymentRows,
     fonts: input.fonts,
     logo: input.logo,
