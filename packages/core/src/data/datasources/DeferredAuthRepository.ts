@@ -43,6 +43,10 @@ export class DeferredAuthRepository implements AuthRepository {
     return (await this.loaded()).login(email, password, appType);
   }
 
+  nothingToRestore(): boolean {
+    return this.#nobodySignedIn;
+  }
+
   async restoreSession(appType: AppType): Promise<UserModel | undefined> {
     if (this.#nobodySignedIn) return undefined;
     return (await this.loaded()).restoreSession(appType);

@@ -25,6 +25,11 @@ export class AdminAuthController {
     return this.#loginUseCase.call(form.identifier, form.password);
   }
 
+  /** Known at once that nobody is signed in: the sign-in form needs no restore before it is usable. */
+  nothingToRestore(): boolean {
+    return this.#restoreSessionUseCase.nothingToRestore();
+  }
+
   restoreSession(): Promise<UserModel | undefined> {
     return this.#restoreSessionUseCase.call();
   }

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import {
+  AuthService,
+  DeferredAuthRepository,
   HttpAuthRepository,
   Login,
   Logout,
@@ -203,6 +205,54 @@ describe('the sign-in page state', () => {
     page.viewModel.dispose();
     await attempt;
     expect(page.opened).toEqual([]);
+  });
+});
+
+describe('the sign-in page over sample accounts loaded at the first sign-in', () => {
+  function samplePage() {
+    const loads: AuthService[] = [];
+    const repository = new DeferredAuthRepository(
+      async () => {
+        const accounts = new AuthService({ demoPassword: PASSWORD, wait: () => Promise.resolve() });
+        loads.push(accounts);
+        return accounts;
+      },
+      { sessionInMemoryOnly: true },
+    );
+    const authController = new AdminAuthController(
+      new Login(repository),
+      new RestoreSession(repository),
+      new Logout(repository),
+    );
+    const opened: UserModel[] = [];
+    const page = () =>
+      new AdminLoginViewModel({ authController, openHome: (user) => opened.push(user), showAuthError: vi.fn() });
+    return { authController, loads, opened, page };
+  }
+
+  it('is usable from the start, restores nothing, and a sign-in at once loads the accounts', async () => {
+    const demo = samplePage();
+    const viewModel = demo.page();
+    expect(viewModel.isLoading).toBe(false);
+    const restore = vi.spyOn(demo.authController, 'restoreSession');
+    await viewModel.login(ADMIN);
+    // A late start (the page's effect) must not end the sign-in's busy state or restore.
+    await viewModel.start();
+    expect(restore).not.toHaveBeenCalled();
+    expect(demo.opened.map((user) => user.role)).toEqual(['admin']);
+    expect(demo.loads).toHaveLength(1);
+  });
+
+  it('once the accounts are loaded (the page after a logout), a new page asks them before the form is usable', async () => {
+    const demo = samplePage();
+    await demo.page().login(ADMIN);
+    const next = demo.page();
+    expect(next.isLoading).toBe(true);
+    const restore = vi.spyOn(demo.authController, 'restoreSession');
+    await next.start();
+    expect(restore).toHaveBeenCalledTimes(1);
+    expect(next.isLoading).toBe(false);
+    expect(demo.opened.map((user) => user.role)).toEqual(['admin']);
   });
 });
 

@@ -35,11 +35,15 @@ export class AdminLoginViewModel extends ViewModel<AdminLoginViewState> {
   readonly #showAuthError: () => void;
   readonly #cooldown: AuthCooldownController;
   readonly #stopWatchingCooldown: () => void;
+  /** Nobody can be signed in (known at once): the form is usable from the start, with no restore. */
+  readonly #nothingToRestore: boolean;
   #started = false;
 
   constructor(options: AdminLoginViewModelOptions) {
     const cooldown = options.cooldown ?? new AuthCooldownController();
-    super({ isLoading: true, failure: undefined, cooldownRemaining: cooldown.remaining });
+    const nothingToRestore = options.authController.nothingToRestore();
+    super({ isLoading: !nothingToRestore, failure: undefined, cooldownRemaining: cooldown.remaining });
+    this.#nothingToRestore = nothingToRestore;
     this.#authController = options.authController;
     this.#openHome = options.openHome;
     this.#showAuthError = options.showAuthError;
@@ -67,9 +71,9 @@ export class AdminLoginViewModel extends ViewModel<AdminLoginViewState> {
     return !this.isDisposed;
   }
 
-  /** Restores a stored session; runs once however often it is called. */
+  /** Restores a stored session, if there can be one; runs once however often it is called. */
   async start(): Promise<void> {
-    if (this.#started) return;
+    if (this.#started || this.#nothingToRestore) return;
     this.#started = true;
     let failure: { error: unknown } | undefined;
     try {

@@ -58,13 +58,15 @@ export function AdminLoginScreen({ onLocaleToggle, composition }: AdminLoginScre
   useEffect(() => {
     latest.current = { l10n, onLocaleToggle, composition };
   }, [l10n, onLocaleToggle, composition]);
+  // Built with the page: its first frame knows whether a restore must finish before the form is
+  // usable (not in the demo, where nobody can be signed in at start), so it is drawn once.
+  const [authController] = useState(() => composition.buildAdminAuthController());
   const [viewModel, setViewModel] = useState<AdminLoginViewModel | undefined>(undefined);
   // One callback for the page's life, so the sign-in screen is not drawn again when the view model arrives.
   const shownViewModel = useRef<AdminLoginViewModel | undefined>(undefined);
   const login = useCallback((form: LoginFormData) => void shownViewModel.current?.login(form), []);
 
   useEffect(() => {
-    const authController = latest.current.composition.buildAdminAuthController();
     const created = new AdminLoginViewModel({
       authController,
       openHome: (user) => {
@@ -92,7 +94,7 @@ export function AdminLoginScreen({ onLocaleToggle, composition }: AdminLoginScre
       if (shownViewModel.current === created) shownViewModel.current = undefined;
       created.dispose();
     };
-  }, [route, snackbar]);
+  }, [authController, route, snackbar]);
 
   const state = useViewModel(viewModel);
 
@@ -107,7 +109,7 @@ export function AdminLoginScreen({ onLocaleToggle, composition }: AdminLoginScre
     <BaseLoginScreen
       showSignUp={false}
       loginIdentifierType="email"
-      isLoading={state?.isLoading ?? true}
+      isLoading={state?.isLoading ?? !authController.nothingToRestore()}
       onLoginSubmitted={login}
       onLocaleToggle={onLocaleToggle}
       cooldownRemaining={state?.cooldownRemaining}

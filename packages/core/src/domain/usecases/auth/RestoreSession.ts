@@ -8,6 +8,11 @@ export class RestoreSession {
     this.#repository = repository;
   }
 
+  /** Known at once that there is no session to restore (see `AuthRepository.nothingToRestore`). */
+  nothingToRestore(): boolean {
+    return this.#repository.nothingToRestore?.() ?? false;
+  }
+
   call(): Promise<UserModel | undefined> {
     return this.#repository.restoreSession('adminApp');
   }
