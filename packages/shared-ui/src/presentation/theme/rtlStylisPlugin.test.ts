@@ -33,6 +33,9 @@ const flipped = [
   '&:hover{padding-right:2px}',
   '@media (min-width: 600px){margin-left:auto}',
   '/* @noflip */ left:0;right:4px',
+  '/* @noflip */ left:0;/* @noflip */ margin-left:2px;right:4px',
+  '@keyframes slide{0%{transform:translateX(-100%)}100%{left:10px}}',
+  'width:calc(100% - 2px);transform:translate(10px, 0) rotate(2deg)',
 ];
 const untouched = [
   'display:flex;align-items:center;gap:8px',
@@ -48,12 +51,18 @@ const untouched = [
   '@keyframes spin{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}',
 ];
 
-// Written differently by the flipping plugin without a change of meaning.
-const reformatted = ['border-radius:4px/2px', 'background-position:0% 50%'];
+// Written differently by the flipping without a change of meaning: spaces around the slash (the
+// whole rule's flipping drops them as it parses the rule again).
+const reformatted = ['border-radius:4px/2px', 'border-radius:1px 2px/3px 4px'];
+const withoutSlashSpaces = (css: string) => css.replace(/\s*\/\s*/g, '/');
 
 describe('rtlStylisPlugin', () => {
-  it.each([...flipped, ...untouched, ...reformatted])('writes %s as the flipping plugin does', (css) => {
+  it.each([...flipped, ...untouched, 'background-position:0% 50%'])('writes %s as the flipping plugin does', (css) => {
     expect(styled(css, rtlStylisPlugin)).toBe(styled(css, rtlPlugin));
+  });
+
+  it.each(reformatted)('writes %s with the radii of the flipping plugin', (css) => {
+    expect(withoutSlashSpaces(styled(css, rtlStylisPlugin))).toBe(styled(css, rtlPlugin));
   });
 
   it.each(flipped)('still flips %s', (css) => {
