@@ -42,6 +42,29 @@ async function checkedSettings(env: AppBuildVariables) {
   return settings;
 }
 
+/**
+ * Nearly all of the entry chunk runs to draw the sign-in form: a marker on its first line has the
+ * browser compile all of it while it downloads, on its streaming thread, instead of each function
+ * on the main thread when first called. Written last (minification drops comments, and the
+ * preload helper's line is put first); the browser reads it only on the first line.
+ */
+function compileEntryEagerly(): Plugin {
+  const marker = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'verdan-compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = marker + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 /** The Content-Security-Policy as a meta tag of every page the build writes. */
 function contentSecurityPolicyTag(env: AppBuildVariables): Plugin {
   const debugLog = appDebugLogSettings(env);
@@ -83,6 +106,7 @@ export default defineConfig(async ({ mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyTag(env),
+      compileEntryEagerly(),
       qrDecoderWorkerAsset(),
       ...(mode === 'gallery'
         ? []
