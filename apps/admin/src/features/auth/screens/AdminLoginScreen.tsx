@@ -59,7 +59,9 @@ export function AdminLoginScreen({ onLocaleToggle, composition }: AdminLoginScre
     latest.current = { l10n, onLocaleToggle, composition };
   }, [l10n, onLocaleToggle, composition]);
   // Built with the page: its first frame knows whether a restore must finish before the form is
-  // usable (not in the demo, where nobody can be signed in at start), so it is drawn once.
+  // usable (not in the demo, where nobody can be signed in at start), so it is drawn once. The view
+  // model still comes with the effect below: a sign-in needs typed values, and the first keystroke's
+  // render runs pending effects before it, so no submission finds the page without one.
   const [authController] = useState(() => composition.buildAdminAuthController());
   const [viewModel, setViewModel] = useState<AdminLoginViewModel | undefined>(undefined);
   // One callback for the page's life, so the sign-in screen is not drawn again when the view model arrives.
