@@ -63,8 +63,23 @@ for (const language of ['ar', 'en'] as const) {
 
       // Over HTTP the list answers at once: hold it back so the overlay is seen.
       if (appBuild === 'http') await api.fault({ path: 'content', method: 'GET', delayMs: 700 });
+      // The demo answers after a fixed half second, which on a busy machine can fall between two
+      // polls of a check: the page itself notes what the overlay says when it comes.
+      const overlayText = page.evaluate(
+        () =>
+          new Promise<string>((resolve) => {
+            const observer = new MutationObserver(() => {
+              const overlay = document.querySelector('[data-testid="guideline-editor-overlay"]');
+              if (!overlay) return;
+              observer.disconnect();
+              resolve(overlay.textContent?.trim() ?? '');
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+            setTimeout(() => resolve('(no overlay within 7 s)'), 7_000);
+          }),
+      );
       await editor.card('stage', 'planting').click();
-      await expect(editor.overlay).toHaveText(editor.texts.loading);
+      expect(await overlayText).toBe(editor.texts.loading);
       await expect(editor.overlay).toHaveCount(0);
       await expect(editor.title).toHaveValue(guidelines.texts.stageTitles[1]);
       await expect(editor.card('stage', 'planting')).toHaveAttribute('aria-pressed', 'true');
