@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { reusedRowSlots, windowedRowRange } from './windowedRowRange';
 
 interface Band {
@@ -19,7 +19,8 @@ function _scrollParent(element: HTMLElement): HTMLElement | undefined {
  * (the page body, or the window). Row heights are estimated until a row is first laid out, then
  * observed (never read after a render), so rows may differ in height. Give `listRef` to the list's
  * container, `rowRef(key)` to each row and `slotOf(key)` as each row's React key: rows that come
- * reuse the elements of rows that left.
+ * reuse the elements of rows that left. When the items change (a keystroke in a search), the render
+ * draws the rows in view only and the `overscan` rows either side come in a render after the paint.
  */
 export function useWindowedRows<T>(
   items: readonly T[],
@@ -42,9 +43,26 @@ export function useWindowedRows<T>(
     [items, keyOf, estimatedHeight],
   );
 
-  const range = windowedRowRange(items.length, heightOf, band.top, band.bottom, overscan);
-  const latest = useRef({ range, heightOf, count: items.length, overscan });
-  latest.current = { range, heightOf, count: items.length, overscan };
+  // The items whose rows beyond the view are drawn. New items draw the view's rows first: the
+  // frame that shows a keystroke's answer builds only what is seen.
+  const [settled, setSettled] = useState(items);
+  const settling = settled !== items;
+  const around = settling ? 0 : overscan;
+  const range = windowedRowRange(items.length, heightOf, band.top, band.bottom, around);
+  const latest = useRef({ range, heightOf, count: items.length, overscan: around });
+  latest.current = { range, heightOf, count: items.length, overscan: around };
+
+  useEffect(() => {
+    if (!settling) return undefined;
+    // After the paint, when the page is idle (typing on interrupts it).
+    const settle = () => startTransition(() => setSettled(items));
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(settle, { timeout: 200 });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(settle, 0);
+    return () => clearTimeout(timer);
+  }, [items, settling]);
 
   useLayoutEffect(() => {
     if (!list) return undefined;

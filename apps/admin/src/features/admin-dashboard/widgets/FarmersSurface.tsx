@@ -31,8 +31,9 @@ export const FarmersSurface = memo(function FarmersSurface({
   const scale = useScale();
   const { h, sp } = scale;
   const layout = farmersSurfaceLayout(width ?? 0);
-  // Three rows beyond the view each way: every drawn row is rebuilt on a keystroke, and where the
-  // list starts low on the page, the rows beyond the view are most of them.
+  // Three rows beyond the view each way; a keystroke's frame draws only the rows in view (where the
+  // list starts low on the page, the rows beyond the view are most of the drawn ones), the rows
+  // beyond come after it.
   const rows = useWindowedRows(farmers, _farmerKey, layout === 'table' ? h(104) : h(250), 3);
   let body: ReactNode;
   if (farmers.length === 0) {
