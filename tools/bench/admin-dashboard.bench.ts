@@ -4,7 +4,8 @@
 // navigation entry to the list painted) against the grid's cold start (from navigation to its
 // rows painted), and a keystroke in the search field (from its keydown to the paint after the
 // list changed, timed in the page) at 1,000, 5,000 and 20,000 farmers. Typing only: the field is
-// cleared between pairs of keys, untimed.
+// cleared between pairs of keys, untimed. The paint is timed by a user-blocking task after the
+// frame, each key held until then (see pageTiming and typeKeys).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -71,8 +72,11 @@ async function typeKeys(page: Page, field: Locator, target: string, cleared: () 
     for (const key of pair) {
       const before = await page.evaluate<number>('(window.benchKeystrokes ?? []).length');
       await page.evaluate(`window.benchWatchKeystroke(() => ${target})`);
-      await page.keyboard.press(key);
+      // The key is held as a hand holds it, its keyup after the paint: pressed, the driver sends
+      // the keyup with the keydown, and the page handles it before the measuring task.
+      await page.keyboard.down(key);
       await page.waitForFunction((count) => (window as unknown as { benchKeystrokes: number[] }).benchKeystrokes.length > count, before);
+      await page.keyboard.up(key);
     }
   }
   return page.evaluate<number[]>('window.benchKeystrokes');

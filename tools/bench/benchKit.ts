@@ -100,10 +100,15 @@ export async function buildAndServe(root: string): Promise<ServedPage> {
  * listener remembers when each key went down.
  */
 export const pageTiming = `
-window.benchAfterNextPaint = () => new Promise((resolve) => {
-  // A rAF callback runs before its frame's paint; a task queued from it runs after that paint.
-  requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+// A rAF callback runs before its frame's paint; a task queued from it runs after that paint. The
+// task is a user-blocking one: a timer's task would wait behind every task queued before it (the
+// page's own work after the frame, the browser's selection and autofill events), which runs after
+// the paint the user already sees.
+window.benchAfterFrame = (callback) => requestAnimationFrame(() => {
+  if (window.scheduler?.postTask) window.scheduler.postTask(callback, { priority: 'user-blocking' });
+  else setTimeout(callback, 0);
 });
+window.benchAfterNextPaint = () => new Promise((resolve) => window.benchAfterFrame(() => resolve(performance.now())));
 window.benchWatchKeystroke = (target) => {
   // From the keydown to the paint after the first change under target.
   window.benchKeystrokes ??= [];
@@ -111,7 +116,7 @@ window.benchWatchKeystroke = (target) => {
     const downAt = event.timeStamp;
     const observer = new MutationObserver(() => {
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => window.benchKeystrokes.push(performance.now() - downAt), 0));
+      window.benchAfterFrame(() => window.benchKeystrokes.push(performance.now() - downAt));
     });
     observer.observe(target(), { childList: true, subtree: true, attributes: true, characterData: true });
   }, { capture: true, once: true });
