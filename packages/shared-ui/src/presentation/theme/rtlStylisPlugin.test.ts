@@ -36,6 +36,16 @@ const flipped = [
   '/* @noflip */ left:0;/* @noflip */ margin-left:2px;right:4px',
   '@keyframes slide{0%{transform:translateX(-100%)}100%{left:10px}}',
   'width:calc(100% - 2px);transform:translate(10px, 0) rotate(2deg)',
+  'margin-left:-12px;padding-right:0.5em;left:auto;right:0',
+  'padding-right:var(--_trailingPad);margin-left:var(--left)',
+  'Margin-Left:2px;TEXT-ALIGN:RIGHT',
+  'float:left;text-align:right',
+  'margin-left:0left',
+  'margin-left:2px !important',
+  'border-color:rgba(0, 0, 0, 0.23) red blue green',
+  'margin:calc(1px + 2px) 0 calc(3px + 4px) 4px',
+  'box-shadow:-2px 0 red;box-shadow:.5px 0 red',
+  'content:"right"',
 ];
 const untouched = [
   'display:flex;align-items:center;gap:8px',
@@ -49,6 +59,10 @@ const untouched = [
   'transition:background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
   '& .left-arrow, &[dir=rtl]{color:red}',
   '@keyframes spin{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}',
+  'border-color:rgba(0, 0, 0, 0.23);-webkit-text-fill-color:rgba(0, 0, 0, 0.38)',
+  'box-shadow:none;box-shadow:var(--shadow)',
+  'padding-inline:env(safe-area-inset-left) env(safe-area-inset-right)',
+  'background-image:url(left.png)',
 ];
 
 // Written differently by the flipping without a change of meaning: spaces around the slash (the
