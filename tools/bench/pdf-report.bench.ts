@@ -87,15 +87,16 @@ export async function run(): Promise<void> {
     const ourStages: Record<string, number> = {};
     for (const language of ['en', 'ar']) {
       const bench = await openPage(browser, served.url);
-      // At full speed: the raw document the unslowed worker is compared with.
-      const rawFull = await raw(bench.page, 1000, language, RUNS);
-      await bench.throttle(CPU_SLOWDOWN);
-      // The three ways a click comes, run by run in turn: a slower or busier spell of the machine
-      // falls on all three alike.
+      // The raw document at full speed (the unslowed worker is compared with it) and the three ways
+      // a click comes, run by run in turn: a slower or busier spell of the machine falls on all alike.
+      const rawFull: number[] = [];
       const worker = { ours: [] as number[] };
       const tapped = { ours: [] as number[] };
       const hovered = { ours: [] as number[] };
       for (let run = 0; run < RUNS; run++) {
+        await bench.throttle(1);
+        rawFull.push(...(await raw(bench.page, 1000, language, 1)));
+        await bench.throttle(CPU_SLOWDOWN);
         for (const [times, intent] of [
           [worker.ours, undefined],
           [tapped.ours, TAP_MS],
@@ -158,14 +159,20 @@ export async function run(): Promise<void> {
       console.warn(`  Arabic (preparation and fallback font runs): our stage takes ${ms(ourStages.ar - ourStages.en)} more in Arabic than in English`);
 
     const bench = await openPage(browser, served.url);
-    const rawLarge = await raw(bench.page, 5000, 'en', 1);
+    // The raw document just before and just after the export through the worker: the export is
+    // compared with their mean, which a slower spell of the machine in between raises too.
+    const rawBefore = await raw(bench.page, 5000, 'en', 1);
     await bench.throttle(CPU_SLOWDOWN);
     const large = await ours(bench.page, 5000, 'en', 1, 'worker', false);
+    await bench.throttle(1);
+    const rawAfter = await raw(bench.page, 5000, 'en', 1);
+    const rawLarge = [(rawBefore[0]! + rawAfter[0]!) / 2];
+    await bench.throttle(CPU_SLOWDOWN);
     const largeOnPage = await ours(bench.page, 5000, 'en', 1, 'page', false);
     await bench.close();
     console.warn(
       `farmer report, 5,000 farmers, en: through the worker ${ms(large.ours[0]!)}, on the page at ${CPU_SLOWDOWN}x ${ms(largeOnPage.ours[0]!)}, ` +
-        `raw engine document at full speed ${ms(rawLarge[0]!)}, ` +
+        `raw engine document at full speed ${ms(rawLarge[0]!)} (mean of ${ms(rawBefore[0]!)} before and ${ms(rawAfter[0]!)} after), ` +
         `${(large.bytes / 1024).toFixed(0)} KiB`,
     );
     figure(
@@ -173,7 +180,8 @@ export async function run(): Promise<void> {
       large.ours[0]!,
       'ms',
       6000,
-      `${UNTHROTTLED_WORKER}; a new worker, a click without a sign before it; the raw engine document at full speed: ${ms(rawLarge[0]!)}; ` +
+      `${UNTHROTTLED_WORKER}; a new worker, a click without a sign before it; the raw engine document at full speed: ${ms(rawLarge[0]!)} ` +
+        `(${(large.ours[0]! / rawLarge[0]!).toFixed(2)}x); ` +
         `on the page at ${CPU_SLOWDOWN}x: ${ms(largeOnPage.ours[0]!)}`,
     );
     figure(

@@ -257,18 +257,22 @@ async function runPdfBenchmark(
   return { language, farmers: farmerCount, ours, raw: rawTimes, bytes, longestTask, ...(middle ? { stages: middle } : {}) };
 }
 
-/** The raw engine document alone, on the page. */
+const warmedUpRaw = new Set<string>();
+
+/** The raw engine document alone, on the page; the first call of a size and language runs once untimed. */
 async function runRawPdfBenchmark(farmerCount: number, language: string, runs: number): Promise<number[]> {
   const data = generateAdminDashboardData(farmerCount);
   const layer = await loadPdfLayer();
   const { fonts, logo } = await layer.loadPdfReportAssets(new BrowserAssetBundle());
   const model = await rawModel(data, language, fonts, logo);
   const times: number[] = [];
-  for (let run = 0; run <= runs; run++) {
+  // The first run loads what the engine needs.
+  const untimed = warmedUpRaw.has(`${farmerCount} ${language}`) ? 0 : 1;
+  warmedUpRaw.add(`${farmerCount} ${language}`);
+  for (let run = 0; run < runs + untimed; run++) {
     const started = performance.now();
     await buildRawDocument(layer, fonts, model);
-    // The first run loads what the engine needs.
-    if (run > 0) times.push(performance.now() - started);
+    if (run >= untimed) times.push(performance.now() - started);
   }
   return times;
 }
