@@ -81,6 +81,23 @@ test.describe('sign-in', () => {
     await expect(login.password).toHaveValue('typed secret');
   });
 
+  test('a notch pads the side it is on, in both directions', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.goto();
+    // A phone on its side with the notch on the left.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 44, right: 0, top: 0, bottom: 0 } });
+    const sides = () =>
+      login.screen.evaluate((screen) => {
+        const style = getComputedStyle(screen);
+        return [style.paddingLeft, style.paddingRight];
+      });
+    await expect.poll(sides).toEqual(['44px', '0px']);
+    await login.languageToggle.click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect.poll(sides).toEqual(['44px', '0px']);
+  });
+
   test('the English texts are fetched when first chosen; one that did not arrive leaves Arabic until the next switch', async ({
     page,
   }) => {

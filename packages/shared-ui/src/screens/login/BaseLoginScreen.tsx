@@ -126,7 +126,12 @@ export const BaseLoginScreen = memo(function BaseLoginScreen({
         backgroundImage: `linear-gradient(135deg, ${verdanPalette.login.backgroundGradient[0]} 0%, ${verdanPalette.login.backgroundGradient[1]} 45%, ${verdanPalette.login.backgroundGradient[2]} 100%)`,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
-        paddingInline: 'env(safe-area-inset-left) env(safe-area-inset-right)',
+        // The insets are physical sides: in Arabic the inline start is the right (the direction
+        // flipping leaves values inside env() as written).
+        paddingInline: (theme) =>
+          theme.direction === 'rtl'
+            ? 'env(safe-area-inset-right) env(safe-area-inset-left)'
+            : 'env(safe-area-inset-left) env(safe-area-inset-right)',
       }}
     >
       <LanguageToggleButton
