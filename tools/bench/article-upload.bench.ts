@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type CDPSession } from '@playwright/test';
 import { startApiDouble } from '@verdan/api-double';
 import { chromiumExecutable } from '@verdan/test-setup';
+import { figure } from './benchKit';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const MiB = 1024 * 1024;
@@ -73,8 +74,9 @@ export async function run(): Promise<void> {
 
     console.warn(`publish of a ${VIDEO_BYTES / MiB} MiB video to the api-double: ${seconds.toFixed(2)} s, ${(VIDEO_BYTES / MiB / seconds).toFixed(1)} MiB/s`);
     console.warn(
-      `page script heap: ${((after - before) / MiB).toFixed(2)} MiB growth after the publish, peak ${((peak - before) / MiB).toFixed(2)} MiB above the start (target < 10 MiB)`,
+      `page script heap: ${((after - before) / MiB).toFixed(2)} MiB growth after the publish, peak ${((peak - before) / MiB).toFixed(2)} MiB above the start`,
     );
+    figure(`page script heap at its peak above the start while a ${VIDEO_BYTES / MiB} MiB video is published`, (peak - before) / MiB, 'MiB', 10);
   } finally {
     await browser.close();
     await server.close();

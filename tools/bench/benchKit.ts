@@ -30,6 +30,7 @@ function _format(value: number, unit: string): string {
   if (!Number.isFinite(value)) return 'n/a';
   if (unit === 'x') return `${value.toFixed(2)}x`;
   if (unit === 'KB') return `${value.toFixed(1)} KB`;
+  if (unit === 'MiB') return `${value.toFixed(2)} MiB`;
   return `${Math.round(value)} ${unit}`;
 }
 

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { startApiDouble } from '@verdan/api-double';
 import { chromiumExecutable } from '@verdan/test-setup';
+import { figure } from './benchKit';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PRICES = 2000;
@@ -94,12 +95,14 @@ export async function run(): Promise<void> {
       console.warn(`${PRICES} generated prices at ${CPU_SLOWDOWN}x CPU slowdown, 1280 px wide; ${rendered} rows rendered`);
       console.warn(
         `opening the market page to its list painted: median ${Math.round(median(opens))} ms, of which ${SIMULATED_LATENCY_MS} ms ` +
-          `is the in-memory repository's simulated wait (runs: ${round(opens)} ms; the first loads the page's code; target < 1400 ms)`,
+          `is the in-memory repository's simulated wait (runs: ${round(opens)} ms; the first loads the page's code)`,
       );
+      figure(`market page opened to its list painted, ${PRICES} prices (the simulated wait included)`, median(opens), 'ms', 1400);
       console.warn(
         `category chip press to the updated list painted: median of ${CHIP_PRESSES} ${Math.round(median(presses))} ms ` +
-          `(runs: ${round(presses)} ms; target < 140 ms)`,
+          `(runs: ${round(presses)} ms)`,
       );
+      figure(`market category chip press to the updated list painted, ${PRICES} prices`, median(presses), 'ms', 140);
       await context.close();
     } finally {
       await browser.close();

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromiumExecutable } from '@verdan/test-setup';
 import type { MarketReportBenchmarkRun } from './market-report-page/main';
+import { figure } from './benchKit';
 
 const PRICES = 1000;
 
@@ -47,8 +48,9 @@ export async function run(): Promise<void> {
         const label = index < 2 ? 'first (loads engine and fonts)' : 'second';
         console.warn(
           `market report, ${PRICES} prices, ${entry.language}, ${label}: ${entry.milliseconds.toFixed(0)} ms, ` +
-            `${entry.pages} pages, ${(entry.bytes / 1024).toFixed(0)} KiB (target < 3000 ms)`,
+            `${entry.pages} pages, ${(entry.bytes / 1024).toFixed(0)} KiB`,
         );
+        figure(`market report, ${PRICES} prices, ${entry.language}, ${label}`, entry.milliseconds, 'ms', 3000);
       });
     } finally {
       await browser.close();

@@ -13,6 +13,7 @@ import { startApiDouble } from '@verdan/api-double';
 import { chromiumExecutable } from '@verdan/test-setup';
 import { chromiumArgs } from '../../apps/admin/e2e/support/chromiumArgs';
 import { LoginPage } from '../../apps/admin/e2e/pages/LoginPage';
+import { figure, median } from './benchKit';
 import { qrCodeClipFile } from '../../apps/admin/e2e/support/fakeCameraClip';
 import type { QrDecodeRuns } from './qr-decode-page/main';
 
@@ -21,7 +22,6 @@ const TOKEN = 'verdan-funding-token-q7Xk29LmP4c';
 const PASSWORD = 'Verdan@2026';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const describe = (values: readonly number[]) =>
   `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
 
@@ -44,7 +44,8 @@ async function decodeFrames(): Promise<void> {
         );
         const found = result.texts.filter((text) => text === TOKEN).length;
         const label = kind === 'clean' ? 'clean 1280 x 720 frame' : 'hard frame (20° turn, blur, low contrast, perspective)';
-        console.warn(`QR decode, ${label}: ${describe(result.milliseconds)}; read ${found}/${RUNS}${kind === 'hard' ? '; target < 250 ms' : ''}`);
+        console.warn(`QR decode, ${label}: ${describe(result.milliseconds)}; read ${found}/${RUNS}`);
+        if (kind === 'hard') figure(`QR decode of a hard frame (median of ${RUNS})`, median(result.milliseconds), 'ms', 250, `read ${found}/${RUNS}`);
       }
     } finally {
       await browser.close();
