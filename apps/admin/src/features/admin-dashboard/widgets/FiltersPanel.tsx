@@ -3,7 +3,7 @@ import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import {
   type AdminDashboardSupportStatus,
   financialAidPaymentStatusValues as adminDashboardSupportStatuses,
@@ -122,28 +122,26 @@ export const FiltersPanel = memo(function FiltersPanel({
         gap: `${row ? w(16) : h(14)}px`,
       }}
     >
-      <TextField
+      {/* The outlined input without the text field's form control: the control's filled state
+          changes with the first key after an empty field and re-renders the whole field with its
+          styles; with no label, nothing it draws depends on that state. */}
+      <OutlinedInput
         defaultValue={input.defaultValue}
         onChange={input.onChange}
         placeholder={texts.searchHint}
         size="small"
-        sx={{ width: row ? `${w(320)}px` : '100%', flexShrink: 0 }}
-        slotProps={{
-          htmlInput: {
-            enterKeyHint: 'search',
-            inputMode: 'search',
-            'aria-label': texts.searchHint,
-            onSelect: input.onSelect,
-          },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search />
-              </InputAdornment>
-            ),
-            sx: { borderRadius: `${r(12)}px` },
-          },
+        startAdornment={
+          <InputAdornment position="start">
+            <Search />
+          </InputAdornment>
+        }
+        inputProps={{
+          enterKeyHint: 'search',
+          inputMode: 'search',
+          'aria-label': texts.searchHint,
+          onSelect: input.onSelect,
         }}
+        sx={{ width: row ? `${w(320)}px` : '100%', flexShrink: 0, borderRadius: `${r(12)}px` }}
       />
       {chipsAndButton}
     </Box>
