@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumExecutable } from '@verdan/test-setup';
+import { lazyPdfEngineTables } from '../../apps/admin/src/lazyPdfEngineTables';
 
 /** Every timed figure is taken with the CPU slowed down this many times (a cheap phone). */
 export const CPU_SLOWDOWN = 4;
@@ -80,8 +81,9 @@ export async function buildAndServe(root: string): Promise<ServedPage> {
     // React's automatic JSX runtime, as the app builds it.
     oxc: { jsx: { runtime: 'automatic' as const } },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
-    // Module workers as the app builds them.
-    worker: { format: 'es' as const },
+    // The PDF engine and module workers as the app builds them.
+    plugins: [lazyPdfEngineTables()],
+    worker: { format: 'es' as const, plugins: () => [lazyPdfEngineTables()] },
   };
   await build(config);
   const server = await preview({ ...config, preview: { host: 'localhost', port: 0 } });

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromiumExecutable } from '@verdan/test-setup';
+import { lazyPdfEngineTables } from '../../apps/admin/src/lazyPdfEngineTables';
 import type { MarketReportBenchmarkRun } from './market-report-page/main';
 import { figure } from './benchKit';
 
@@ -22,8 +23,9 @@ export async function run(): Promise<void> {
       configFile: false,
       logLevel: 'error',
       build: { outDir, emptyOutDir: true, target: 'es2022' },
-      // The PDF worker as the app builds it.
-      worker: { format: 'es' },
+      // The PDF engine and its worker as the app builds them.
+      plugins: [lazyPdfEngineTables()],
+      worker: { format: 'es', plugins: () => [lazyPdfEngineTables()] },
     });
     const server = await preview({
       root,

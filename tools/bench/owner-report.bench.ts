@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromiumExecutable } from '@verdan/test-setup';
+import { lazyPdfEngineTables } from '../../apps/admin/src/lazyPdfEngineTables';
 import type { OwnerReportBenchmarkRun } from './owner-report-page/main';
 
 export async function run(): Promise<void> {
@@ -19,8 +20,9 @@ export async function run(): Promise<void> {
       configFile: false,
       logLevel: 'error',
       build: { outDir, emptyOutDir: true, target: 'es2022' },
-      // The PDF worker as the app builds it.
-      worker: { format: 'es' },
+      // The PDF engine and its worker as the app builds them.
+      plugins: [lazyPdfEngineTables()],
+      worker: { format: 'es', plugins: () => [lazyPdfEngineTables()] },
     });
     const server = await preview({
       root,

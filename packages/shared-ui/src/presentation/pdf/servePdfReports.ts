@@ -18,23 +18,33 @@ export function servedPdfReport<M>(report: PdfReportKind<M>, builder: PdfReportB
 /**
  * Builds, inside a worker, each report the page asks for, with the engine and the layout code
  * bundled into the worker: progress as it goes, then the bytes (moved, not copied) or the failure's
- * name and message. A warm-up runs the engine once on a small document (once per worker); it
- * answers nothing, and a failure of it is left to the report that follows to meet.
+ * name and message. A warm-up runs the engine once on a small document (once per worker, never
+ * after a report); it answers nothing, and a failure of it is left to the report that follows to meet.
  */
 export function servePdfReports(
   scope: PdfReportWorkerScope,
   reports: readonly [string, PdfReportBuilder<never>][],
   warmUp: (assets: PdfReportAssets) => Promise<unknown> = warmUpPdfEngine,
+  later: (run: () => void) => void = (run) => setTimeout(run, 0),
 ): void {
   const builders = new Map(reports);
-  let warmedUp = false;
+  let warmUpAsked = false;
+  let reportAsked = false;
   scope.addEventListener('message', (event) => {
     const request = event.data;
-    if ('warmUp' in request) {
-      if (warmedUp) return;
-      warmedUp = true;
-      void warmUp(request.warmUp).catch(() => undefined);
-    } else void serve(request);
+    if (!('warmUp' in request)) {
+      reportAsked = true;
+      void serve(request);
+      return;
+    }
+    if (warmUpAsked || reportAsked) return;
+    warmUpAsked = true;
+    // After the messages already waiting: a new worker gets a tap's warm-up and then its click's
+    // report while its script is still starting, and the report would wait for the warm-up. Built
+    // first, the report warms the engine up itself, and the warm-up has nothing left to do.
+    later(() => {
+      if (!reportAsked) void warmUp(request.warmUp).catch(() => undefined);
+    });
   });
 
   async function serve({ id, report, model }: Extract<PdfReportRequest, { id: number }>): Promise<void> {

@@ -1,0 +1,71 @@
+import type { Plugin } from 'vite';
+
+const ENGINE_BUILD = /[\\/]pdfmake[\\/]build[\\/]pdfmake\.js$/;
+
+/** One edit of the engine's browser build: the text, how often it stands there, what it becomes. */
+interface Edit {
+  readonly what: string;
+  readonly from: string;
+  readonly to: string;
+  readonly count: number;
+}
+
+// Work the engine's bundle does as it loads, for features no report uses: a new PDF worker spent
+// about 40 of its 110 ms of start-up on it before it could take a report. The brotli decoder
+// (WOFF2 fonts; ours are TrueType) unpacked its 120 KB dictionary, and the AES cipher (encrypted
+// documents) built its 64 K-entry tables. Each is made when first needed instead.
+const EDITS: readonly Edit[] = [
+  {
+    what: "the brotli dictionary's unpacking as the decoder loads",
+    from: '\ninit();\n\n;// ./node_modules/brotli/decompress.js',
+    to: '\n\n;// ./node_modules/brotli/decompress.js',
+    count: 1,
+  },
+  {
+    what: "the brotli dictionary's only reader",
+    from: '  for (i = 0; i < len; i++) {\n    dst[idx++] = dictionary[word + i];',
+    to: '  if (!dictionary) init();\n  for (i = 0; i < len; i++) {\n    dst[idx++] = dictionary[word + i];',
+    count: 1,
+  },
+  {
+    what: "the AES encryption tables' making",
+    from: 'const tableEncoding = genTtable(sbox, s => mul(s, 3) << 24 | s << 16 | s << 8 | mul(s, 2));',
+    to: 'let tableEncodingMade;\nconst tableEncoding = () => (tableEncodingMade ??= genTtable(sbox, s => mul(s, 3) << 24 | s << 16 | s << 8 | mul(s, 2)));',
+    count: 1,
+  },
+  {
+    what: "the AES decryption tables' making",
+    from: 'const tableDecoding = genTtable(invSbox, s => mul(s, 11) << 24 | mul(s, 13) << 16 | mul(s, 9) << 8 | mul(s, 14));',
+    to: 'let tableDecodingMade;\nconst tableDecoding = () => (tableDecodingMade ??= genTtable(invSbox, s => mul(s, 11) << 24 | mul(s, 13) << 16 | mul(s, 9) << 8 | mul(s, 14)));',
+    count: 1,
+  },
+  { what: "the AES encryption tables' readers", from: '} = tableEncoding;', to: '} = tableEncoding();', count: 3 },
+  { what: "the AES decryption tables' readers", from: '} = tableDecoding;', to: '} = tableDecoding();', count: 2 },
+];
+
+/**
+ * The engine's browser build with that work left for first use. Fails on a build that no longer
+ * holds a piece exactly as expected (another engine version): it is then to be looked at again.
+ */
+export function withLazyPdfEngineTables(code: string): string {
+  let edited = code;
+  for (const edit of EDITS) {
+    const parts = edited.split(edit.from);
+    if (parts.length - 1 !== edit.count)
+      throw new Error(`The PDF engine's build no longer holds ${edit.what} as expected (${parts.length - 1} times, not ${edit.count}).`);
+    edited = parts.join(edit.to);
+  }
+  return edited;
+}
+
+/** The build step for the app and its PDF worker (and the benchmarks, which build them alike). */
+export function lazyPdfEngineTables(): Plugin {
+  return {
+    name: 'verdan-lazy-pdf-engine-tables',
+    apply: 'build',
+    transform(code, id) {
+      if (!ENGINE_BUILD.test(id)) return null;
+      return { code: withLazyPdfEngineTables(code), map: null };
+    },
+  };
+}
