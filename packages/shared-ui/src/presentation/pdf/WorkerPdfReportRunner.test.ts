@@ -153,6 +153,33 @@ describe('WorkerPdfReportRunner', () => {
     expect(workers[0]!.warmedUpWith).toEqual([]);
   });
 
+  it('gives the click a quarter second before the warm-up: an export asked for by then (a tap) has none ahead of it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The messages between page and worker are real; only the timers are ours.
+    const settle = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    const tapped = workerRunner();
+    tapped.runner.prepare(assets('tap'));
+    await settle(249);
+    const bytes = tapped.runner.build(textReport, { text: 'report' });
+    await settle(1_000);
+    await expect(bytes.then((built) => new TextDecoder().decode(built))).resolves.toBe('report');
+    expect(tapped.workers[0]!.warmedUpWith).toEqual([]);
+
+    const hovered = workerRunner();
+    hovered.runner.prepare(assets('hover'));
+    await settle(249);
+    expect(hovered.workers[0]!.warmedUpWith).toEqual([]);
+    await settle(1);
+    await vi.waitFor(async () => {
+      await settle(0);
+      expect(hovered.workers[0]!.warmedUpWith).toEqual(['hover']);
+    });
+  });
+
   it.each([
     ['a warm-up that fails inside the worker', () => assets('broken')],
     ['assets that cannot be read', () => () => Promise.reject(new TypeError('Failed to fetch'))],

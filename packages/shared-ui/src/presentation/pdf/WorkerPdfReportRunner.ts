@@ -18,6 +18,8 @@ export interface WorkerPdfReportRunnerOptions {
   readonly idleMs?: number;
   /** Whether the browser reports a connection; `navigator.onLine` unless given. */
   readonly online?: () => boolean;
+  /** How long after the sign of an export its warm-up waits for a click that would make it needless; 250 ms. */
+  readonly warmUpDelayMs?: number;
 }
 
 interface Job {
@@ -36,6 +38,7 @@ export class WorkerPdfReportRunner implements PdfReportRunner {
   readonly #createWorker: () => PdfReportWorker;
   readonly #idleMs: number;
   readonly #online: () => boolean;
+  readonly #warmUpDelayMs: number;
   readonly #jobs = new Map<number, Job>();
   #worker: PdfReportWorker | undefined;
   /** The worker the engine's warm-up was asked of (one per worker). */
@@ -47,6 +50,7 @@ export class WorkerPdfReportRunner implements PdfReportRunner {
     this.#createWorker = options.createWorker;
     this.#idleMs = options.idleMs ?? 15_000;
     this.#online = options.online ?? (() => navigator.onLine);
+    this.#warmUpDelayMs = options.warmUpDelayMs ?? 250;
   }
 
   /** Whether a worker is running (between an export and the end of its idle time). */
@@ -65,10 +69,12 @@ export class WorkerPdfReportRunner implements PdfReportRunner {
     if (!assets || this.#warming === worker) return;
     this.#warming = worker;
     const nextId = this.#nextId;
-    assets().then(
-      (warmUp) => {
-        // An export asked for meanwhile (a tap: the click came right after the press) warms the
-        // engine up itself: a warm-up ahead of it would only hold it up.
+    // A tap's click comes within a quarter of a second of the press: the warm-up waits for it.
+    const due = new Promise((resolve) => setTimeout(resolve, this.#warmUpDelayMs));
+    Promise.all([assets(), due]).then(
+      ([warmUp]) => {
+        // An export asked for meanwhile warms the engine up itself: a warm-up ahead of it would
+        // only hold it up.
         if (this.#worker === worker && this.#nextId === nextId) worker.postMessage({ warmUp });
       },
       () => undefined,
