@@ -99,7 +99,9 @@ export class AdminDashboardPage {
   /** Scrolls the list until the farmer's row is drawn, then brings it into view. */
   async revealRow(farmerId: string): Promise<Locator> {
     const row = this.row(farmerId);
-    let more = await this.scrollList('top');
+    // A list already at its top does not move there, yet its rows below may still be undrawn.
+    await this.scrollList('top');
+    let more = true;
     while ((await row.count()) === 0 && more) more = await this.scrollList('down');
     await row.scrollIntoViewIfNeeded();
     return row;
