@@ -96,13 +96,19 @@ export class AdminDashboardPage {
     return ids;
   }
 
-  /** Scrolls the list until the farmer's row is drawn, then brings it into view. */
+  /**
+   * Scrolls the list from its top until the farmer's row is drawn, then brings it into view. A list
+   * that is drawn again meanwhile (the dashboard reloads when it is shown again) is scrolled again.
+   */
   async revealRow(farmerId: string): Promise<Locator> {
     const row = this.row(farmerId);
-    // A list already at its top does not move there, yet its rows below may still be undrawn.
-    await this.scrollList('top');
-    let more = true;
-    while ((await row.count()) === 0 && more) more = await this.scrollList('down');
+    await expect(async () => {
+      // A list already at its top does not move there, yet its rows below may still be undrawn.
+      await this.scrollList('top');
+      let more = true;
+      while ((await row.count()) === 0 && more) more = await this.scrollList('down');
+      expect(await row.count()).toBe(1);
+    }).toPass({ timeout: 10_000 });
     await row.scrollIntoViewIfNeeded();
     return row;
   }
