@@ -5,7 +5,11 @@
 // rows painted), and a keystroke in the search field (from its keydown to the paint after the
 // list changed, timed in the page) at 1,000, 5,000 and 20,000 farmers. Typing only: the field is
 // cleared between pairs of keys, untimed. The paint is timed by a user-blocking task after the
-// frame, each key held until then (see pageTiming and typeKeys).
+// frame, each key held until then (see pageTiming and typePair). Where a figure is a ratio to the
+// grid, the two run in turn (an open after each start; the grid's keys typed just before and just
+// after the dashboard's, its figure the median of both), and every build is made before the first
+// measure: the host's speed drifts within minutes, and a ratio of figures taken minutes apart
+// measured the drift as well.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -61,76 +65,87 @@ async function openDashboard(page: Page): Promise<number> {
   })`);
 }
 
-/** Keydown to the paint after the first change under `target`, for every key of the pairs. */
-async function typeKeys(page: Page, field: Locator, target: string, cleared: () => Promise<void>): Promise<number[]> {
-  for (const pair of KEY_PAIRS) {
-    // Cleared by select-all and delete, untimed (no watcher is armed).
-    await field.focus();
-    await page.keyboard.press('ControlOrMeta+a');
-    await page.keyboard.press('Delete');
-    await cleared();
-    for (const key of pair) {
-      const before = await page.evaluate<number>('(window.benchKeystrokes ?? []).length');
-      await page.evaluate(`window.benchWatchKeystroke(() => ${target})`);
-      // The key is held as a hand holds it, its keyup after the paint: pressed, the driver sends
-      // the keyup with the keydown, and the page handles it before the measuring task.
-      await page.keyboard.down(key);
-      await page.waitForFunction((count) => (window as unknown as { benchKeystrokes: number[] }).benchKeystrokes.length > count, before);
-      await page.keyboard.up(key);
-    }
-  }
-  return page.evaluate<number[]>('window.benchKeystrokes');
+/** A page with a search field, ready for timed keys. */
+interface SearchPage {
+  readonly page: Page;
+  readonly field: Locator;
+  /** What the first change after a key is watched under. */
+  readonly target: string;
+  /** Resolves once the field's clearing has settled, untimed. */
+  cleared(): Promise<void>;
+  close(): Promise<void>;
 }
 
-async function dashboardKeystrokes(browser: Browser, origin: string, farmers: number): Promise<number[]> {
+/** Keydown to the paint after the first change under the page's target, for each key of `pair`. */
+async function typePair({ page, field, target, cleared }: SearchPage, pair: string): Promise<number[]> {
+  // Cleared by select-all and delete, untimed (no watcher is armed).
+  await field.focus();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Delete');
+  await cleared();
+  const before = await page.evaluate<number>('(window.benchKeystrokes ?? []).length');
+  for (const key of pair) {
+    const count = await page.evaluate<number>('(window.benchKeystrokes ?? []).length');
+    await page.evaluate(`window.benchWatchKeystroke(() => ${target})`);
+    // The key is held as a hand holds it, its keyup after the paint: pressed, the driver sends
+    // the keyup with the keydown, and the page handles it before the measuring task.
+    await page.keyboard.down(key);
+    await page.waitForFunction((known) => (window as unknown as { benchKeystrokes: number[] }).benchKeystrokes.length > known, count);
+    await page.keyboard.up(key);
+  }
+  return page.evaluate<number[]>(`window.benchKeystrokes.slice(${before})`);
+}
+
+async function typeAllPairs(search: SearchPage): Promise<number[]> {
+  const strokes: number[] = [];
+  for (const pair of KEY_PAIRS) strokes.push(...(await typePair(search, pair)));
+  return strokes;
+}
+
+async function dashboardSearch(browser: Browser, origin: string, farmers: number): Promise<SearchPage> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en' });
   const page = await context.newPage();
   await signIn(page, origin);
   await slowDown(context, page);
   await openDashboard(page);
-  const field = page.getByRole('textbox', { name: /Search by name|بحث بالاسم/ });
-  const list = `document.querySelector('[data-testid="dashboard-farmers"]').parentElement`;
-  const strokes = await typeKeys(page, field, list, () =>
-    page.locator(`[data-testid="dashboard-farmers"][data-farmer-count="${farmers}"]`).waitFor(),
-  );
+  return {
+    page,
+    field: page.getByRole('textbox', { name: /Search by name|بحث بالاسم/ }),
+    target: `document.querySelector('[data-testid="dashboard-farmers"]').parentElement`,
+    cleared: () => page.locator(`[data-testid="dashboard-farmers"][data-farmer-count="${farmers}"]`).waitFor(),
+    close: () => context.close(),
+  };
+}
+
+/** The dashboard's first open in a fresh context, from the click on its entry. */
+async function dashboardFirstOpen(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en' });
+  const page = await context.newPage();
+  await signIn(page, origin);
+  await slowDown(context, page);
+  const opened = await openDashboard(page);
   await context.close();
-  return strokes;
+  return opened;
 }
 
-async function dashboardFirstOpens(browser: Browser, origin: string): Promise<number[]> {
-  const opens: number[] = [];
-  for (let attempt = 0; attempt < OPENS; attempt++) {
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en' });
-    const page = await context.newPage();
-    await signIn(page, origin);
-    await slowDown(context, page);
-    opens.push(await openDashboard(page));
-    await context.close();
-  }
-  return opens;
+/** The grid's cold start: from navigation to its first rows painted, in a fresh context. */
+async function gridColdStart(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en' });
+  const page = await context.newPage();
+  await page.addInitScript(pageTiming);
+  await slowDown(context, page);
+  await page.goto(`${url}?rows=${OPEN_COUNT}`, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(() => document.querySelector('.MuiDataGrid-row') !== null, undefined, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  await handle.dispose();
+  const started = await page.evaluate<number>('window.benchAfterNextPaint()');
+  await context.close();
+  return started;
 }
 
-/** The grid's cold start: from navigation to its first rows painted, a fresh context each time. */
-async function gridColdStarts(browser: Browser, url: string): Promise<number[]> {
-  const starts: number[] = [];
-  for (let attempt = 0; attempt < OPENS; attempt++) {
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en' });
-    const page = await context.newPage();
-    await page.addInitScript(pageTiming);
-    await slowDown(context, page);
-    await page.goto(`${url}?rows=${OPEN_COUNT}`, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => document.querySelector('.MuiDataGrid-row') !== null, undefined, {
-      polling: 'raf',
-      timeout: 60_000,
-    });
-    await handle.dispose();
-    starts.push(await page.evaluate<number>('window.benchAfterNextPaint()'));
-    await context.close();
-  }
-  return starts;
-}
-
-async function gridKeystrokes(browser: Browser, url: string, rows: number): Promise<number[]> {
+async function gridSearch(browser: Browser, url: string, rows: number): Promise<SearchPage> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en' });
   const page = await context.newPage();
   await page.goto(`${url}?rows=${rows}`);
@@ -141,50 +156,68 @@ async function gridKeystrokes(browser: Browser, url: string, rows: number): Prom
   await page.getByRole('button', { name: /search/i }).first().click();
   const field = page.getByRole('searchbox').first();
   await field.waitFor();
-  const strokes = await typeKeys(page, field, `document.querySelector('.MuiDataGrid-main')`, async () => {
-    // The grid's rows settle after the cleared filter: two painted frames and a pause, untimed.
-    await field.evaluate((input: HTMLInputElement) => input.value === '' || Promise.reject(new Error('not cleared')));
-    await page.waitForTimeout(500);
-    await page.evaluate('window.benchAfterNextPaint().then(() => window.benchAfterNextPaint())');
-  });
-  await context.close();
-  return strokes;
+  return {
+    page,
+    field,
+    target: `document.querySelector('.MuiDataGrid-main')`,
+    cleared: async () => {
+      // The grid's rows settle after the cleared filter: two painted frames and a pause, untimed.
+      await field.evaluate((input: HTMLInputElement) => input.value === '' || Promise.reject(new Error('not cleared')));
+      await page.waitForTimeout(500);
+      await page.evaluate('window.benchAfterNextPaint().then(() => window.benchAfterNextPaint())');
+    },
+    close: () => context.close(),
+  };
 }
 
 export async function run(): Promise<void> {
   const grid = await buildAndServe(join(here, 'data-grid-page'));
+  const builds = COUNTS.map((farmers) => ({ farmers, outDir: buildApp(farmers) }));
+  const servers = await Promise.all(builds.map(({ outDir }) => startApiDouble({ staticDir: outDir })));
+  const origin = (farmers: number) => servers[COUNTS.indexOf(farmers as (typeof COUNTS)[number])]!.origin;
   const browser = await launchChromium();
   try {
-    const gridStarts = await gridColdStarts(browser, grid.url);
-    const gridStrokes = await gridKeystrokes(browser, grid.url, OPEN_COUNT);
+    const gridStarts: number[] = [];
+    const opens: number[] = [];
+    for (let attempt = 0; attempt < OPENS; attempt++) {
+      gridStarts.push(await gridColdStart(browser, grid.url));
+      opens.push(await dashboardFirstOpen(browser, origin(OPEN_COUNT)));
+    }
+    // One page at a time: a page left open beside the one typed in is not part of what is timed.
+    const typed = async (open: () => Promise<SearchPage>) => {
+      const search = await open();
+      const strokes = await typeAllPairs(search);
+      await search.close();
+      return strokes;
+    };
+    const gridStrokes = await typed(() => gridSearch(browser, grid.url, OPEN_COUNT));
+    const strokesByCount = new Map<number, number[]>();
+    strokesByCount.set(OPEN_COUNT, await typed(() => dashboardSearch(browser, origin(OPEN_COUNT), OPEN_COUNT)));
+    gridStrokes.push(...(await typed(() => gridSearch(browser, grid.url, OPEN_COUNT))));
+    for (const farmers of COUNTS) {
+      if (farmers !== OPEN_COUNT) strokesByCount.set(farmers, await typed(() => dashboardSearch(browser, origin(farmers), farmers)));
+    }
+
     console.warn(
       `data grid, ${OPEN_COUNT} rows: cold start to rows painted median ${Math.round(median(gridStarts))} ms (runs ${rounded(gridStarts)}); ` +
         `keystroke median ${Math.round(median(gridStrokes))} ms (runs ${rounded(gridStrokes)})`,
     );
+    console.warn(`dashboard, ${OPEN_COUNT} farmers: cold first open median ${Math.round(median(opens))} ms (runs ${rounded(opens)})`);
+    figure(`dashboard cold first open / data grid cold start, ${OPEN_COUNT} farmers`, median(opens) / median(gridStarts), 'x', 0.6);
     for (const farmers of COUNTS) {
-      const outDir = buildApp(farmers);
-      const server = await startApiDouble({ staticDir: outDir });
-      try {
-        if (farmers === OPEN_COUNT) {
-          const opens = await dashboardFirstOpens(browser, server.origin);
-          console.warn(`dashboard, ${farmers} farmers: cold first open median ${Math.round(median(opens))} ms (runs ${rounded(opens)})`);
-          figure(`dashboard cold first open / data grid cold start, ${farmers} farmers`, median(opens) / median(gridStarts), 'x', 0.6);
-        }
-        const strokes = await dashboardKeystrokes(browser, server.origin, farmers);
-        const keystroke = median(strokes);
-        console.warn(`dashboard, ${farmers} farmers: keystroke median ${Math.round(keystroke)} ms (runs ${rounded(strokes)})`);
-        const target = KEYSTROKE_TARGETS[farmers];
-        if (target !== undefined) figure(`dashboard keystroke, ${farmers} farmers`, keystroke, 'ms', target);
-        if (farmers === OPEN_COUNT) {
-          figure(`dashboard keystroke / data grid keystroke, ${farmers} farmers`, keystroke / median(gridStrokes), 'x', 0.15);
-        }
-      } finally {
-        await server.close();
-        rmSync(outDir, { recursive: true, force: true });
+      const strokes = strokesByCount.get(farmers)!;
+      const keystroke = median(strokes);
+      console.warn(`dashboard, ${farmers} farmers: keystroke median ${Math.round(keystroke)} ms (runs ${rounded(strokes)})`);
+      const target = KEYSTROKE_TARGETS[farmers];
+      if (target !== undefined) figure(`dashboard keystroke, ${farmers} farmers`, keystroke, 'ms', target);
+      if (farmers === OPEN_COUNT) {
+        figure(`dashboard keystroke / data grid keystroke, ${farmers} farmers`, keystroke / median(gridStrokes), 'x', 0.15);
       }
     }
   } finally {
     await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+    for (const { outDir } of builds) rmSync(outDir, { recursive: true, force: true });
     await grid.close();
   }
 }
