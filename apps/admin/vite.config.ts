@@ -10,7 +10,7 @@ import {
   type AppBuildVariables,
 } from './src/appSettings';
 import { contentSecurityPolicy } from './src/contentSecurityPolicy';
-import { lazyPdfEngineTables } from './src/lazyPdfEngineTables';
+import { pdfEngineEdits } from './src/pdfEngineEdits';
 import { qrDecoderWorkerAsset } from './src/qrDecoderWorkerAsset';
 import type * as BuildSettingsRules from './src/validateAdminBuildSettings';
 
@@ -108,7 +108,7 @@ export default defineConfig(async ({ mode }) => {
       react(),
       contentSecurityPolicyTag(env),
       compileEntryEagerly(),
-      lazyPdfEngineTables(),
+      pdfEngineEdits(),
       qrDecoderWorkerAsset(),
       ...(mode === 'gallery'
         ? []
@@ -176,7 +176,7 @@ export default defineConfig(async ({ mode }) => {
           ]),
     ],
     // The PDF worker is a module worker of its own file (script-src 'self' allows it; no blob: URL).
-    worker: { format: 'es' as const, plugins: () => [lazyPdfEngineTables()] },
+    worker: { format: 'es' as const, plugins: () => [pdfEngineEdits()] },
     build: {
       target: 'es2022',
       // Fonts stay files: inlined, the small subsets of scripts the app never shows would ride in

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { chromiumExecutable } from '@verdan/test-setup';
-import { lazyPdfEngineTables } from '../../apps/admin/src/lazyPdfEngineTables';
+import { pdfEngineEdits } from '../../apps/admin/src/pdfEngineEdits';
 
 /** Every timed figure is taken with the CPU slowed down this many times (a cheap phone). */
 export const CPU_SLOWDOWN = 4;
@@ -82,8 +82,8 @@ export async function buildAndServe(root: string): Promise<ServedPage> {
     oxc: { jsx: { runtime: 'automatic' as const } },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
     // The PDF engine and module workers as the app builds them.
-    plugins: [lazyPdfEngineTables()],
-    worker: { format: 'es' as const, plugins: () => [lazyPdfEngineTables()] },
+    plugins: [pdfEngineEdits()],
+    worker: { format: 'es' as const, plugins: () => [pdfEngineEdits()] },
   };
   await build(config);
   const server = await preview({ ...config, preview: { host: 'localhost', port: 0 } });

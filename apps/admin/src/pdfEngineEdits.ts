@@ -14,7 +14,7 @@ interface Edit {
 // about 40 of its 110 ms of start-up on it before it could take a report. The brotli decoder
 // (WOFF2 fonts; ours are TrueType) unpacked its 120 KB dictionary, and the AES cipher (encrypted
 // documents) built its 64 K-entry tables. Each is made when first needed instead.
-const EDITS: readonly Edit[] = [
+const LAZY_TABLES: readonly Edit[] = [
   {
     what: "the brotli dictionary's unpacking as the decoder loads",
     from: '\ninit();\n\n;// ./node_modules/brotli/decompress.js',
@@ -43,11 +43,56 @@ const EDITS: readonly Edit[] = [
   { what: "the AES decryption tables' readers", from: '} = tableDecoding;', to: '} = tableDecoding();', count: 2 },
 ];
 
+// A page's drawing is written to its stream an operator at a time, and each write became a byte
+// array of its own: about 740,000 of them for the 1,000-farmer report in Arabic, each allocated,
+// filled a character at a time and copied again into the stream's bytes at its end. The strings
+// are kept and turned into bytes once, at the stream's end. A written string's length is its byte
+// length (one byte a character, as before), so the stream's lengths are counted as they were.
+const STREAM_WRITES: readonly Edit[] = [
+  {
+    what: "a stream's write of a string",
+    from: "    if (!(chunk instanceof Uint8Array)) {\n      chunk = fromBinaryString(chunk + '\\n');\n    }\n    this.uncompressedLength += chunk.length;",
+    to: "    if (!(chunk instanceof Uint8Array)) {\n      chunk = chunk + '\\n';\n    }\n    this.uncompressedLength += chunk.length;",
+    count: 1,
+  },
+  {
+    what: "a stream's bytes made at its end",
+    from: '      this.buffer = pdfkit_browser_concat(this.buffer);',
+    to: '      this.buffer = pdfkit_browser_concat(verdanStreamBytes(this.buffer));',
+    count: 1,
+  },
+  {
+    what: "the stream's class",
+    from: 'class PDFReference extends PDFAbstractReference {',
+    to: [
+      '// The writes of a stream as byte arrays: each run of written strings as one.',
+      'function verdanStreamBytes(writes) {',
+      '  const parts = [];',
+      '  let strings = [];',
+      '  for (const write of writes) {',
+      "    if (typeof write !== 'string') {",
+      "      if (strings.length > 0) parts.push(fromBinaryString(strings.join('')));",
+      '      strings = [];',
+      '      parts.push(write);',
+      '    } else strings.push(write);',
+      '  }',
+      "  if (strings.length > 0) parts.push(fromBinaryString(strings.join('')));",
+      '  return parts;',
+      '}',
+      'class PDFReference extends PDFAbstractReference {',
+    ].join('\n'),
+    count: 1,
+  },
+];
+
+const EDITS: readonly Edit[] = [...LAZY_TABLES, ...STREAM_WRITES];
+
 /**
- * The engine's browser build with that work left for first use. Fails on a build that no longer
- * holds a piece exactly as expected (another engine version): it is then to be looked at again.
+ * The engine's browser build with that load-time work left for first use and its streams' writes
+ * kept as strings. Fails on a build that no longer holds a piece exactly as expected (another
+ * engine version): it is then to be looked at again.
  */
-export function withLazyPdfEngineTables(code: string): string {
+export function withPdfEngineEdits(code: string): string {
   let edited = code;
   for (const edit of EDITS) {
     const parts = edited.split(edit.from);
@@ -59,13 +104,13 @@ export function withLazyPdfEngineTables(code: string): string {
 }
 
 /** The build step for the app and its PDF worker (and the benchmarks, which build them alike). */
-export function lazyPdfEngineTables(): Plugin {
+export function pdfEngineEdits(): Plugin {
   return {
-    name: 'verdan-lazy-pdf-engine-tables',
+    name: 'verdan-pdf-engine-edits',
     apply: 'build',
     transform(code, id) {
       if (!ENGINE_BUILD.test(id)) return null;
-      return { code: withLazyPdfEngineTables(code), map: null };
+      return { code: withPdfEngineEdits(code), map: null };
     },
   };
 }
