@@ -85,12 +85,49 @@ const STREAM_WRITES: readonly Edit[] = [
   },
 ];
 
-const EDITS: readonly Edit[] = [...LAZY_TABLES, ...STREAM_WRITES];
+// Each fill and stroke colour was parsed from its hex text again and its components printed again,
+// about 73,000 times in the 1,000-farmer report in Arabic, for a handful of colours. A hex colour's
+// components and their text are made once and kept (colours are the same in every document).
+const HEX_COLOURS: readonly Edit[] = [
+  {
+    what: "a colour's parsing as it is set",
+    from: "    color = this._normalizeColor(color);\n    if (!color) {\n      return false;\n    }\n    const op = stroke ? 'SCN' : 'scn';",
+    to: "    const hex = typeof color === 'string' && color.charAt(0) === '#' ? verdanHexColour(this, color) : undefined;\n    color = hex ? hex.components : this._normalizeColor(color);\n    if (!color) {\n      return false;\n    }\n    const op = stroke ? 'SCN' : 'scn';",
+    count: 1,
+  },
+  {
+    what: "a colour's components as they are written",
+    from: "      this.addContent(`${color.join(' ')} ${op}`);",
+    to: "      this.addContent(`${hex ? hex.text : color.join(' ')} ${op}`);",
+    count: 1,
+  },
+  {
+    what: "the class of the engine's objects",
+    from: 'class PDFAbstractReference {',
+    to: [
+      '// Hex colours as the engine sets them: their components, and those as written.',
+      'const verdanHexColours = new Map();',
+      'function verdanHexColour(document, colour) {',
+      '  let made = verdanHexColours.get(colour);',
+      '  if (made === undefined) {',
+      '    const components = document._normalizeColor(colour);',
+      "    made = components ? { components, text: components.join(' ') } : null;",
+      '    verdanHexColours.set(colour, made);',
+      '  }',
+      '  return made ?? undefined;',
+      '}',
+      'class PDFAbstractReference {',
+    ].join('\n'),
+    count: 1,
+  },
+];
+
+const EDITS: readonly Edit[] = [...LAZY_TABLES, ...STREAM_WRITES, ...HEX_COLOURS];
 
 /**
- * The engine's browser build with that load-time work left for first use and its streams' writes
- * kept as strings. Fails on a build that no longer holds a piece exactly as expected (another
- * engine version): it is then to be looked at again.
+ * The engine's browser build with that load-time work left for first use, its streams' writes
+ * kept as strings and its hex colours made once. Fails on a build that no longer holds a piece
+ * exactly as expected (another engine version): it is then to be looked at again.
  */
 export function withPdfEngineEdits(code: string): string {
   let edited = code;
