@@ -46,13 +46,14 @@ const LAZY_TABLES: readonly Edit[] = [
 // A page's drawing is written to its stream an operator at a time, and each write became a byte
 // array of its own: about 740,000 of them for the 1,000-farmer report in Arabic, each allocated,
 // filled a character at a time and copied again into the stream's bytes at its end. The strings
-// are kept and turned into bytes once, at the stream's end. A written string's length is its byte
-// length (one byte a character, as before), so the stream's lengths are counted as they were.
+// are kept as written and turned into bytes once, at the stream's end, each with the line end the
+// engine adds. A written string's length is its byte length (one byte a character, as before), so
+// the stream's lengths are counted as they were.
 const STREAM_WRITES: readonly Edit[] = [
   {
     what: "a stream's write of a string",
-    from: "    if (!(chunk instanceof Uint8Array)) {\n      chunk = fromBinaryString(chunk + '\\n');\n    }\n    this.uncompressedLength += chunk.length;",
-    to: "    if (!(chunk instanceof Uint8Array)) {\n      chunk = chunk + '\\n';\n    }\n    this.uncompressedLength += chunk.length;",
+    from: "    if (!(chunk instanceof Uint8Array)) {\n      chunk = fromBinaryString(chunk + '\\n');\n    }\n    this.uncompressedLength += chunk.length;\n    if (this.data.Length == null) {\n      this.data.Length = 0;\n    }\n    this.buffer.push(chunk);\n    this.data.Length += chunk.length;",
+    to: "    if (!(chunk instanceof Uint8Array) && typeof chunk !== 'string') {\n      chunk = chunk + '';\n    }\n    const length = typeof chunk === 'string' ? chunk.length + 1 : chunk.length;\n    this.uncompressedLength += length;\n    if (this.data.Length == null) {\n      this.data.Length = 0;\n    }\n    this.buffer.push(chunk);\n    this.data.Length += length;",
     count: 1,
   },
   {
@@ -66,18 +67,34 @@ const STREAM_WRITES: readonly Edit[] = [
     from: 'class PDFReference extends PDFAbstractReference {',
     to: [
       '// The writes of a stream as byte arrays: each run of written strings as one.',
+      'const verdanEncoder = new TextEncoder();',
       'function verdanStreamBytes(writes) {',
       '  const parts = [];',
       '  let strings = [];',
       '  for (const write of writes) {',
       "    if (typeof write !== 'string') {",
-      "      if (strings.length > 0) parts.push(fromBinaryString(strings.join('')));",
+      '      if (strings.length > 0) parts.push(verdanStringBytes(strings));',
       '      strings = [];',
       '      parts.push(write);',
       '    } else strings.push(write);',
       '  }',
-      "  if (strings.length > 0) parts.push(fromBinaryString(strings.join('')));",
+      '  if (strings.length > 0) parts.push(verdanStringBytes(strings));',
       '  return parts;',
+      '}',
+      '// Joined a few thousand at a time (one join of a whole page is slower), and copied by the',
+      '// platform where they are ASCII (its bytes are then those of fromBinaryString).',
+      'function verdanStringBytes(strings) {',
+      '  let length = strings.length;',
+      '  for (const string of strings) length += string.length;',
+      '  const bytes = new Uint8Array(length);',
+      '  let at = 0;',
+      '  for (let start = 0; start < strings.length; start += 4096) {',
+      "    const text = `${strings.slice(start, start + 4096).join('\\n')}\\n`;",
+      '    const { read, written } = verdanEncoder.encodeInto(text, bytes.subarray(at, at + text.length));',
+      '    if (read !== text.length || written !== text.length) bytes.set(fromBinaryString(text), at);',
+      '    at += text.length;',
+      '  }',
+      '  return bytes;',
       '}',
       'class PDFReference extends PDFAbstractReference {',
     ].join('\n'),
