@@ -26,7 +26,7 @@ interface Visit {
   readonly pageScripts: number;
   /** Gzipped bytes of every response of the visit, the service worker's included. */
   readonly everything: number;
-  readonly precache?: { readonly files: number; readonly bytes: number };
+  readonly precache?: { readonly files: number; readonly bytes: number; readonly gzipBytes: number };
 }
 
 async function visit(browser: Browser, url: string, viewport: (typeof VIEWPORTS)[number], withWorker: boolean): Promise<Visit> {
@@ -59,15 +59,19 @@ async function visit(browser: Browser, url: string, viewport: (typeof VIEWPORTS)
     precache = await page.evaluate(async () => {
       let files = 0;
       let bytes = 0;
+      let gzipBytes = 0;
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
         for (const request of await cache.keys()) {
-          const response = await cache.match(request);
+          const body = await (await cache.match(request))!.blob();
           files += 1;
-          bytes += response ? (await response.arrayBuffer()).byteLength : 0;
+          bytes += body.size;
+          // About what a phone downloads to fill it: scripts and styles travel gzipped (fonts and
+          // images are compressed already, and gzip leaves them about their size).
+          gzipBytes += (await new Response(body.stream().pipeThrough(new CompressionStream('gzip'))).blob()).size;
         }
       }
-      return { files, bytes };
+      return { files, bytes, gzipBytes };
     });
   }
   await page.waitForLoadState('networkidle');
@@ -121,7 +125,8 @@ export async function run(): Promise<void> {
         `first visit at ${size}, everything downloaded (the service worker's too): ${(first.everything / 1024).toFixed(1)} KB gz`,
       );
       if (viewport === VIEWPORTS[0] && first.precache) {
-        figure('precache held by the service worker', first.precache.bytes / 1024, 'KB', 1024, `${first.precache.files} files, uncompressed`);
+        const { files, bytes, gzipBytes } = first.precache;
+        figure('precache held by the service worker', bytes / 1024, 'KB', 1024, `${files} files, uncompressed; ${(gzipBytes / 1024).toFixed(1)} KB gzipped`);
       }
     }
   } finally {
