@@ -84,7 +84,7 @@ const STREAM_WRITES: readonly Edit[] = [
       '// Joined a few thousand at a time (one join of a whole page is slower), and copied by the',
       '// platform where they are ASCII (its bytes are then those of fromBinaryString).',
       'function verdanStringBytes(strings) {',
-      '  let length = strings.length;',
+      '  let length = strings.length; // a line end each',
       '  for (const string of strings) length += string.length;',
       '  const bytes = new Uint8Array(length);',
       '  let at = 0;',
