@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pdfInfo, pdfPageTexts } from '@verdan/shared-ui/test/pdfTools';
 import { afterAll, describe, expect, it } from 'vitest';
 import { withPdfEngineEdits } from './pdfEngineEdits';
 
@@ -40,30 +40,18 @@ function font(file: string): Record<string, Uint8Array> {
   return { normal: bytes, bold: bytes, italics: bytes, bolditalics: bytes };
 }
 
-/** The text poppler reads back, with the user password of an encrypted document. */
-function readBack(bytes: Uint8Array, password?: string): { text: string; info: string } {
-  const path = join(scratch, `document-${Math.random().toString(36).slice(2)}.pdf`);
-  writeFileSync(path, bytes);
-  const withPassword = password ? ['-upw', password] : [];
-  return {
-    text: execFileSync('pdftotext', [...withPassword, path, '-'], { encoding: 'utf8' }),
-    info: execFileSync('pdfinfo', [...withPassword, path], { encoding: 'utf8' }),
-  };
-}
-
 describe('the PDF engine as the app bundles it', () => {
   it.each([
     // fontkit unpacks a WOFF2 font with the brotli decoder, whose dictionary these fonts use.
-    ['a WOFF2 font (the brotli dictionary)', {}, undefined, /Encrypted:\s+no/],
+    ['a WOFF2 font (the brotli dictionary)', {}, undefined, /^no/],
     ['an AES-256 encrypted document (the cipher tables)', { userPassword: 'sesame', ownerPassword: 'owner', version: '1.7ext3' }, 'sesame', /AES-256/],
-  ])('still writes %s', async (_name, options, password, infoLine) => {
+  ])('still writes %s', async (_name, options, password, encryption) => {
     const engine = editedEngine();
     engine.setUrlAccessPolicy(() => false);
     engine.setFonts({ Woff: font('manrope-latin-400-normal.woff2') });
     const bytes = await engine.createPdf({ content: ['Verdan field report'], defaultStyle: { font: 'Woff' }, ...options }).getBuffer();
-    const { text, info } = readBack(bytes, password);
-    expect(text).toContain('Verdan field report');
-    expect(info).toMatch(infoLine);
+    expect(pdfPageTexts(bytes, password).join('\n')).toContain('Verdan field report');
+    expect(pdfInfo(bytes, password).Encrypted).toMatch(encryption);
   });
 
   it('refuses a build that no longer holds a piece as expected, naming it', () => {
@@ -103,7 +91,7 @@ describe('the PDF engine as the app bundles it', () => {
       return engine.createPdf(definition()).getBuffer();
     };
     const [published, edited] = [await written(publishedEngine()), await written(editedEngine())];
-    expect(readBack(edited).info).toMatch(/Pages:\s+[3-9]/);
+    expect(pdfInfo(edited).Pages).toMatch(/^[3-9]$/);
     expect(Buffer.from(edited).equals(Buffer.from(published))).toBe(true);
   });
 });

@@ -16,10 +16,13 @@ function withPdfFile<T>(bytes: Uint8Array, read: (path: string) => T): T {
   }
 }
 
+// An encrypted document is opened with its user password.
+const withPassword = (password: string | undefined) => (password ? ['-upw', password] : []);
+
 /** The text of each page, in reading order as poppler extracts it, NFKC-normalised. */
-export function pdfPageTexts(bytes: Uint8Array): string[] {
+export function pdfPageTexts(bytes: Uint8Array, password?: string): string[] {
   const text = withPdfFile(bytes, (path) =>
-    execFileSync('pdftotext', ['-layout', '-enc', 'UTF-8', path, '-'], { encoding: 'utf8' }),
+    execFileSync('pdftotext', [...withPassword(password), '-layout', '-enc', 'UTF-8', path, '-'], { encoding: 'utf8' }),
   );
   // poppler marks right-to-left runs with embedding controls; they are not part of the text
   const pages = text
@@ -31,9 +34,9 @@ export function pdfPageTexts(bytes: Uint8Array): string[] {
 }
 
 /** The document information and page facts as poppler reports them ("Title", "Pages", "Page size"...). */
-export function pdfInfo(bytes: Uint8Array): Record<string, string> {
+export function pdfInfo(bytes: Uint8Array, password?: string): Record<string, string> {
   const text = withPdfFile(bytes, (path) =>
-    execFileSync('pdfinfo', ['-enc', 'UTF-8', path], { encoding: 'utf8' }),
+    execFileSync('pdfinfo', [...withPassword(password), '-enc', 'UTF-8', path], { encoding: 'utf8' }),
   );
   return Object.fromEntries(
     text
