@@ -29,7 +29,14 @@ interface Visit {
   readonly precache?: { readonly files: number; readonly bytes: number; readonly gzipBytes: number };
 }
 
-async function visit(browser: Browser, url: string, viewport: (typeof VIEWPORTS)[number], withWorker: boolean): Promise<Visit> {
+/** `readPrecache`: also reads what the worker's precache holds (one visit's figure is printed). */
+async function visit(
+  browser: Browser,
+  url: string,
+  viewport: (typeof VIEWPORTS)[number],
+  withWorker: boolean,
+  readPrecache = false,
+): Promise<Visit> {
   const context = await browser.newContext({ viewport, locale: 'ar' });
   const page = await context.newPage();
   const scripts = new Map<string, number>();
@@ -56,6 +63,8 @@ async function visit(browser: Browser, url: string, viewport: (typeof VIEWPORTS)
   if (withWorker) {
     // The first visit ends once the worker has installed (its precache filled) and is active.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  }
+  if (withWorker && readPrecache) {
     precache = await page.evaluate(async () => {
       let files = 0;
       let bytes = 0;
@@ -107,7 +116,7 @@ export async function run(): Promise<void> {
       // Alternately, so that a slow moment of the machine weighs on both.
       for (let attempt = 0; attempt < RUNS; attempt++) {
         floorVisits.push(await visit(browser, floor.url, viewport, false));
-        appVisits.push(await visit(browser, server.origin, viewport, true));
+        appVisits.push(await visit(browser, server.origin, viewport, true, viewport === VIEWPORTS[0] && attempt === 0));
       }
       const floorTime = median(floorVisits.map((entry) => entry.interactiveMs));
       const appTime = median(appVisits.map((entry) => entry.interactiveMs));
@@ -124,7 +133,7 @@ export async function run(): Promise<void> {
       console.warn(
         `first visit at ${size}, everything downloaded (the service worker's too): ${(first.everything / 1024).toFixed(1)} KB gz`,
       );
-      if (viewport === VIEWPORTS[0] && first.precache) {
+      if (first.precache) {
         const { files, bytes, gzipBytes } = first.precache;
         figure('precache held by the service worker', bytes / 1024, 'KB', 1024, `${files} files, uncompressed; ${(gzipBytes / 1024).toFixed(1)} KB gzipped`);
       }
