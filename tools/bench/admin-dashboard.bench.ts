@@ -9,7 +9,9 @@
 // grid, the two run in turn (an open after each start; the grid's keys typed just before and just
 // after the dashboard's, its figure the median of both), and every build is made before the first
 // measure: the host's speed drifts within minutes, and a ratio of figures taken minutes apart
-// measured the drift as well.
+// measured the drift as well. Beside the 5,000-farmer keystroke, the same keys typed into a plain
+// input put next to the search field (no handler of ours, the list unchanged) show what the
+// browser's own editing, layout and paint of this page take before any of our work.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -94,6 +96,38 @@ async function typePair({ page, field, target, cleared }: SearchPage, pair: stri
     await page.keyboard.up(key);
   }
   return page.evaluate<number[]>(`window.benchKeystrokes.slice(${before})`);
+}
+
+/**
+ * The keys typed into a plain input put beside the search field, in the same page: from each
+ * keydown to the paint after the frame that shows it.
+ */
+async function typePlainInput({ page, field }: SearchPage): Promise<number[]> {
+  await field.evaluate((input) => {
+    const plain = document.createElement('input');
+    plain.setAttribute('data-bench-plain', '');
+    plain.setAttribute('aria-label', 'plain');
+    input.closest('.MuiInputBase-root')!.after(plain);
+  });
+  const plain = page.locator('[data-bench-plain]');
+  const strokes: number[] = [];
+  for (const pair of KEY_PAIRS) {
+    await plain.focus();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Delete');
+    await page.evaluate('window.benchAfterNextPaint()');
+    for (const key of pair) {
+      // Armed before the key, and not awaited here (the page would wait for the key).
+      await page.evaluate(`void (window.benchPlainStroke = new Promise((resolve) => window.addEventListener('keydown', (event) => {
+        const downAt = event.timeStamp;
+        window.benchAfterFrame(() => resolve(performance.now() - downAt));
+      }, { capture: true, once: true })))`);
+      await page.keyboard.down(key);
+      strokes.push(await page.evaluate<number>('window.benchPlainStroke'));
+      await page.keyboard.up(key);
+    }
+  }
+  return strokes;
 }
 
 async function typeAllPairs(search: SearchPage): Promise<number[]> {
@@ -192,7 +226,10 @@ export async function run(): Promise<void> {
     };
     const gridStrokes = await typed(() => gridSearch(browser, grid.url, OPEN_COUNT));
     const strokesByCount = new Map<number, number[]>();
-    strokesByCount.set(OPEN_COUNT, await typed(() => dashboardSearch(browser, origin(OPEN_COUNT), OPEN_COUNT)));
+    const dashboard = await dashboardSearch(browser, origin(OPEN_COUNT), OPEN_COUNT);
+    strokesByCount.set(OPEN_COUNT, await typeAllPairs(dashboard));
+    const plainStrokes = await typePlainInput(dashboard);
+    await dashboard.close();
     gridStrokes.push(...(await typed(() => gridSearch(browser, grid.url, OPEN_COUNT))));
     for (const farmers of COUNTS) {
       if (farmers !== OPEN_COUNT) strokesByCount.set(farmers, await typed(() => dashboardSearch(browser, origin(farmers), farmers)));
@@ -212,6 +249,10 @@ export async function run(): Promise<void> {
       if (target !== undefined) figure(`dashboard keystroke, ${farmers} farmers`, keystroke, 'ms', target);
       if (farmers === OPEN_COUNT) {
         figure(`dashboard keystroke / data grid keystroke, ${farmers} farmers`, keystroke / median(gridStrokes), 'x', 0.15);
+        console.warn(
+          `dashboard, ${farmers} farmers: a plain input beside the search field (no target): keystroke median ` +
+            `${Math.round(median(plainStrokes))} ms (runs ${rounded(plainStrokes)})`,
+        );
       }
     }
   } finally {
