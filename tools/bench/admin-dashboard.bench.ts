@@ -71,15 +71,15 @@ async function openDashboard(page: Page): Promise<number> {
 interface SearchPage {
   readonly page: Page;
   readonly field: Locator;
-  /** What the first change after a key is watched under. */
-  readonly target: string;
+  /** An in-page statement that times the next key (see pageTiming). */
+  readonly watch: string;
   /** Resolves once the field's clearing has settled, untimed. */
   cleared(): Promise<void>;
   close(): Promise<void>;
 }
 
-/** Keydown to the paint after the first change under the page's target, for each key of `pair`. */
-async function typePair({ page, field, target, cleared }: SearchPage, pair: string): Promise<number[]> {
+/** Keydown to the paint the page's watch waits for, for each key of `pair`. */
+async function typePair({ page, field, watch, cleared }: SearchPage, pair: string): Promise<number[]> {
   // Cleared by select-all and delete, untimed (no watcher is armed).
   await field.focus();
   await page.keyboard.press('ControlOrMeta+a');
@@ -88,7 +88,7 @@ async function typePair({ page, field, target, cleared }: SearchPage, pair: stri
   const before = await page.evaluate<number>('(window.benchKeystrokes ?? []).length');
   for (const key of pair) {
     const count = await page.evaluate<number>('(window.benchKeystrokes ?? []).length');
-    await page.evaluate(`window.benchWatchKeystroke(() => ${target})`);
+    await page.evaluate(watch);
     // The key is held as a hand holds it, its keyup after the paint: pressed, the driver sends
     // the keyup with the keydown, and the page handles it before the measuring task.
     await page.keyboard.down(key);
@@ -98,36 +98,21 @@ async function typePair({ page, field, target, cleared }: SearchPage, pair: stri
   return page.evaluate<number[]>(`window.benchKeystrokes.slice(${before})`);
 }
 
-/**
- * The keys typed into a plain input put beside the search field, in the same page: from each
- * keydown to the paint after the frame that shows it.
- */
-async function typePlainInput({ page, field }: SearchPage): Promise<number[]> {
-  await field.evaluate((input) => {
+/** A plain input put beside the search field of `search`, in the same page: no handler of ours. */
+async function plainInputBeside(search: SearchPage): Promise<SearchPage> {
+  await search.field.evaluate((input) => {
     const plain = document.createElement('input');
     plain.setAttribute('data-bench-plain', '');
     plain.setAttribute('aria-label', 'plain');
     input.closest('.MuiInputBase-root')!.after(plain);
   });
-  const plain = page.locator('[data-bench-plain]');
-  const strokes: number[] = [];
-  for (const pair of KEY_PAIRS) {
-    await plain.focus();
-    await page.keyboard.press('ControlOrMeta+a');
-    await page.keyboard.press('Delete');
-    await page.evaluate('window.benchAfterNextPaint()');
-    for (const key of pair) {
-      // Armed before the key, and not awaited here (the page would wait for the key).
-      await page.evaluate(`void (window.benchPlainStroke = new Promise((resolve) => window.addEventListener('keydown', (event) => {
-        const downAt = event.timeStamp;
-        window.benchAfterFrame(() => resolve(performance.now() - downAt));
-      }, { capture: true, once: true })))`);
-      await page.keyboard.down(key);
-      strokes.push(await page.evaluate<number>('window.benchPlainStroke'));
-      await page.keyboard.up(key);
-    }
-  }
-  return strokes;
+  return {
+    page: search.page,
+    field: search.page.locator('[data-bench-plain]'),
+    watch: 'window.benchWatchKeyFrame()',
+    cleared: () => search.page.evaluate('window.benchAfterNextPaint()'),
+    close: search.close,
+  };
 }
 
 async function typeAllPairs(search: SearchPage): Promise<number[]> {
@@ -145,7 +130,7 @@ async function dashboardSearch(browser: Browser, origin: string, farmers: number
   return {
     page,
     field: page.getByRole('textbox', { name: /Search by name|بحث بالاسم/ }),
-    target: `document.querySelector('[data-testid="dashboard-farmers"]').parentElement`,
+    watch: `window.benchWatchKeystroke(() => document.querySelector('[data-testid="dashboard-farmers"]').parentElement)`,
     cleared: () => page.locator(`[data-testid="dashboard-farmers"][data-farmer-count="${farmers}"]`).waitFor(),
     close: () => context.close(),
   };
@@ -193,7 +178,7 @@ async function gridSearch(browser: Browser, url: string, rows: number): Promise<
   return {
     page,
     field,
-    target: `document.querySelector('.MuiDataGrid-main')`,
+    watch: `window.benchWatchKeystroke(() => document.querySelector('.MuiDataGrid-main'))`,
     cleared: async () => {
       // The grid's rows settle after the cleared filter: two painted frames and a pause, untimed.
       await field.evaluate((input: HTMLInputElement) => input.value === '' || Promise.reject(new Error('not cleared')));
@@ -228,7 +213,7 @@ export async function run(): Promise<void> {
     const strokesByCount = new Map<number, number[]>();
     const dashboard = await dashboardSearch(browser, origin(OPEN_COUNT), OPEN_COUNT);
     strokesByCount.set(OPEN_COUNT, await typeAllPairs(dashboard));
-    const plainStrokes = await typePlainInput(dashboard);
+    const plainStrokes = await typeAllPairs(await plainInputBeside(dashboard));
     await dashboard.close();
     gridStrokes.push(...(await typed(() => gridSearch(browser, grid.url, OPEN_COUNT))));
     for (const farmers of COUNTS) {

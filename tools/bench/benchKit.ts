@@ -124,4 +124,13 @@ window.benchWatchKeystroke = (target) => {
     observer.observe(target(), { childList: true, subtree: true, attributes: true, characterData: true });
   }, { capture: true, once: true });
 };
+window.benchWatchKeyFrame = () => {
+  // From the keydown to the paint after the frame that handles it (a plain field: its text is not
+  // in the DOM, so no change is observed).
+  window.benchKeystrokes ??= [];
+  window.addEventListener('keydown', (event) => {
+    const downAt = event.timeStamp;
+    window.benchAfterFrame(() => window.benchKeystrokes.push(performance.now() - downAt));
+  }, { capture: true, once: true });
+};
 `;
